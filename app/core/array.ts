@@ -190,7 +190,7 @@ export const array = {
 
 export type OptionLists = typeof array;
 
-/** Sort choices of the flight, train and bus sort screens. "Harga Termahal" has no dash, as shipped. */
+/** Sort choices of the flight, train and bus sort screens. "Harga Termahal" has no dash, unlike the others. */
 export const sort_list: readonly Readonly<SortOption>[] = [
   { title: 'Harga - Termurah', slug: 'price_asc' },
   { title: 'Harga Termahal', slug: 'price_dsc' },
