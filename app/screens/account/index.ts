@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../../core/screenTypes';
+
+/** The screens of this area, by route name. */
+export const accountScreens: ScreenMap = {};

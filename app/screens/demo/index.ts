@@ -1,0 +1,6 @@
+import type { ScreenMap } from '../../core/screenTypes';
+import { Kosong } from './Kosong';
+import { Test } from './Test';
+
+/** Demonstration screens: registered, opened by nothing in the app. */
+export const demoScreens: ScreenMap = { Test, Kosong };

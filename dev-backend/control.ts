@@ -1,0 +1,113 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { resetState } from './state';
+
+/** A scripted answer for one path, set by tests through the control path. */
+export type Rule = {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  /** Raw text served instead of the normal reply (an HTML page, broken JSON). */
+  body?: string;
+  contentType?: string;
+  /** Never answer. */
+  hang?: boolean;
+  /** Apply only when these body or query fields have these values. */
+  match?: Record<string, string>;
+  /** Apply this many times, then drop the rule. */
+  times?: number;
+};
+
+export type LogEntry = {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  rawBody: string;
+  contentType: string;
+};
+
+export const CONTROL = '/__control';
+
+export function createControl(app: FastifyInstance) {
+  let rules: Rule[] = [];
+  let log: LogEntry[] = [];
+  const hanging = new Set<() => void>();
+
+  const fieldsOf = (req: FastifyRequest): Record<string, unknown> => ({
+    ...((req.query as object) ?? {}),
+    ...(req.body && typeof req.body === 'object' ? (req.body as object) : {}),
+  });
+
+  const findRule = (req: FastifyRequest, path: string): Rule | undefined => {
+    const fields = fieldsOf(req);
+    return rules.find(
+      (r) =>
+        r.path === path &&
+        (!r.method || r.method.toUpperCase() === req.method) &&
+        (!r.match || Object.entries(r.match).every(([k, v]) => String(fields[k]) === v)),
+    );
+  };
+
+  app.post(`${CONTROL}/rules`, async (req) => {
+    const body = req.body as Rule | Rule[];
+    for (const rule of Array.isArray(body) ? body : [body]) {
+      if (!rule || typeof rule.path !== 'string') continue;
+      rules = rules.filter(
+        (r) => !(r.path === rule.path && r.method === rule.method && !r.match && !rule.match),
+      );
+      rules.push(rule);
+    }
+    return { ok: true, rules };
+  });
+  app.get(`${CONTROL}/log`, async () => log);
+  app.post(`${CONTROL}/reset`, async () => {
+    rules = [];
+    log = [];
+    releaseHanging();
+    resetState();
+    return { ok: true };
+  });
+
+  function releaseHanging() {
+    for (const release of hanging) release();
+    hanging.clear();
+  }
+
+  /** Logs every request and applies a matching rule; runs after the body is parsed. */
+  async function preHandler(req: FastifyRequest, reply: FastifyReply) {
+    const [path, search = ''] = req.url.split('?');
+    if (path.startsWith(CONTROL)) return;
+    log.push({
+      time: Date.now(),
+      method: req.method,
+      path,
+      query: Object.fromEntries(new URLSearchParams(search)),
+      body: req.body ?? null,
+      rawBody: (req as FastifyRequest & { rawBody?: string }).rawBody ?? '',
+      contentType: String(req.headers['content-type'] ?? ''),
+    });
+    const rule = findRule(req, path);
+    if (!rule) return;
+    if (rule.times !== undefined && --rule.times <= 0) rules = rules.filter((r) => r !== rule);
+    if (rule.hang) {
+      await new Promise<void>((resolve) => hanging.add(resolve));
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    }
+    if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.body !== undefined) {
+      return reply
+        .code(rule.status ?? 200)
+        .type(rule.contentType ?? 'text/html; charset=utf-8')
+        .send(rule.body);
+    }
+    if (rule.status !== undefined)
+      return reply.code(rule.status).send({ error: 'scripted', status: rule.status });
+  }
+
+  return { preHandler, releaseHanging, logEntries: () => log };
+}

@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+
+export const BACKEND = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT || 4010}`;
+
+/** Clears dev-backend's rules, log and stored bookings. */
+export async function resetBackend(): Promise<void> {
+  await fetch(`${BACKEND}/__control/reset`, { method: 'POST' });
+}
+
+export type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  return (await fetch(`${BACKEND}/__control/log`)).json() as Promise<LoggedRequest[]>;
+}
+
+/** Keeps a screenshot of what the user sees as a build artifact. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}

@@ -1,0 +1,5 @@
+// Settings the app reads at build time; Jest sees them at run time instead.
+const { devEnv } = require('../scripts/dev-env');
+for (const [k, v] of Object.entries(devEnv({ port: Number(process.env.DEV_BACKEND_PORT || 4010) }))) {
+  if (process.env[k] === undefined) process.env[k] = v;
+}
