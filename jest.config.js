@@ -1,6 +1,7 @@
 /** Jest for the app (jsdom-free React Native preset) and dev-backend. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/env.js',
   setupFiles: ['<rootDir>/test/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { MOUNTS } from './config';
 import { createControl } from './control';
 import { registerGateway } from './gateway';
-import { services } from './services';
+import { loadServices } from './services';
 
 export type DevBackend = { app: FastifyInstance; url: string; port: number; close: () => Promise<void> };
 
@@ -71,7 +71,7 @@ export async function buildApp(): Promise<FastifyInstance> {
 
   registerGateway(app);
 
-  for (const service of services) {
+  for (const service of loadServices()) {
     await app.register(async (scoped) => service.register(scoped), { prefix: MOUNTS[service.base] });
   }
 
