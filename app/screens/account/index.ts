@@ -1,4 +1,6 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { authScreens } from './auth';
+import { profileScreens } from './profile';
 
-/** The screens of this area, by route name. */
-export const accountScreens: ScreenMap = {};
+/** Sign-in and registration, profile, contact and the other account screens, by route name. */
+export const accountScreens: ScreenMap = { ...authScreens, ...profileScreens };

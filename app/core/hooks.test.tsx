@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { useHardwareBack, useLatestRequest, useSinglePress } from './hooks';
+
+describe('useSinglePress', () => {
+  test('a second press while the first runs is ignored', async () => {
+    const { result } = renderHook(() => useSinglePress());
+    let release!: () => void;
+    const task = jest.fn(() => new Promise<string>((r) => (release = () => r('done'))));
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      first = result.current.run(task);
+      second = result.current.run(task);
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => release());
+    expect(await first).toBe('done');
+    expect(await second).toBeUndefined();
+    expect(result.current.busy).toBe(false);
+  });
+
+  test('runs again after a failure', async () => {
+    const { result } = renderHook(() => useSinglePress());
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    });
+    const again = jest.fn(async () => 1);
+    await act(async () => {
+      await result.current.run(again);
+    });
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLatestRequest', () => {
+  test('only the newest request is current, and none after unmount', () => {
+    const { result, unmount } = renderHook(() => useLatestRequest());
+    const a = result.current.begin();
+    const b = result.current.begin();
+    expect(a()).toBe(false);
+    expect(b()).toBe(true);
+    unmount();
+    expect(b()).toBe(false);
+  });
+});
+
+describe('useHardwareBack', () => {
+  test('listens while focused and stops when closed', () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const handler = jest.fn(() => true);
+    function Screen() {
+      useHardwareBack(handler);
+      return null;
+    }
+    const view = render(
+      <NavigationContainer>
+        <Screen />
+      </NavigationContainer>,
+    );
+    expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
+    const listener = add.mock.results[0].value as { remove: jest.Mock };
+    const removeSpy = jest.spyOn(listener, 'remove');
+    view.unmount();
+    expect(removeSpy).toHaveBeenCalled();
+  });
+});

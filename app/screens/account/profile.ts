@@ -1,0 +1,3 @@
+import type { ScreenMap } from '../../core/screenTypes';
+
+export const profileScreens: ScreenMap = {};
