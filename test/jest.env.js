@@ -1,8 +1,10 @@
-// Settings the app reads at build time; Jest sees them at run time instead.
+// Settings the app reads at build time; Jest sees them at run time instead. Each Jest worker gets its
+// own dev-backend port, so test files running side by side never share a server.
 const { devEnv } = require('../scripts/dev-env');
-for (const [k, v] of Object.entries(devEnv({ port: Number(process.env.DEV_BACKEND_PORT || 4010) }))) {
-  if (process.env[k] === undefined) process.env[k] = v;
-}
+
+const port = 4100 + Number(process.env.JEST_WORKER_ID || 1);
+process.env.DEV_BACKEND_PORT = String(port);
+Object.assign(process.env, devEnv({ port }));
 
 // Put Node's real HTTP client back in place of Expo's stub (see test/env.js).
 if (globalThis.__nodeHttp) {
