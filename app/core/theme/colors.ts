@@ -1,0 +1,30 @@
+/** The named colours of the app. Some names share a value on purpose: each stays its own member. */
+export const Colors = {
+  putihapa: '#F1FFFF',
+  transparent: 'transparent',
+  warm_grey: '#888888',
+  white: '#ffffff',
+  black: '#212121',
+  gray: '#606060',
+  darkgray: '#767676',
+  blue: '#193f79',
+  secondary: 'rgba(44,45,45,1)',
+  whitesmoke: 'rgba(245, 245, 245,1)',
+  overlay: 'rgba(0,0,0,0.5)',
+  tangerine: '#fe8800',
+  background: 'rgba(255,255,255,1)',
+  pastel_red: '#F04134',
+  benam: '#6b7c93',
+  boldAvenir: '#222222',
+  borderColor: '#dddddd',
+  red: '#f91732',
+  apple: '#66B445',
+  blumine: '#204A8B',
+  pizzaz: '#FE8800',
+  border: '#DDDDDD',
+  slate_gray: '#6B7C93',
+  concrete: '#F2F2F2',
+  yellow: '#fff8d2',
+} as const;
+
+export type ColorName = keyof typeof Colors;
