@@ -1,0 +1,5 @@
+export * from './api';
+export * from './request';
+export * from './envelopes';
+export * from './Parameter';
+export { componentEncode, encodeComponent, type FormRecord, type FormValue } from './encoding';
