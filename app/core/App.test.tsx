@@ -25,7 +25,7 @@ describe('start-up', () => {
     const out = slideFromLeft({
       current: { progress },
       layouts: { screen: { width: 400, height: 800 } },
-    } as never) as { cardStyle: { transform: { translateX: { outputRange: number[] } }[] } };
+    } as never) as unknown as { cardStyle: { transform: { translateX: { outputRange: number[] } }[] } };
     expect(out.cardStyle.transform[0].translateX.outputRange).toEqual([-400, 0]);
   });
 

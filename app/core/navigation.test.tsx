@@ -33,7 +33,7 @@ describe('navigateTo', () => {
     act(() => ref.navigate('FlightScreen'));
     act(() => ref.navigate('Review', { a: 1 }));
     act(() => navigateTo('Promos', null, ref, null));
-    const state = ref.getRootState();
+    const state = ref.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['Promos']);
     expect(state.routes[0].params).toBeUndefined();
     expect(ref.canGoBack()).toBe(false);
@@ -48,10 +48,10 @@ describe('navigateTo', () => {
 
   test('a reset to the bottom route creates a fresh screen', () => {
     const ref = renderStack();
-    const firstKey = ref.getRootState().routes[0].key;
+    const firstKey = ref.getRootState()!.routes[0].key;
     act(() => ref.navigate('FlightScreen'));
     act(() => navigateTo('HomeScreen', null, ref, null));
-    const state = ref.getRootState();
+    const state = ref.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['HomeScreen']);
     expect(state.routes[0].key).not.toBe(firstKey);
   });
