@@ -1,0 +1,91 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
+import { CommonStyles } from './CommonStyles';
+import { TextView } from './TextView';
+import { Touchable } from './Touchable';
+
+export type CardListHotelProps = {
+  /** Address of the hotel's picture. */
+  image?: string;
+  hotel_name?: string;
+  stars_count?: number;
+  destination?: string;
+  reviews?: string;
+  old_price?: string;
+  new_price?: string;
+  onPress?: () => void;
+};
+
+// Hotel categories end at five stars; a wild value from a reply must not draw a wall of icons.
+const MAX_STARS = 5;
+
+export function starCount(value: unknown): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n > 0 ? Math.min(n, MAX_STARS) : 0;
+}
+
+/** A remote picture, or a plain grey box while the record has no address. */
+export function RemotePicture({ address, style }: { address?: string; style: object }) {
+  return address ? (
+    <Image source={{ uri: address }} style={style} resizeMode="cover" />
+  ) : (
+    <View style={[style, { backgroundColor: Colors.concrete }]} />
+  );
+}
+
+/** A hotel result row. */
+export function CardListHotel({
+  image,
+  hotel_name,
+  stars_count,
+  destination,
+  reviews,
+  old_price,
+  new_price,
+  onPress,
+}: CardListHotelProps) {
+  const stars = starCount(stars_count);
+  return (
+    <Touchable onPress={onPress}>
+      <View style={styles.row}>
+        <RemotePicture address={image} style={styles.picture} />
+        <View style={styles.body}>
+          <TextView style={styles.name} text={hotel_name} />
+          {stars > 0 ? (
+            <View style={styles.stars} testID="hotel-stars">
+              {Array.from({ length: stars }, (_, i) => (
+                <Image
+                  key={i}
+                  source={getIcon('ic_star')}
+                  style={CommonStyles.starpad}
+                  resizeMode="contain"
+                />
+              ))}
+            </View>
+          ) : null}
+          {destination ? (
+            <View style={styles.place}>
+              <Image source={getIcon('ic_place')} style={styles.placeIcon} resizeMode="contain" />
+              <TextView style={styles.grey} text={destination} />
+            </View>
+          ) : null}
+          <TextView style={styles.grey} text={reviews ? `${reviews} reviews` : ''} />
+          <TextView style={CommonStyles.old_price} text={old_price} />
+          <TextView style={CommonStyles.new_price} text={new_price} />
+        </View>
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: Colors.white, padding: Metrics.padding.small },
+  picture: { width: Scale(100), height: Scale(100), borderRadius: 4 },
+  body: { flex: 1, marginLeft: Metrics.padding.small },
+  name: { ...Fonts.bold, fontSize: Fonts.size.medium },
+  stars: { flexDirection: 'row', marginVertical: Scale(2) },
+  place: { flexDirection: 'row', alignItems: 'center' },
+  placeIcon: { width: Metrics.icon.tiny, height: Metrics.icon.tiny, marginRight: Scale(4) },
+  grey: { color: Colors.warm_grey, fontSize: Fonts.size.small },
+});

@@ -1,0 +1,231 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
+import { CountDown } from './CountDown';
+import { TextView } from './TextView';
+import { Touchable } from './Touchable';
+
+dayjs.extend(customParseFormat);
+
+/** One booking-history row, as each history tab builds it. */
+export type MyTripItem = {
+  date?: string;
+  trn_code?: string;
+  img?: ImageSourcePropType;
+  img_maskapai?: ImageSourcePropType;
+  nameArmada?: string;
+  checkin_time?: string;
+  from?: string;
+  airport_from?: string;
+  checkout_time?: string;
+  to?: string;
+  airport_to?: string;
+  /** Booking status letter, in either case. */
+  status: string;
+  /** Payment deadline "YYYYMMDD"; read for status n only. */
+  limitdate?: string;
+  /** Payment deadline "HHmmss"; read for status n only. */
+  limittime?: string;
+  type?: string;
+  transactiontime?: string;
+  onPress?: () => void;
+};
+
+const PILL = '#4778fb';
+const GREEN = '#25b80e';
+const ORANGE = '#D17A08';
+const DARK_BLUE = '#0000AA';
+const RED = '#DD0000';
+
+function code(status: unknown): string {
+  return typeof status === 'string' ? status.toLowerCase() : '';
+}
+
+/** The badge text of a status letter, read in either case. */
+export function TXT_Status(status: unknown): string {
+  switch (code(status)) {
+    case 'y':
+      return 'PAID';
+    case 'n':
+      return 'PAYMENT LIMIT';
+    case 'x':
+      return 'EXPIRED';
+    case 'c':
+      return 'CANCEL';
+    case 'p':
+    case 'fb':
+      return 'ON PROGRESS';
+    case 'f':
+    case 'fp':
+      return 'PAYMENT FAILED';
+    default:
+      return 'WAITING FOR PAYMENT';
+  }
+}
+
+/** The badge text colour of a status letter, read in either case. */
+export function Colors_Status(status: unknown): string {
+  switch (code(status)) {
+    case 'y':
+      return GREEN;
+    case 'n':
+      return Colors.white;
+    case 'x':
+    case 'c':
+      return ORANGE;
+    case 'p':
+      return DARK_BLUE;
+    default:
+      return RED;
+  }
+}
+
+/**
+ * Whole seconds from `now` to the deadline, never below zero; null when the deadline does not read
+ * as a date. Days are kept: a limit 25 hours away gives 90000, not one hour.
+ */
+export function secondsLeft(limitdate: unknown, limittime: unknown, now: number): number | null {
+  if (limitdate === undefined || limitdate === null || limittime === undefined || limittime === null)
+    return null;
+  const deadline = dayjs(`${String(limitdate)}${String(limittime)}`, 'YYYYMMDDHHmmss', true);
+  if (!deadline.isValid()) return null;
+  return Math.max(0, Math.floor((deadline.valueOf() - now) / 1000));
+}
+
+type Deadline = { key: string; seconds: number | null; ended: boolean };
+
+function deadlineOf(limitdate: unknown, limittime: unknown): Deadline {
+  const seconds = secondsLeft(limitdate, limittime, Date.now());
+  return { key: `${String(limitdate)}|${String(limittime)}`, seconds, ended: seconds === 0 };
+}
+
+/** The payment-limit pill: a countdown to the deadline, or the expired badge once it has passed. */
+function PaymentLimit({ limitdate, limittime }: { limitdate?: string; limittime?: string }) {
+  // Taken when the card is first drawn and again only when the deadline itself changes.
+  const [deadline, setDeadline] = useState(() => deadlineOf(limitdate, limittime));
+  if (deadline.key !== `${String(limitdate)}|${String(limittime)}`) {
+    setDeadline(deadlineOf(limitdate, limittime));
+  }
+  if (deadline.ended) {
+    return <TextView style={[styles.badgeText, { color: Colors_Status('x') }]} text={TXT_Status('x')} />;
+  }
+  return (
+    <View style={styles.pill} testID="payment-limit">
+      <TextView style={[styles.badgeText, { color: Colors_Status('n') }]} text={TXT_Status('n')} />
+      {deadline.seconds === null ? null : (
+        <CountDown
+          until={deadline.seconds}
+          onFinish={() => setDeadline((d) => ({ ...d, ended: true }))}
+          style={styles.countdown}
+          digitStyle={styles.digit}
+          digitTxtStyle={styles.digitText}
+          separatorStyle={styles.separator}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A booking-history row with its status badge. */
+export function CardMyTrip({
+  date,
+  trn_code,
+  img,
+  img_maskapai,
+  nameArmada,
+  checkin_time,
+  from,
+  airport_from,
+  checkout_time,
+  to,
+  airport_to,
+  status,
+  limitdate,
+  limittime,
+  onPress,
+}: MyTripItem) {
+  return (
+    <Touchable onPress={onPress}>
+      <View style={styles.row}>
+        {img ? (
+          <View style={styles.iconColumn}>
+            <View style={styles.circle}>
+              <Image source={img} style={styles.productIcon} resizeMode="contain" />
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.details}>
+          <TextView style={styles.date} text={date} />
+          <TextView style={styles.small} text={trn_code} />
+          {img_maskapai || nameArmada ? (
+            <View style={styles.carrier}>
+              {img_maskapai ? <Image source={img_maskapai} style={styles.logo} resizeMode="contain" /> : null}
+              <TextView style={styles.carrierName} text={nameArmada} />
+            </View>
+          ) : null}
+          <TextView text={`${checkin_time ?? ''}  ${from ?? ''}`} />
+          <TextView style={styles.grey} text={airport_from} />
+          <TextView text={`${checkout_time ?? ''}  ${to ?? ''}`} />
+          <TextView style={styles.grey} text={airport_to} />
+          <View style={styles.badgeRow} testID="status-badge">
+            {code(status) === 'n' ? (
+              <PaymentLimit limitdate={limitdate} limittime={limittime} />
+            ) : (
+              <TextView
+                style={[styles.badgeText, { color: Colors_Status(status) }]}
+                text={TXT_Status(status)}
+              />
+            )}
+          </View>
+        </View>
+        <Image source={getIcon('ic_arrow_right')} style={styles.arrow} resizeMode="contain" />
+      </View>
+    </Touchable>
+  );
+}
+
+const CIRCLE = Metrics.screenWidth / 5 - Scale(16);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: Scale(8) },
+  iconColumn: { width: Metrics.screenWidth / 5, alignItems: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: PILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  productIcon: { width: CIRCLE * 0.55, height: CIRCLE * 0.55, tintColor: Colors.white },
+  details: { flex: 1 },
+  date: { ...Fonts.bold },
+  small: { fontSize: 12 },
+  carrier: { flexDirection: 'row', alignItems: 'center', marginVertical: Scale(2) },
+  logo: { width: Metrics.icon.normal, height: Metrics.icon.normal, marginRight: Scale(6) },
+  carrierName: { width: 200, color: Colors.warm_grey },
+  grey: { color: Colors.warm_grey },
+  badgeRow: {
+    width: Metrics.screenWidth - 115,
+    minHeight: 30,
+    justifyContent: 'center',
+    marginTop: Scale(4),
+  },
+  badgeText: { fontSize: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: PILL,
+    borderRadius: 6,
+    padding: 5,
+  },
+  countdown: { marginLeft: 6 },
+  digit: { backgroundColor: PILL, minWidth: 0, paddingHorizontal: 1, paddingVertical: 0 },
+  digitText: { fontSize: 17, color: Colors.white },
+  separator: { color: Colors.white, fontSize: 17, marginHorizontal: 1 },
+  arrow: { width: Metrics.icon.small, height: Metrics.icon.small, tintColor: Colors.tangerine },
+});
