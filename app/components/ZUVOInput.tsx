@@ -1,0 +1,67 @@
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../core/theme';
+import { BoxIcon, FieldError, fieldStyles } from './BusForm';
+import { TextView } from './TextView';
+import { Touchable } from './Touchable';
+import type { TextFieldProps } from './TrainInput';
+
+export type ZUVOInputProps = TextFieldProps & {
+  /** "number" or "email" pick their keyboard; anything else gets the default one. */
+  type?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+};
+
+function keyboardFor(type?: string): KeyboardTypeOptions {
+  if (type === 'number') return 'numeric';
+  if (type === 'email') return 'email-address';
+  return 'default';
+}
+
+/** The event form's plain text input. */
+export function ZUVOInput({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  error,
+  icon_left,
+  style,
+  onPress,
+  type,
+  autoCapitalize,
+  testID,
+}: ZUVOInputProps) {
+  return (
+    <View style={[styles.frame, style]}>
+      <TextView style={fieldStyles.labelGrey} text={label} />
+      <Touchable onPress={onPress} disabled={!onPress} style={fieldStyles.borderedBox}>
+        <BoxIcon name={icon_left} />
+        <TextInput
+          testID={testID}
+          style={styles.input}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.warm_grey}
+          value={value ?? ''}
+          onChangeText={(next) => onChangeText?.(next)}
+          underlineColorAndroid="transparent"
+          autoCorrect={false}
+          autoCapitalize={autoCapitalize ?? 'none'}
+          keyboardType={keyboardFor(type)}
+        />
+      </Touchable>
+      <FieldError error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginVertical: Metrics.padding.tiny },
+  input: {
+    ...Fonts.regular,
+    flex: 1,
+    color: Colors.black,
+    fontSize: Fonts.size.medium,
+    paddingVertical: Metrics.padding.small,
+  },
+});

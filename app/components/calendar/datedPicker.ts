@@ -1,0 +1,66 @@
+import { getSundayList } from '../../core/Function';
+import { chosenMark, mergeMarks, periodMarks, shortDateToDay, today, type DayMarks } from './marks';
+import type { CalendarParams, CalendarSlug } from './types';
+
+export const DATED_MODES: readonly CalendarSlug[] = ['depart_date', 'return_date', 'brithdate'];
+export const BIRTH_EARLIEST = '1978-06-07';
+
+export type DatedSetup = {
+  /** The mode as passed; a pressed day answers only for one of `DATED_MODES`. */
+  mode: string | undefined;
+  /** The mode the screen opened in: an unknown mode opens as birth mode. */
+  openMode: CalendarSlug;
+  /** The day whose month is shown first. */
+  shown: string;
+  minDate: string;
+  /** Chosen days, locked against a press. */
+  chosen: DayMarks;
+  period: DayMarks;
+  sundays: DayMarks;
+};
+
+/**
+ * Reads the "DD MMM YYYY" dates of the single-month and month-list pickers. A return can not be
+ * earlier than its departure, and a birth date lies in the past, so those modes lower the bound.
+ */
+export function openDated(params: CalendarParams | undefined): DatedSetup {
+  const now = today();
+  const mode = params?.slug;
+  const openMode: CalendarSlug = mode === 'depart_date' || mode === 'return_date' ? mode : 'brithdate';
+  const sundays = getSundayList('year', 2);
+  if (openMode === 'return_date') {
+    const depart = shortDateToDay(params?.depart_date, now);
+    const ret = shortDateToDay(params?.return_date, now);
+    return {
+      mode,
+      openMode,
+      shown: ret,
+      minDate: depart,
+      chosen: mergeMarks(chosenMark(depart, true), chosenMark(ret, true)),
+      period: periodMarks(depart, ret),
+      sundays,
+    };
+  }
+  if (openMode === 'depart_date') {
+    const depart = shortDateToDay(params?.depart_date, now);
+    return {
+      mode,
+      openMode,
+      shown: depart,
+      minDate: now,
+      chosen: chosenMark(depart, true),
+      period: {},
+      sundays,
+    };
+  }
+  const birth = shortDateToDay(params?.brithdate, now);
+  return {
+    mode,
+    openMode,
+    shown: birth,
+    minDate: BIRTH_EARLIEST,
+    chosen: chosenMark(birth, true),
+    period: {},
+    sundays,
+  };
+}
