@@ -4,7 +4,7 @@ import { startDevBackend, type DevBackend } from '../dev-backend/server';
  * Starts dev-backend for this test file on the worker's own port (the one the app's settings point at
  * in Jest), resets it before each test and stops it at the end.
  */
-export function useDevBackend() {
+export function withDevBackend() {
   let backend: DevBackend | undefined;
   const url = () => `http://127.0.0.1:${process.env.DEV_BACKEND_PORT}`;
   beforeAll(async () => {
@@ -32,3 +32,6 @@ export function useDevBackend() {
     > => (await fetch(`${url()}/__control/log`)).json(),
   };
 }
+
+/** Older name; not a React hook. */
+export const useDevBackend = withDevBackend;

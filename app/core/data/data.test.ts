@@ -69,7 +69,6 @@ describe('listCall', () => {
     try {
       jest.isolateModules(() => {
         // Settings are read at load, so the list is loaded afresh under the changed variable.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const fresh: typeof data = require('./index');
         expect(fresh.listCall.product[1].validThru).toBe(expected);
       });
