@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -61,8 +61,9 @@ type FrameProps = {
 
 /** Title bar with a back arrow over the picker. */
 export function PickerFrame({ title, onBack, children }: FrameProps) {
+  const route = useRoute();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={onBack}

@@ -98,6 +98,9 @@ export function TripPicker({ config, ...props }: CalendarScreenProps & { config:
         markingType="period"
         markedDates={setup.marks}
         onDayPress={onDayPress}
+        // Days before today can't be picked, so the list starts at this month (web also skips the
+        // initial scroll to it).
+        pastScrollRange={0}
         {...(config.fullPage ? { calendarHeight: Math.max(height - TOOLBAR, 360) } : null)}
         {...config.list}
       />
