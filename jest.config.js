@@ -1,4 +1,11 @@
-/** Jest for the app (jsdom-free React Native preset) and dev-backend. */
+/** Jest for the app (React Native preset, real HTTP to dev-backend) and dev-backend itself. */
+
+// Each run picks its own block of ports for the per-worker dev-backends, so two runs on one machine
+// don't collide; workers inherit it.
+if (!process.env.LINTARA_JEST_PORT_BASE) {
+  process.env.LINTARA_JEST_PORT_BASE = String(20000 + Math.floor(Math.random() * 400) * 100);
+}
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/env.js',

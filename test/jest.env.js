@@ -2,7 +2,7 @@
 // own dev-backend port, so test files running side by side never share a server.
 const { devEnv } = require('../scripts/dev-env');
 
-const port = 4100 + Number(process.env.JEST_WORKER_ID || 1);
+const port = Number(process.env.LINTARA_JEST_PORT_BASE || 4100) + Number(process.env.JEST_WORKER_ID || 1);
 process.env.DEV_BACKEND_PORT = String(port);
 Object.assign(process.env, devEnv({ port }));
 
