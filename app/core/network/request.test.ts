@@ -29,13 +29,6 @@ type LogEntry = { method: string; path: string; rawBody: string };
 let backend: { url: string; close(): Promise<void> };
 let base: string;
 
-// The Expo preset swaps the global fetch for a stub of its native one and keeps Node's own under a
-// backup name; these tests talk real HTTP, so they put Node's back.
-const saved = globalThis as typeof globalThis & {
-  originalFetch?: typeof fetch;
-  originalfetch?: typeof fetch;
-};
-const nodeFetch = saved.originalFetch ?? saved.originalfetch ?? globalThis.fetch;
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${base}/__control/${path}`, {
@@ -60,7 +53,6 @@ async function rejection(promise: Promise<unknown>): Promise<RequestError> {
 }
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
   backend = await startDevBackend({ port: 0 });
   base = backend.url;
 });
