@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { startDevBackend } from '../../../dev-backend/server';
 import { Parameter } from './Parameter';
 import {
