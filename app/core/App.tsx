@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ROUTE_NAMES, ROUTES, type RootStackParamList } from './routes';
@@ -16,6 +16,10 @@ import { ROUTE_NAMES, ROUTES, type RootStackParamList } from './routes';
 // Every screen module is loaded by the import above; only then is the Indonesian locale made the default.
 dayjs.extend(customParseFormat);
 dayjs.locale('id');
+
+// Pickers hand their result back through a callback in their params, by design; the navigation state
+// is never persisted, so the warning about non-serialisable params does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
