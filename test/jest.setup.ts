@@ -10,9 +10,11 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
 
-// Picker callbacks travel in route params by design (see App.tsx); keep test output readable.
+// Picker callbacks travel in route params by design (see App.tsx), and the stack navigator still
+// touches React Native's deprecated InteractionManager; keep test output readable.
+const QUIET = ['Non-serializable values were found', 'InteractionManager has been deprecated'];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('Non-serializable values were found')) return;
+  if (typeof args[0] === 'string' && QUIET.some((q) => (args[0] as string).includes(q))) return;
   warn(...args);
 });
