@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'artifacts/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*', '.tmp/*'],
+    ignores: [
+      'dist/*',
+      'artifacts/*',
+      'test-results/*',
+      'playwright-report/*',
+      'node_modules/*',
+      '.expo/*',
+      '.tmp/*',
+    ],
   },
   {
     // Tests, mocks and tooling load modules lazily on purpose (isolated modules, CommonJS scripts).

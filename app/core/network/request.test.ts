@@ -28,7 +28,6 @@ type LogEntry = { method: string; path: string; rawBody: string };
 let backend: { url: string; close(): Promise<void> };
 let base: string;
 
-
 async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${base}/__control/${path}`, {
     method: body === undefined && path === 'log' ? 'GET' : 'POST',
