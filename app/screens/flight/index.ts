@@ -1,4 +1,11 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { AirportList, AirportListINT } from './AirportList';
+import { FlightScreen, FlightScreenINT } from './FlightScreen';
 
 /** The screens of this area, by route name. */
-export const flightScreens: ScreenMap = {};
+export const flightScreens: ScreenMap = {
+  FlightScreen,
+  FlightScreenINT,
+  AirportList,
+  AirportListINT,
+};

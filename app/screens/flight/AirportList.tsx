@@ -1,0 +1,239 @@
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+
+import { useHardwareBack, useLatestRequest } from '../../core/hooks';
+import { STRING } from '../../core';
+import { getURL, isRespCodeOk, JSONGetFile, RequestError } from '../../core/network';
+import type { RootStackParamList } from '../../core/routes';
+import { Colors, Fonts, getIcon, Icon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
+import {
+  AIRPORT_SOURCES,
+  clearAirportCache,
+  filterAirports,
+  readAirportCache,
+  sectionsFromReply,
+  writeAirportCache,
+  type AirportItem,
+  type AirportSection,
+  type AirportSlug,
+} from './airports';
+
+/** Why the list is empty after a load: no answer came, or the service answered without a list. */
+type Failure = 'connection' | 'refused' | null;
+
+/**
+ * Asks the service for a picker's list. A good list is cached even when the picker has closed by then,
+ * so the next opening finds it; what the caller shows is up to the caller.
+ */
+export async function loadAirports(slug: AirportSlug): Promise<AirportSection[] | Failure> {
+  let reply: unknown;
+  try {
+    reply = await JSONGetFile(getURL(AIRPORT_SOURCES[slug].endpoint));
+  } catch (error) {
+    const noAnswer =
+      !(error instanceof RequestError) || error.kind === 'transport' || error.kind === 'timeout';
+    return noAnswer ? 'connection' : 'refused';
+  }
+  if (!isRespCodeOk(reply)) return 'refused';
+  const sections = sectionsFromReply(reply);
+  // An empty list would be served from the cache for good; leave the next opening to ask again.
+  if (sections[0].data.length === 0) return 'refused';
+  void writeAirportCache(slug, sections);
+  return sections;
+}
+
+/** The cached list when there is one, else the service's (`fetching` says that a request goes out). */
+async function openAirports(slug: AirportSlug, fetching: () => void): Promise<AirportSection[] | Failure> {
+  const cached = await readAirportCache(slug);
+  if (cached) return cached;
+  fetching();
+  return loadAirports(slug);
+}
+
+type PickerNavigation = StackNavigationProp<RootStackParamList>;
+type PickerParams = RootStackParamList['AirportList'];
+
+function AirportPicker({
+  navigation,
+  params,
+  routeName,
+}: {
+  navigation: PickerNavigation;
+  params: PickerParams | undefined;
+  routeName: string;
+}) {
+  const slug: AirportSlug = params?.slug === 'return' ? 'return' : 'depart';
+  const [section, setSection] = useState<AirportSection[]>([]);
+  const [backSection, setBackSection] = useState<AirportSection[]>([]);
+  const [search, setSearch] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<Failure>(null);
+  const { begin } = useLatestRequest();
+  const answered = useRef(false);
+
+  const result = useCallback(() => {
+    const current = begin();
+    const fetching = () => {
+      if (current()) setLoading(true);
+    };
+    return openAirports(slug, fetching).then((outcome) => {
+      if (!current()) return;
+      setLoading(false);
+      if (Array.isArray(outcome)) {
+        setSection(outcome);
+        setBackSection(outcome);
+      } else setFailure(outcome);
+    });
+  }, [begin, slug]);
+
+  useEffect(() => {
+    void result();
+  }, [result]);
+
+  const handleRefresh = async () => {
+    setSection([]);
+    setBackSection([]);
+    setFailure(null);
+    setLoading(true);
+    await clearAirportCache(slug);
+    await result();
+  };
+
+  const filterNotes = (text: string) => {
+    setSearch(text);
+    setSection(filterAirports(backSection, text));
+  };
+
+  const clear = () => {
+    setSearch(null);
+    setSection(backSection);
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
+
+  const Onpres = (data: AirportItem) => {
+    // Only the first tap counts: a second one would take the form off the stack too.
+    if (answered.current) return;
+    answered.current = true;
+    const callback = params?.ActivityResult;
+    goBack();
+    if (typeof callback === 'function') callback({ data, slug });
+  };
+
+  const message =
+    failure === 'connection'
+      ? STRING.Warrning.no_connection
+      : failure === 'refused'
+        ? STRING.Warrning.NoData
+        : '';
+
+  return (
+    <View style={styles.screen} testID={`screen-${routeName}`}>
+      <Toolbar
+        arrow_back
+        onPress={goBack}
+        View={
+          <View style={styles.searchBox}>
+            <TextInput
+              testID="airport-search"
+              style={styles.searchInput}
+              placeholder={STRING.Label.city_name}
+              placeholderTextColor={Colors.warm_grey}
+              value={search ?? ''}
+              onChangeText={filterNotes}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+          </View>
+        }
+        Icon={
+          <View style={styles.clear}>
+            <Icon source={getIcon('ic_close')} size="small" onPress={clear} testID="airport-search-clear" />
+          </View>
+        }
+      />
+      <SectionList
+        testID="airport-list"
+        sections={section}
+        keyExtractor={(item, index) => `${item.code}-${index}`}
+        refreshing={loading}
+        onRefresh={() => void handleRefresh()}
+        keyboardShouldPersistTaps="handled"
+        renderSectionHeader={({ section: s }) =>
+          s.title ? <TextView style={styles.header} text={s.title} testID="airport-section-header" /> : null
+        }
+        renderItem={({ item }) => (
+          <Touchable onPress={() => Onpres(item)} style={styles.row} testID={`airport-${item.code}`}>
+            <TextView style={styles.rowTitle} text={item.title} />
+            <TextView style={styles.rowSub} text={item.sub_title} />
+          </Touchable>
+        )}
+        ListEmptyComponent={
+          !loading && message ? (
+            <TextView style={styles.message} text={message} testID="airport-message" />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+/** The airport picker; the form opens it for the origin ("depart") and the destination ("return"). */
+export function AirportList({ navigation, route }: StackScreenProps<RootStackParamList, 'AirportList'>) {
+  return <AirportPicker navigation={navigation} params={route.params} routeName={route.name} />;
+}
+
+/** The international form's destination picker: the same picker under its own route. */
+export function AirportListINT({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'AirportListINT'>) {
+  return <AirportPicker navigation={navigation} params={route.params} routeName={route.name} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  searchBox: {
+    flex: 1,
+    height: Scale(34),
+    borderRadius: Scale(17),
+    backgroundColor: Colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.padding.normal,
+  },
+  searchInput: { ...Fonts.regular, fontSize: Scale(14), color: Colors.black, padding: 0 },
+  clear: {
+    marginLeft: Metrics.padding.small,
+    width: Scale(30),
+    height: Scale(30),
+    borderRadius: Scale(15),
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: {
+    ...Fonts.bold,
+    backgroundColor: Colors.concrete,
+    color: Colors.gray,
+    paddingHorizontal: Metrics.padding.normal,
+    paddingVertical: Metrics.padding.small,
+  },
+  row: {
+    paddingHorizontal: Metrics.padding.normal,
+    paddingVertical: Metrics.padding.small,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  rowTitle: { ...Fonts.bold, fontSize: Scale(14) },
+  rowSub: { color: Colors.warm_grey, marginTop: 2 },
+  message: { textAlign: 'center', color: Colors.warm_grey, padding: Metrics.padding.large },
+});
