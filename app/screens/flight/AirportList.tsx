@@ -96,7 +96,8 @@ function AirportPicker({
     setBackSection([]);
     setFailure(null);
     setLoading(true);
-    await clearAirportCache(slug);
+    // A failed removal must not leave the indicator spinning.
+    await clearAirportCache(slug).catch(() => undefined);
     await result();
   };
 
