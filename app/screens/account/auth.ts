@@ -1,3 +1,6 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { ForgotPassword } from './ForgotPassword';
+import { Login } from './Login';
+import { Register } from './Register';
 
-export const authScreens: ScreenMap = {};
+export const authScreens: ScreenMap = { Login, Register, ForgotPassword };

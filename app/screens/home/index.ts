@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { HomeScreen } from './HomeScreen';
 
 /** The screens of this area, by route name. */
-export const homeScreens: ScreenMap = {};
+export const homeScreens: ScreenMap = { HomeScreen };

@@ -1,0 +1,73 @@
+/** A small real stack for the sign-in screen tests: these screens for real, the rest as placeholders. */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert as NativeAlert, BackHandler } from 'react-native';
+
+import { PlaceholderScreen } from '../../core/PlaceholderScreen';
+import type { AnyScreen } from '../../core/screenTypes';
+import { ForgotPassword } from './ForgotPassword';
+import { Login } from './Login';
+import { Register } from './Register';
+
+const REAL: Record<string, AnyScreen> = { Login, Register, ForgotPassword };
+const OTHERS = ['HomeScreen', 'HistoryBooking', 'BookingTour'];
+
+export type StackRef = NavigationContainerRefWithCurrent<ParamListBase>;
+export type StartRoute = { name: string; params?: object };
+
+/** Renders the stack holding `routes`, bottom first; the last one is shown once its card is in place. */
+export async function renderAuthStack(routes: StartRoute[]): Promise<StackRef> {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {[...Object.keys(REAL), ...OTHERS].map((name) => (
+          <Stack.Screen key={name} name={name} component={REAL[name] ?? PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settleStack();
+  return ref;
+}
+
+export const stackOf = (ref: StackRef) => ref.getRootState()?.routes.map((r) => r.name);
+
+/** The texts of the native alerts shown so far (the alert comes a moment after the call). */
+export function watchAlerts(): () => string[] {
+  const spy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  return () => spy.mock.calls.map((call) => String(call[1] ?? ''));
+}
+
+export async function expectAlert(alerts: () => string[], text: string): Promise<void> {
+  await waitFor(() => expect(alerts()).toEqual([text]));
+}
+
+/** No waiting overlay is left over the screen. */
+export function expectNoOverlay(): void {
+  expect(screen.queryByTestId('loading')).toBeNull();
+}
+
+/** The hardware back button as the platform delivers it: newest listener first, until one takes it. */
+export function fakeBackButton(): () => void {
+  let listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  return () =>
+    act(() => {
+      for (const listener of [...listeners].reverse()) if (listener()) return;
+    });
+}
+
+/** Lets the stack finish its card transitions inside act, so none lands after the test. */
+export const settleStack = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

@@ -1,0 +1,291 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert as NativeAlert, BackHandler, Linking } from 'react-native';
+
+import { useDevBackend } from '../../../test/backend';
+import { saveUser, type CustomerRecord } from '../../core/customer';
+import { PlaceholderScreen } from '../../core/PlaceholderScreen';
+import type { AnyScreen } from '../../core/screenTypes';
+import { DEPOSIT_PAGE_URL, LINTAPLAY_STORE_URL } from '../../core/settings';
+import { ForgotPassword } from '../account/ForgotPassword';
+import { Login } from '../account/Login';
+import { Register } from '../account/Register';
+import { menuAction } from './homeMenu';
+import { HomeScreen } from './HomeScreen';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
+const backend = useDevBackend();
+
+const POINTS = '/res2/lintara-loyalty-service/webapp/loyalty/reward/point/getBalance.html';
+const NEWS = '/air/LintaTools/service/news/listHeadlines';
+
+const budi: CustomerRecord = {
+  clientId: '1001',
+  client_name: 'Budi Santoso',
+  client_email: 'budi@lintara.example',
+  client_phone: '081234567890',
+};
+
+const REAL: Record<string, AnyScreen> = { HomeScreen, Login, Register, ForgotPassword };
+const OTHERS = [
+  'HistoryBooking',
+  'LandingPageProfile',
+  'SelectTour',
+  'Promos',
+  'More',
+  'FlightScreen',
+  'TrainReservation',
+  'LandingPageHotel',
+  'BusReservation',
+  'FlightScreenINT',
+  'PlnReservation',
+  'Tour',
+];
+
+type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
+
+function renderApp(): Ref {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator
+        initialRouteName="HomeScreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {[...Object.keys(REAL), ...OTHERS].map((name) => (
+          <Stack.Screen key={name} name={name} component={REAL[name] ?? PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+const stackOf = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);
+
+async function paths(): Promise<string[]> {
+  return (await backend.log()).map((entry) => entry.path);
+}
+
+/** Lets any request that would still follow arrive, so counting the log means something. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
+// The hardware back button, as the platform delivers it: newest listener first, until one consumes it.
+let backListeners: (() => boolean | null | undefined)[] = [];
+const pressBack = () =>
+  act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener()) return;
+  });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('home as a guest', () => {
+  test('greets with an empty name line, 0 points, and sends the news request only', async () => {
+    const ref = renderApp();
+    await waitFor(async () => expect(await paths()).toEqual([NEWS]));
+    await settle();
+    expect(await backend.log()).toEqual([
+      expect.objectContaining({ path: NEWS, body: { app: 'tourpackage' } }),
+    ]);
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent(/^Good (Morning,|Afternoon,|Evening)$/);
+    expect(screen.queryByTestId('home-name')).toBeNull();
+    expect(screen.getByText('LintaPoint 0')).toBeTruthy();
+    expect(screen.getByText('Deposit  Rp 0')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home-profile'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Login'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ slug: 'profile' });
+  });
+
+  test('"My Booking" opens Login for "my_trip"; the sign-in goes on to the booking history alone', async () => {
+    const ref = renderApp();
+    fireEvent.press(screen.getByTestId('navbar-my_trip'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Login'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ slug: 'my_trip' });
+
+    fireEvent.changeText(screen.getByTestId('login-email'), 'budi@lintara.example');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'budi1234');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['HistoryBooking']));
+    expect(ref.canGoBack()).toBe(false);
+  });
+});
+
+describe('home as a member', () => {
+  test('shows the name and the balance after exactly one points request, then one news request', async () => {
+    await saveUser(budi);
+    renderApp();
+    expect(await screen.findByText('LintaPoint 12500')).toBeTruthy();
+    expect(screen.getByTestId('home-name')).toHaveTextContent('Budi Santoso');
+    await waitFor(async () => expect(await paths()).toEqual([POINTS, NEWS]));
+    await settle();
+    const log = await backend.log();
+    expect(log.map((e) => e.path)).toEqual([POINTS, NEWS]);
+    expect(log[0].body).toEqual({
+      email: 'budi@lintara.example',
+      resellerCode: process.env.EXPO_PUBLIC_API_CREDENTIAL_CODE,
+      resellerPass: process.env.EXPO_PUBLIC_API_CREDENTIAL_PASS,
+    });
+  });
+
+  test('reads the loyalty code from resp_code before respCode', async () => {
+    await backend.rule({
+      path: POINTS,
+      contentType: 'application/json',
+      body: JSON.stringify({ resp_code: '0', respCode: '9', saldoPoint: 750 }),
+    });
+    await saveUser(budi);
+    renderApp();
+    expect(await screen.findByText('LintaPoint 750')).toBeTruthy();
+    await waitFor(async () => expect(await paths()).toEqual([POINTS, NEWS]));
+  });
+
+  test.each([
+    ['a refusal in resp_code', { body: JSON.stringify({ resp_code: '1', respCode: '0', saldoPoint: 99 }) }],
+    ['a server error', { status: 500 }],
+    ['a page that is not JSON', { body: '<html>Service Unavailable</html>' }],
+  ])('%s keeps 0 points and sends no news', async (_name, answer) => {
+    await backend.rule({ path: POINTS, contentType: 'application/json', ...answer });
+    await saveUser(budi);
+    renderApp();
+    await waitFor(async () => expect(await paths()).toEqual([POINTS]));
+    await settle();
+    expect(await paths()).toEqual([POINTS]);
+    expect(screen.getByText('LintaPoint 0')).toBeTruthy();
+    expect(screen.getByTestId('home-name')).toHaveTextContent('Budi Santoso');
+  });
+
+  test('a sign-in from the profile button brings back this home, now with the member', async () => {
+    const ref = renderApp();
+    const homeKey = ref.getRootState()?.routes[0].key;
+    await waitFor(async () => expect(await paths()).toEqual([NEWS]));
+    fireEvent.press(screen.getByTestId('home-profile'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Login'));
+    fireEvent.changeText(screen.getByTestId('login-email'), 'budi@lintara.example');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'budi1234');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('LintaPoint 12500')).toBeTruthy();
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+    expect(ref.getRootState()?.routes[0].key).toBe(homeKey);
+    expect(screen.getByTestId('home-name')).toHaveTextContent('Budi Santoso');
+  });
+
+  test('the profile button opens the profile', async () => {
+    await saveUser(budi);
+    const ref = renderApp();
+    fireEvent.press(screen.getByTestId('home-profile'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('LandingPageProfile'));
+  });
+});
+
+describe('home controls', () => {
+  test.each([
+    ['FLIGHT', 'FlightScreen'],
+    ['TRAIN', 'TrainReservation'],
+    ['HOTEL', 'LandingPageHotel'],
+    ['BUS', 'BusReservation'],
+    ["FLIGHT INT'L", 'FlightScreenINT'],
+    ['PLN', 'PlnReservation'],
+  ])('tile %s pushes %s over home, with no params', async (title, route) => {
+    const ref = renderApp();
+    fireEvent.press(screen.getByText(title));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen', route]));
+    expect(ref.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  test('the Lintaplay tile opens the store page; the blank tile does nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const ref = renderApp();
+    fireEvent.press(screen.getByText('Lintaplay'));
+    expect(open).toHaveBeenCalledWith(LINTAPLAY_STORE_URL);
+    const blank = screen.getByTestId('home-tile-7');
+    fireEvent.press(blank.children[0] as never);
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('the deposit box opens the deposit page in the page viewer', async () => {
+    const ref = renderApp();
+    fireEvent.press(screen.getByTestId('home-deposit'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('SelectTour'));
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      data: { title: 'LintaPay Deposit', page: DEPOSIT_PAGE_URL },
+    });
+  });
+
+  test('a promo picture leaves only Promos on the stack', async () => {
+    const ref = renderApp();
+    fireEvent.press(screen.getByTestId('home-banner-banner2'));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['Promos']));
+  });
+
+  test.each([
+    ['tours', { kind: 'push', route: 'Tour' }],
+    ['more', { kind: 'more' }],
+    ['pulsa', { kind: 'none' }],
+    ['jetski', { kind: 'none' }],
+    ['tour', { kind: 'none' }],
+    ['', { kind: 'none' }],
+    ['toString', { kind: 'none' }],
+  ])('the menu action of slug %p', (slug, action) => {
+    expect(menuAction(slug)).toEqual(action);
+  });
+});
+
+describe('hardware back on home', () => {
+  test('the first press shows the exit strip, the second leaves the app', async () => {
+    renderApp();
+    await waitFor(async () => expect(await paths()).toEqual([NEWS]));
+    pressBack();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    pressBack();
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the strip is back at rest, a press shows it again instead of leaving', async () => {
+    jest.useFakeTimers();
+    try {
+      renderApp();
+      pressBack();
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      pressBack();
+      expect(BackHandler.exitApp).not.toHaveBeenCalled();
+      pressBack();
+      expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a screen pushed over home takes the back button from it', async () => {
+    const ref = renderApp();
+    fireEvent.press(screen.getByText('FLIGHT'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('FlightScreen'));
+    pressBack();
+    pressBack();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+// Keeps the native alert quiet in this file; the sign-in screens check their own messages.
+beforeEach(() => jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined));
