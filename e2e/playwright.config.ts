@@ -58,7 +58,7 @@ export default defineConfig({
       env: { DEV_BACKEND_PORT: String(backendPort) },
     },
     {
-      command: 'node scripts/serve-web.js dist',
+      command: `node scripts/serve-web.js ${process.env.DIST_DIR || 'dist'}`,
       cwd: '..',
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: !process.env.CI,

@@ -3,4 +3,4 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-node scripts/with-dev-env.js npx expo export --platform web --output-dir dist --clear
+node scripts/with-dev-env.js npx expo export --platform web --output-dir "${DIST_DIR:-dist}" --clear
