@@ -1,8 +1,7 @@
-import { useDevBackend } from '../../test/backend';
+import { withDevBackend } from '../../test/backend';
 import { credential } from '../config';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 async function post(path: string, fields: Record<string, string>) {
   const res = await fetch(backend.url() + path, {

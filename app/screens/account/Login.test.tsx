@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useDevBackend } from '../../../test/backend';
+import { withDevBackend } from '../../../test/backend';
 import { readUser } from '../../core/customer';
 import {
   expectAlert,
@@ -13,8 +13,7 @@ import {
 } from './authTestStack';
 import { nextAfterSignIn } from './Login';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 const LOGON = '/res2/lintara-user/service/user/logonUser';
 

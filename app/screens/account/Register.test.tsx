@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useDevBackend } from '../../../test/backend';
+import { withDevBackend } from '../../../test/backend';
 import {
   expectAlert,
   expectNoOverlay,
@@ -11,8 +11,7 @@ import {
   watchAlerts,
 } from './authTestStack';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 const REGISTER = '/res2/lintara-user/service/user/registerMember';
 

@@ -7,12 +7,11 @@ import { BackHandler, Pressable, SectionList, Text } from 'react-native';
 
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import type { AnyScreen } from '../../core/screenTypes';
-import { useDevBackend } from '../../../test/backend';
+import { withDevBackend } from '../../../test/backend';
 import { AirportList, AirportListINT } from './AirportList';
 import type { AirportSection } from './airports';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 const GET_DEST = '/res2/lintara-flightv2/service/airport/getDest';
 const GET_ORG = '/res2/lintara-flightv2/service/airport/getOrg';

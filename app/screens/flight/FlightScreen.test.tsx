@@ -9,7 +9,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import { Function } from '../../core/Function';
 import { TrainCalendar } from '../../components/calendar/TrainCalendar';
 import type { AnyScreen } from '../../core/screenTypes';
-import { useDevBackend } from '../../../test/backend';
+import { withDevBackend } from '../../../test/backend';
 import { AirportList, AirportListINT } from './AirportList';
 import {
   calculate,
@@ -20,8 +20,7 @@ import {
 } from './FlightScreen';
 import { searchDate, type FlightSearchParameter } from './searchRecord';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 type Params = Record<string, object | undefined>;
 type Ref = ReturnType<typeof createNavigationContainerRef<Params>>;

@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert as NativeAlert, BackHandler, Linking } from 'react-native';
 
-import { useDevBackend } from '../../../test/backend';
+import { withDevBackend } from '../../../test/backend';
 import { saveUser, type CustomerRecord } from '../../core/customer';
 import { PlaceholderScreen } from '../../core/PlaceholderScreen';
 import type { AnyScreen } from '../../core/screenTypes';
@@ -21,8 +21,7 @@ import { Register } from '../account/Register';
 import { menuAction } from './homeMenu';
 import { HomeScreen } from './HomeScreen';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 const POINTS = '/res2/lintara-loyalty-service/webapp/loyalty/reward/point/getBalance.html';
 const NEWS = '/air/LintaTools/service/news/listHeadlines';
