@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { AnyScreen } from '../../core/screenTypes';
+import { Detil } from './Detil';
+import { DPS_CGK_LEGS } from './order/fixtures';
+import { defaultFlightSearch } from './searchRecord';
+
+type Params = Record<string, object | undefined>;
+
+function Below({ route }: { route: { name: string } }) {
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+
+async function open(name: 'detil' | 'detilINT', params: object) {
+  const ref = createNavigationContainerRef<Params>();
+  const Stack = createStackNavigator<Params>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="ScheduleReturn" component={Below} />
+        <Stack.Screen name="detil" component={Detil as AnyScreen} />
+        <Stack.Screen name="detilINT" component={Detil as AnyScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate(name, params));
+  await screen.findByTestId(`screen-${name}`);
+  await act(async () => {});
+  return ref;
+}
+
+// A return from Denpasar by way of Surabaya: the first leg lands past midnight, the journey at 07:10.
+const RETURN_ITEM = {
+  airline: 'Batik Air',
+  currency: 'IDR',
+  price: 1250000,
+  arvDate: '20300321',
+  flightRspDetailJsons: DPS_CGK_LEGS,
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  const search = defaultFlightSearch('domestic');
+  search[4] = { return_date: '20 Mar 2030' };
+  await AsyncStorage.setItem('SearchFlight', JSON.stringify(search));
+});
+
+test('the return from a schedule list: heading, one card per leg, transit, baggage, price', async () => {
+  const ref = await open('detil', { data: RETURN_ITEM, airlineGroup: 'ID', slug: 'return' });
+  expect(screen.getByText('Penerbangan Pulang')).toBeTruthy();
+  expect(screen.getByTestId('leg-heading')).toHaveTextContent('Denpasar (DPS) - Jakarta (CGK),20 Mar 2030');
+  expect(screen.getAllByTestId(/^leg-card-/)).toHaveLength(2);
+  // Each leg with its own dates: 23:30 on the 20th to 00:15 on the 21st.
+  expect(screen.getByText('20 Mar')).toBeTruthy();
+  expect(screen.getByText('0j 45m')).toBeTruthy();
+  expect(screen.getByText('Transit di Surabaya (SUB) untuk 5j 45m')).toBeTruthy();
+  expect(screen.getAllByText('Bagasi 20 kg')).toHaveLength(2);
+  expect(screen.getByTestId('leg-price')).toHaveTextContent('IDR 1.250.000');
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  expect(ref.getCurrentRoute()?.name).toBe('ScheduleReturn');
+});
+
+test('the international twin reads its own search and shows no baggage row', async () => {
+  await open('detilINT', { data: RETURN_ITEM, airlineGroup: 'ID', slug: 'depart' });
+  // Nothing stored for the international road: the line comes from the legs.
+  expect(screen.getByTestId('leg-heading')).toHaveTextContent('Denpasar (DPS) - Jakarta (CGK), 20 Mar 2030');
+  expect(screen.queryByText('Bagasi 20 kg')).toBeNull();
+});
+
+test('opened without parameters it still draws', async () => {
+  await open('detil', {});
+  expect(screen.getByText('Penerbangan Pergi')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^leg-card-/)).toHaveLength(0);
+});
