@@ -1,4 +1,11 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { PaymentPage } from './PaymentPage';
 
-/** The screens of this area, by route name. */
-export const paymentScreens: ScreenMap = {};
+/** One gateway page serves the five payment routes; only the title differs. */
+export const paymentScreens: ScreenMap = {
+  PaymentFlight: PaymentPage,
+  PaymentFlightINT: PaymentPage,
+  PaymentHotel: PaymentPage,
+  TrainPayment: PaymentPage,
+  PaymentTour: PaymentPage,
+};

@@ -1,0 +1,190 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, RefreshControl, Text } from 'react-native';
+
+import { withDevBackend } from '../../../test/backend';
+import { NOBODY_TEXT, toSavedPassenger, type PassengerResult } from './DataPassanger';
+import {
+  expectMessage,
+  renderProfileStack,
+  settle,
+  stackOf,
+  watchAlerts,
+  type StackRef,
+} from './profileTestStack';
+
+const backend = withDevBackend();
+const hidden = { includeHiddenElements: true };
+
+const BUDI = {
+  clientId: '1001',
+  client_name: 'Budi Santoso',
+  client_email: 'budi@lintara.example',
+  client_phone: '',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('UserData', JSON.stringify(BUDI));
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+type Seen = { result: PassengerResult; top?: string };
+
+/** A passenger form that opens the picker for one slot and keeps what comes back. */
+function openFromForm(params: object, then?: (navigation: { navigate: (name: string) => void }) => void) {
+  const seen: Seen[] = [];
+  let ref: StackRef | undefined;
+  function Form({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+    const ActivityResult = (result: PassengerResult) => {
+      seen.push({ result, top: ref?.getCurrentRoute()?.name });
+      then?.(navigation);
+    };
+    return (
+      <Pressable
+        testID="pick"
+        onPress={() => navigation.navigate('DataPassanger', { ...params, ActivityResult })}
+      >
+        <Text>form</Text>
+      </Pressable>
+    );
+  }
+  ref = renderProfileStack([{ name: 'Form' }], { Form });
+  fireEvent.press(screen.getByTestId('pick'));
+  return { ref, seen };
+}
+
+const rowText = (index: number) => screen.getByTestId(`saved-passenger-${index}`, hidden);
+
+describe('picking a saved passenger', () => {
+  test('goes back first, then answers; a screen opened from the answer lands on the form', async () => {
+    const { ref, seen } = openFromForm(
+      { parameter: { type_passanger: 'ADULT' }, metod_flight: 'DOM', Key: 2 },
+      (navigation) => navigation.navigate('Next'),
+    );
+    await waitFor(() => expect(rowText(1)).toBeTruthy());
+    act(() => fireEvent.press(rowText(1)));
+    expect(seen).toEqual([
+      {
+        top: 'Form',
+        result: {
+          slug: 'passanger',
+          type: 'ADULT',
+          key: 2,
+          data: {
+            title: 'Mrs',
+            full_name: 'Dewi Lestari',
+            brithdate: '19880923',
+            no_identity: '3174016309880002',
+          },
+        },
+      },
+    ]);
+    expect(stackOf(ref)).toEqual(['Form', 'Next']);
+  });
+
+  test('a second tap does not answer again nor leave the form', async () => {
+    const { ref, seen } = openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
+    await waitFor(() => expect(rowText(1)).toBeTruthy());
+    const row = rowText(1);
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(seen).toHaveLength(1);
+    expect(stackOf(ref)).toEqual(['Form']);
+  });
+
+  test.each([
+    {
+      slot: 'a domestic flight adult',
+      params: { parameter: { type_passanger: 'ADULT' }, metod_flight: 'DOM', Key: 1 },
+      path: '/res2/lintara-flightv2/service/flight/passenger/getHistoryPassengers/',
+      query: { userId: '1001', passengerType: 'ADULT' },
+      shown: 'Mr Budi Santoso',
+      data: {
+        title: 'Mr',
+        full_name: 'Budi Santoso',
+        brithdate: '19850412',
+        no_identity: '3174011204850003',
+      },
+      key: 1,
+    },
+    {
+      slot: 'an international flight child',
+      params: { parameter: { type_passanger: 'CHILD' }, metod_flight: 'INT', Key: 3 },
+      path: '/res2/lintara-flightv2/service/flight/passenger/getHistoryPassengersVer2/',
+      query: { userId: '1001', passengerType: 'CHILD' },
+      shown: 'Mstr Raka Santoso',
+      data: {
+        title: 'Mstr',
+        full_name: 'Raka Santoso',
+        brithdate: '20150607',
+        no_identity: '',
+        no_pasport: 'C7781043',
+      },
+      key: 3,
+    },
+    {
+      slot: 'a train infant',
+      params: { parameter: { type_passanger: 'INFANT' }, slug: 'train', Key: 0 },
+      path: '/train-old/ticketing-kai/service/booking/getHistoryPassengers/',
+      query: { user_id: '1001', passenger_type: 'INFANT' },
+      shown: ' Alya Santoso',
+      data: { title: '', full_name: 'Alya Santoso', brithdate: '20240115', no_identity: '' },
+      key: 0,
+    },
+  ])('$slot: asks its own list and hands back its record with the slot key', async (c) => {
+    const { seen } = openFromForm(c.params);
+    await waitFor(() => expect(rowText(0)).toBeTruthy());
+    expect(screen.getByText(c.shown, { ...hidden, normalizer: (t) => t })).toBeTruthy();
+    const [sent] = await backend.log();
+    expect(sent).toMatchObject({ method: 'GET', path: c.path, query: c.query });
+    act(() => fireEvent.press(rowText(0)));
+    expect(seen[0].result).toEqual({
+      slug: 'passanger',
+      type: c.params.parameter.type_passanger,
+      key: c.key,
+      data: c.data,
+    });
+  });
+});
+
+test('nobody signed in: the message, and straight back to the form without an answer', async () => {
+  await AsyncStorage.removeItem('UserData');
+  const alerts = watchAlerts();
+  const { ref, seen } = openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
+  await waitFor(() => expect(stackOf(ref)).toEqual(['Form']));
+  await expectMessage(alerts, NOBODY_TEXT);
+  expect(seen).toEqual([]);
+  expect(await backend.log()).toEqual([]);
+});
+
+test('a failed request shows an empty list; pulling to refresh asks again', async () => {
+  await backend.rule({
+    path: '/res2/lintara-flightv2/service/flight/passenger/getHistoryPassengers/',
+    status: 500,
+    times: 1,
+  });
+  openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
+  const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;
+  await waitFor(() => expect(backend.log()).resolves.toHaveLength(1));
+  await waitFor(() => expect(refresh().refreshing).toBe(false));
+  expect(screen.queryByTestId('saved-passenger-0', hidden)).toBeNull();
+
+  await act(async () => refresh().onRefresh());
+  await waitFor(() => expect(rowText(1)).toBeTruthy());
+  expect(screen.queryByTestId('saved-passenger-2', hidden)).toBeNull();
+});
+
+test.each([
+  ['not a list', 'get_flight_passanger', { title: '', full_name: ' ', brithdate: '', no_identity: '' }],
+  [['Mr', 'Eko'], 'get_flight_passanger', { title: 'Mr', full_name: 'Eko ', brithdate: '', no_identity: '' }],
+  [[7, null], 'get_traint_passanger', { title: '', full_name: '', brithdate: '', no_identity: '' }],
+] as const)('a bad row %p gives empty fields', (row, list, expected) => {
+  expect(toSavedPassenger(row, list)).toEqual(expected);
+});

@@ -1,0 +1,99 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Alert as SystemAlert, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Alert, Colors, Fonts, ItemField, Metrics, TextView, Toolbar } from '../../components';
+import { CommonStyles } from '../../components/CommonStyles';
+import { STRING } from '../../core';
+import { readUser, signOut, type CustomerRecord } from '../../core/customer';
+import { navigateTo } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/routes';
+
+type Props = StackScreenProps<RootStackParamList, 'LandingPageProfile'>;
+
+export const SIGN_OUT_QUESTION = 'Would you like to sign out ?';
+
+/** The system's yes-or-no question; a tap outside does not close it. The browser has only its own. */
+function askYesNo(title: string, onYes: () => void): void {
+  if (Platform.OS === 'web') {
+    if (globalThis.confirm?.(title)) onYes();
+    return;
+  }
+  SystemAlert.alert(
+    title,
+    undefined,
+    [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: onYes },
+    ],
+    {
+      cancelable: false,
+    },
+  );
+}
+
+/** The signed-in member's menu, with the way to sign out. */
+export function LandingPageProfile({ navigation, route }: Props) {
+  const [user, setUser] = useState<CustomerRecord | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void readUser().then((record) => {
+      if (shown) setUser(record);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const home = () => navigateTo('HomeScreen', null, navigation, null);
+
+  const leave = async () => {
+    const who = await signOut();
+    if (who === null) return;
+    Alert(who === 'member' ? 'Berhasil Sign Out' : 'Sign Out Succes');
+    home();
+  };
+
+  const soon = () => Alert('Coming Soon');
+  const rows = [
+    { label: STRING.Label.credit_card, onPress: soon },
+    { label: STRING.Label.costumer_profile, onPress: soon },
+    { label: STRING.Label.notif, onPress: soon },
+    { label: 'LintaPoint', onPress: soon },
+    { label: STRING.Label.call_me, onPress: () => navigation.navigate('Call') },
+    { label: 'Sign Out', onPress: () => askYesNo(SIGN_OUT_QUESTION, () => void leave()) },
+  ];
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Toolbar
+        arrow_back
+        onPress={home}
+        View={<TextView style={CommonStyles.toolbar_title} text="Profile" ellipsize />}
+      />
+      <ScrollView>
+        <View style={styles.head}>
+          <TextView style={styles.name} text={`Hi, ${user?.client_name ?? ''}`} />
+          <TextView style={styles.email} text={user?.client_email} />
+        </View>
+        {rows.map((row) => (
+          <ItemField
+            key={row.label}
+            type="optionMenu"
+            label={row.label}
+            onPress={row.onPress}
+            testID={`profile-${row.label}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
+  head: { padding: Metrics.padding.normal, backgroundColor: Colors.white },
+  name: { ...Fonts.bold, fontSize: Fonts.size.h5, color: Colors.black },
+  email: { fontSize: Fonts.size.small, color: Colors.warm_grey, marginTop: Metrics.padding.tiny },
+});

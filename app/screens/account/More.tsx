@@ -1,0 +1,69 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, ItemField, Metrics, TextView, Toolbar, TrainRadio } from '../../components';
+import { CommonStyles } from '../../components/CommonStyles';
+import { NavBar } from '../../components/NavBar';
+import { STRING } from '../../core';
+import { Currency, Language } from '../../core/data';
+import type { RootStackParamList } from '../../core/routes';
+
+type Props = StackScreenProps<RootStackParamList, 'More'>;
+
+// The app runs in one country, language and currency for now: the choices are shown, not changed.
+const COUNTRY = 'Indonesia';
+const LANGUAGE = 'Indonesia';
+const CURRENCY = 'IDR - Rupiah Indonesia';
+const keep = () => undefined;
+
+/** The settings page of the bottom bar. */
+export function More({ navigation, route }: Props) {
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Toolbar View={<TextView style={CommonStyles.toolbar_title} text="Lainnya" ellipsize />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ItemField type="optionMenu" label={STRING.Label.help_center} onPress={keep} />
+        <ItemField type="optionMenu" label={STRING.Label.country} value={COUNTRY} onPress={keep} />
+        <TextView style={styles.heading} text="Bahasa" />
+        <View style={styles.section}>
+          {Language.language.map((entry) => (
+            <TrainRadio
+              key={entry.name}
+              value={entry.name}
+              text={entry.name}
+              currentValue={LANGUAGE}
+              onPress={keep}
+            />
+          ))}
+        </View>
+        <TextView style={styles.heading} text={STRING.Label.currency} />
+        <View style={styles.section}>
+          {Currency.currency.map((entry) => (
+            <TrainRadio
+              key={entry.name}
+              value={entry.name}
+              text={entry.name}
+              currentValue={CURRENCY}
+              onPress={keep}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <NavBar active="more" navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
+  content: { paddingBottom: Metrics.navBot + Metrics.padding.normal },
+  heading: {
+    ...Fonts.bold,
+    fontSize: Fonts.size.medium,
+    color: Colors.black,
+    paddingHorizontal: Metrics.padding.normal,
+    paddingTop: Metrics.padding.medium,
+    paddingBottom: Metrics.padding.small,
+  },
+  section: { backgroundColor: Colors.white, paddingHorizontal: Metrics.padding.normal },
+});

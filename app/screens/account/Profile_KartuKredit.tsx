@@ -1,0 +1,41 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CardCreditCard, Colors, TextView, Toolbar } from '../../components';
+import { CommonStyles } from '../../components/CommonStyles';
+import { listCreditCard } from '../../core/data';
+import type { RootStackParamList } from '../../core/routes';
+
+type Props = StackScreenProps<RootStackParamList, 'Profile_KartuKredit'>;
+
+const keep = () => undefined;
+
+/** Saved cards: for now the two sample cards. */
+export function Profile_KartuKredit({ navigation, route }: Props) {
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Toolbar
+        arrow_back
+        onPress={() => navigation.goBack()}
+        View={<TextView style={CommonStyles.toolbar_title} text="Kartu Kredit" ellipsize />}
+      />
+      <FlatList
+        data={listCreditCard.product}
+        // The sample cards share one id, so the place tells them apart.
+        keyExtractor={(_card, index) => String(index)}
+        renderItem={({ item }) => (
+          <CardCreditCard
+            image={typeof item.img === 'string' ? item.img : undefined}
+            numberCard={item.numberCard}
+            validThru={item.validThru}
+            onPressDelete={keep}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
+});

@@ -1,0 +1,48 @@
+import { asRecord, encodeComponent } from '../../core/network';
+
+/** The reply fields posted to the gateway, in the order the gateway expects them. */
+export const GATEWAY_FIELDS = [
+  'lintapaySignature',
+  'merchantCode',
+  'merchantPass',
+  'invoiceCode',
+  'amount',
+  'transactionTime',
+  'expirationTime',
+  'merchantReturnUrl',
+] as const;
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+/** What the web view loads: the gateway page, by a form post. */
+export type GatewayRequest = {
+  uri: string;
+  method: 'POST';
+  headers: { 'Content-Type': string };
+  body: string;
+};
+
+function fieldText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/**
+ * The form post of a payment-request reply. The values go as they came, each percent-encoded; the page
+ * sends its own language. A reply without a web address for the gateway, or lacking one of the
+ * fields, gives null: there is nothing sound to post.
+ */
+export function gatewayRequest(dataJson: unknown): GatewayRequest | null {
+  const reply = asRecord(dataJson);
+  const uri = reply.lintapayReqUrl;
+  if (typeof uri !== 'string' || !/^https?:\/\/\S/i.test(uri)) return null;
+  const pairs: string[] = [];
+  for (const name of GATEWAY_FIELDS) {
+    const value = fieldText(reply[name]);
+    if (value === null) return null;
+    pairs.push(`${name}=${encodeComponent(value)}`);
+  }
+  pairs.push('languageVer=ID');
+  return { uri, method: 'POST', headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: pairs.join('&') };
+}
