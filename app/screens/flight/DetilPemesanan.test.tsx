@@ -8,6 +8,9 @@ import { Alert as NativeAlert, BackHandler, Linking, Share, Text } from 'react-n
 
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import type { AnyScreen } from '../../core/screenTypes';
+import { credential } from '../../../dev-backend/config';
+import { bookFlight } from '../../../dev-backend/services/flight-booking.service';
+import { flightsOf } from '../../../dev-backend/services/flight-schedule.service';
 import { withDevBackend } from '../../../test/backend';
 import { Detil } from './Detil';
 import { DetilPemesanan } from './DetilPemesanan';
@@ -79,6 +82,30 @@ const answer = (body: object, extra: object = {}) =>
     contentType: 'application/json',
     ...extra,
   });
+
+/** A real one-adult booking on dev-backend, ten days from now; its reply as the order screen gets it. */
+function realBooking() {
+  const date = dayjs().add(10, 'day').format('YYYYMMDD');
+  const [fare] = flightsOf('GA', 'CGK', 'DPS', date);
+  const { code, pass } = credential();
+  const reply = bookFlight({
+    trnType: 'one-way',
+    userEmail: 'budi@lintara.example',
+    paxAdult: '1',
+    paxChild: '0',
+    paxInfant: '0',
+    resellerCode: code,
+    resellerPass: pass,
+    logCodeDepart: String(fare.logCode),
+    titleAdult_0: 'Mr',
+    firstNameAdult_0: 'Budi',
+    lastNameAdult_0: 'Santoso',
+    genderAdult_0: 'M',
+    birthDateAdult_0: '19900101',
+  }) as Record<string, unknown> & { transactionCode: string };
+  expect(reply.respCode).toBe('0');
+  return reply;
+}
 
 const booked = (extra: Record<string, unknown> = {}) => ({
   DataJson: bookingReply(extra),
@@ -172,17 +199,25 @@ describe('the countdown', () => {
 
 describe('the payment request', () => {
   test('a double tap sends one request and opens one gateway page with the whole reply', async () => {
-    await answer(PAYABLE, { delayMs: 300 });
-    const ref = await open('DetilPemesananBook', booked());
+    const reply = realBooking();
+    await backend.rule({ path: PAY_PATH, delayMs: 300 });
+    const ref = await open('DetilPemesananBook', { DataJson: reply, data: BOOKING_REQUEST });
     fireEvent.press(screen.getByTestId('order-pay'));
     fireEvent.press(screen.getByTestId('order-pay'));
     await screen.findByTestId('screen-PaymentFlight');
     await new Promise((r) => setTimeout(r, 400));
     expect(names(ref)).toEqual(['Review', 'DetilPemesananBook', 'PaymentFlight']);
-    expect(ref.getCurrentRoute()?.params).toEqual({ DataJson: PAYABLE });
     const sent = await payRequests();
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toEqual({ transactionCode: 'TRX2030031700042', languageVer: 'ID' });
+    expect(sent[0].body).toEqual({ transactionCode: reply.transactionCode, languageVer: 'ID' });
+    const page = ref.getCurrentRoute()?.params as { DataJson: Record<string, unknown> };
+    expect(page.DataJson).toMatchObject({
+      respCode: '0',
+      invoiceCode: reply.transactionCode,
+      lintapayReqUrl: `${backend.url()}/gateway/pay`,
+      merchantPass: expect.any(String),
+      lintapaySignature: expect.any(String),
+    });
   });
 
   test('the international order opens the international gateway page', async () => {
