@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { registerPaymentTool } from './paymentTool';
 import { buildApp } from './server';
 
 let app: FastifyInstance;
@@ -8,7 +7,6 @@ let base: string;
 
 beforeAll(async () => {
   app = await buildApp();
-  registerPaymentTool(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { MOUNTS } from './config';
 import { createControl } from './control';
 import { registerGateway } from './gateway';
+import { registerPaymentTool } from './paymentTool';
 import { loadServices } from './services';
 
 export type DevBackend = { app: FastifyInstance; url: string; port: number; close: () => Promise<void> };
@@ -70,6 +71,7 @@ export async function buildApp(): Promise<FastifyInstance> {
   );
 
   registerGateway(app);
+  registerPaymentTool(app);
 
   for (const service of loadServices()) {
     await app.register(async (scoped) => service.register(scoped), { prefix: MOUNTS[service.base] });

@@ -9,7 +9,7 @@ import { navigateTo } from '../../core/navigation';
 import { asRecord } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from '../../platform/WebView';
-import { PageLoading } from '../payment/PageLoading';
+import { PageLoading } from '../../components/PageLoading';
 import { HEIGHT_SCRIPT, readPageHeight } from '../payment/pageHeight';
 
 type Props = StackScreenProps<RootStackParamList, 'SelectTour'>;

@@ -5,7 +5,6 @@ import type { FastifyInstance } from 'fastify';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { registerPaymentTool } from '../../../dev-backend/paymentTool';
 import { buildApp } from '../../../dev-backend/server';
 import { FORM_CONTENT_TYPE, GATEWAY_FIELDS } from './gatewayRequest';
 import { INCOMPLETE_TEXT, PaymentPage, type PaymentRoute } from './PaymentPage';
@@ -18,7 +17,6 @@ let base: string;
 
 beforeAll(async () => {
   app = await buildApp();
-  registerPaymentTool(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

@@ -9,7 +9,7 @@ import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from '../../platform/WebView';
 import { gatewayRequest } from './gatewayRequest';
-import { PageLoading } from './PageLoading';
+import { PageLoading } from '../../components/PageLoading';
 import { HEIGHT_SCRIPT, readPageHeight } from './pageHeight';
 
 export type PaymentRoute =

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Scale, TextView } from '../../components';
-import { LoadingDots } from '../../components/Loading';
+import { Colors, Scale } from '../core/theme';
+import { LoadingDots } from './Loading';
+import { TextView } from './TextView';
 
 export type PageLoadingProps = { visible: boolean; text?: string };
 
