@@ -1,4 +1,7 @@
 import type { CalendarParams } from '../components/calendar/types';
+import type { CountryResult } from '../screens/account/Country';
+import type { PassengerResult } from '../screens/account/DataPassanger';
+import type { AirportItem, AirportSlug } from '../screens/flight/airports';
 import { calendarScreens } from '../components/calendar';
 import { accountScreens } from '../screens/account';
 import { bookingsScreens } from '../screens/bookings';
@@ -24,6 +27,8 @@ type Loose = { [key: string]: unknown };
 type PickerParams<R = Loose> = Loose & { slug?: string; ActivityResult?: (result: R) => void };
 /** What a gateway page receives: the whole payment-request reply. */
 export type PaymentPageParams = { DataJson: Loose };
+/** The airport pickers hand back the picked airport for the field that opened them. */
+type AirportPickerParams = PickerParams<{ slug: AirportSlug; data: AirportItem }> & { slug?: AirportSlug };
 /** History entries opened for review or payment. */
 type HistoryParams = Loose & { slug?: 'history' | string };
 
@@ -36,7 +41,7 @@ export type RootStackParamList = {
   Calendar: CalendarParams;
 
   HomeScreen: undefined;
-  Login: { slug?: string } | undefined;
+  Login: { slug?: 'my_trip' | 'profile' | string } | undefined;
   Register: Loose | undefined;
   ForgotPassword: Loose | undefined;
   LandingPageProfile: undefined;
@@ -45,9 +50,9 @@ export type RootStackParamList = {
   Call: undefined;
   Promos: undefined;
   More: undefined;
-  Country: PickerParams;
-  SelectTour: Loose | undefined;
-  DataPassanger: PickerParams;
+  Country: PickerParams<CountryResult>;
+  SelectTour: { data: { title: string; page: string } } | undefined;
+  DataPassanger: PickerParams<PassengerResult>;
   HistoryBooking: Loose | undefined;
   HistoryMyTrip: Loose | undefined;
   QrCode: Loose | undefined;
@@ -64,7 +69,7 @@ export type RootStackParamList = {
   Kosong: undefined;
 
   FlightScreen: undefined;
-  AirportList: PickerParams;
+  AirportList: AirportPickerParams;
   ScheduleFlight: Loose | undefined;
   ScheduleReturn: Loose | undefined;
   FlightSortFilter: PickerParams;
@@ -74,7 +79,7 @@ export type RootStackParamList = {
   DetilPemesananBook: Loose | undefined;
   detilBook: Loose | undefined;
   FlightScreenINT: undefined;
-  AirportListINT: PickerParams;
+  AirportListINT: AirportPickerParams;
   ScheduleFlightINT: Loose | undefined;
   ScheduleReturnINT: Loose | undefined;
   FlightSortFilterINT: PickerParams;
