@@ -141,7 +141,11 @@ export function DetilPemesanan({ navigation, route }: Props) {
     }
   };
 
-  const card = (direction: ShownDirection, extra: { city?: string; date?: string }) => (
+  const card = (
+    direction: ShownDirection,
+    slug: 'depart' | 'return',
+    extra: { city?: string; date?: string },
+  ) => (
     <View style={styles.card}>
       <CardComponentReview
         image={getAirlineLogo(direction.airlineGroup)}
@@ -155,6 +159,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
         txt_food={direction.airlineGroup}
         width={Metrics.screenWidth - CARD_ROOM}
         airlineV2={variant.batikBaggage && direction.airline === 'Batik Air'}
+        onpress_detil={() => openLegs(direction, slug)}
       />
     </View>
   );
@@ -180,7 +185,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
             onPress={() => openLegs(depart, 'depart')}
             testID="order-detail-depart"
           />
-          {card(depart, { city: route_(depart) })}
+          {card(depart, 'depart', { city: route_(depart) })}
           {roundTrip ? (
             <>
               <View style={CommonStyles.divider} />
@@ -190,7 +195,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
                 onPress={() => openLegs(ret, 'return')}
                 testID="order-detail-return"
               />
-              {card(ret, {
+              {card(ret, 'return', {
                 city: variant.returnRouteLine ? route_(ret) : undefined,
                 date: headerDate(ret),
               })}
