@@ -155,12 +155,22 @@ describe('booking', () => {
     type('infant_full_name1', 'Bima Sakti');
     type('infant_passport1', 'C5556667');
     expect(rowShows('adult_title2', 'Nyonya')).toBeTruthy();
+    // The default expiry lies in the past, so each passport gets a real one.
+    for (const key of [
+      'adult_expiryPassport1',
+      'adult_expiryPassport2',
+      'child_expiryPassport1',
+      'infant_expiryPassport1',
+    ]) {
+      fireEvent.press(screen.getByTestId(`${key}-field`));
+      act(() => screen.UNSAFE_getByType(DatePicker).props.onConfirm(new Date(2031, 4, 20)));
+    }
 
     await confirm();
     await waitFor(() => expect(top(ref)?.name).toBe('DetilPemesananINT'));
 
     const today = dayjs();
-    const expiry = ymd(today.subtract(6, 'month'));
+    const expiry = '20310520';
     const [sent] = await bookings();
     expect(Object.entries(sent.body as object)).toEqual([
       ['trnType', 'round-trip'],

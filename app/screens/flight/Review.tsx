@@ -324,6 +324,7 @@ export function Review({ navigation, route }: Props) {
                   testID={key}
                   label={row.title}
                   value={row.slug === 'option' ? titleOf(state, key)?.label : textOf(state, key)}
+                  error={message(`${row.name}_error${block.n}`)}
                   onPress={() => buttonChouse(row, block.n)}
                 />
               );

@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../../core/screenTypes';
 import { AirportList, AirportListINT } from './AirportList';
 import { FlightScreen, FlightScreenINT } from './FlightScreen';
+import { Review, ReviewINT } from './Review';
 
 /** The screens of this area, by route name. */
 export const flightScreens: ScreenMap = {
@@ -8,4 +9,6 @@ export const flightScreens: ScreenMap = {
   FlightScreenINT,
   AirportList,
   AirportListINT,
+  Review,
+  ReviewINT,
 };

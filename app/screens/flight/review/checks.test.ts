@@ -1,4 +1,7 @@
-import { checkForm, checkOrdererFilled, REQUIRED, TOO_LONG } from './checks';
+import dayjs from 'dayjs';
+
+import { parseSearchDate, searchDate } from '../searchRecord';
+import { checkForm, checkOrdererFilled, PASSPORT_EXPIRED, REQUIRED, TOO_LONG } from './checks';
 import { formReducer, initialFormState, type PassengerFormState } from './formState';
 import { departItem, MEMBER, searchRecord } from './testFixtures';
 
@@ -61,6 +64,23 @@ describe('the checks of the form', () => {
     expect(checkForm(state, true).messages).toEqual(
       expect.objectContaining({ adult_full_name_error1: TOO_LONG, adult_passport_error1: REQUIRED }),
     );
+  });
+
+  test('a passport must still be valid after the departure day', () => {
+    const base = form({}, true);
+    const departure = parseSearchDate(base.search_param?.[3]?.depart_date) ?? dayjs();
+    const expiryOn = (day: dayjs.Dayjs) =>
+      checkForm({ ...base, adult_expiryPassport1: searchDate(day) }, true);
+    // The untouched default lies six months back.
+    expect(checkForm(base, true).messages.adult_expiryPassport_error1).toBe(PASSPORT_EXPIRED);
+    expect(expiryOn(departure).messages.adult_expiryPassport_error1).toBe(PASSPORT_EXPIRED);
+    expect(expiryOn(departure.add(1, 'day'))).toEqual(
+      expect.objectContaining({
+        valid: true,
+        messages: expect.objectContaining({ adult_expiryPassport_error1: null }),
+      }),
+    );
+    expect(checkForm(base, false).messages.adult_expiryPassport_error1).toBeUndefined();
   });
 
   test('every passenger of every type is examined, and earlier messages are cleared', () => {

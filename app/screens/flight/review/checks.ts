@@ -1,10 +1,14 @@
+import dayjs from 'dayjs';
+
 import { STRING } from '../../../core/strings';
 import { Validaton } from '../../../core/Validaton';
+import { parseSearchDate } from '../searchRecord';
 import { PASSENGER_GROUPS, passengerCounts, type PassengerFormState } from './formState';
 
 export const REQUIRED = STRING.Label.please_fill_in;
 export const TOO_LONG = 'Tidak boleh lebih dari 25 karakter';
 export const NAME_LIMIT = 25;
+export const PASSPORT_EXPIRED = 'Paspor sudah kadaluarsa pada tanggal keberangkatan';
 
 /** A message per row; null clears the row's message. */
 export type Messages = Record<string, string | null>;
@@ -50,6 +54,7 @@ export function checkForm(
   };
 
   const counts = passengerCounts(state.search_param);
+  const departure = parseSearchDate(state.search_param?.[3]?.depart_date) ?? dayjs();
   for (const group of PASSENGER_GROUPS) {
     for (let n = 1; n <= counts[group]; n++) {
       const nameError = `${group}_full_name_error${n}`;
@@ -62,6 +67,13 @@ export function checkForm(
       if (passport && isEmpty(state[`${group}_passport${n}`])) fail(passportError, REQUIRED);
       const letters = Validaton.Character(asField(name));
       if (letters) fail(nameError, letters);
+      // The expiry starts six months in the past; a passport that has run out by the flight can't travel.
+      if (passport) {
+        const expiryError = `${group}_expiryPassport_error${n}`;
+        messages[expiryError] = null;
+        const expiry = parseSearchDate(state[`${group}_expiryPassport${n}`]);
+        if (!expiry || !expiry.isAfter(departure, 'day')) fail(expiryError, PASSPORT_EXPIRED);
+      }
     }
   }
 
