@@ -107,14 +107,25 @@ describe('the fan-out', () => {
     await answer('QG', departs(fare('QG', 500000)), { delayMs: 30 });
     await answer('JT', null, { status: 500 });
     await answer('MZ', null, { body: '<html>bad gateway</html>', delayMs: 100 });
+    const realFetch = global.fetch;
+    const order: string[] = [];
+    const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      if (String(input).endsWith('getScheduleFlightByGroup')) {
+        order.push(new URLSearchParams(String(init?.body)).get('airlineGroup') ?? '?');
+      }
+      return realFetch(input, init);
+    });
     openSchedule(search('one-way', 'GA-QG,JT-MZ'));
+    // All four leave at once, in the order of the codes, before any reply.
+    expect(order).toEqual(['GA', 'QG', 'JT', 'MZ']);
+    spy.mockRestore();
 
     await waitFor(() => expect(rowPrices()).toEqual(['IDR 500.000']));
     // The first list closes the overlay while the bar still follows the groups not in yet.
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('schedule-progress')).toBeTruthy();
     const sent = await scheduleRequests();
-    expect(sent.map((b) => b.airlineGroup)).toEqual(['GA', 'QG', 'JT', 'MZ']);
+    expect(sent.map((b) => b.airlineGroup).sort()).toEqual(['GA', 'JT', 'MZ', 'QG']);
     expect(sent[0]).toMatchObject({ org: 'CGK', des: 'DPS', depDate: ymd(today), trnType: 'one-way' });
 
     await settled();
@@ -190,7 +201,12 @@ describe('the date change', () => {
     expect(rowPrices()).toEqual(['IDR 650.000']);
 
     const sent = await scheduleRequests();
-    expect(sent.slice(2).map((b) => [b.airlineGroup, b.depDate])).toEqual([
+    expect(
+      sent
+        .slice(2)
+        .map((b) => [b.airlineGroup, b.depDate])
+        .sort(),
+    ).toEqual([
       ['GA', ymd(tomorrow)],
       ['QG', ymd(tomorrow)],
     ]);

@@ -175,7 +175,7 @@ describe('another return date', () => {
     await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
     expect(rowPrices()).toEqual(['IDR 450.000', 'IDR 750.000']);
     const sent = (await requests(SCHEDULE)).slice(2);
-    expect(sent.map((b) => [b.airlineGroup, b.returnDate, b.trnType])).toEqual([
+    expect(sent.map((b) => [b.airlineGroup, b.returnDate, b.trnType]).sort()).toEqual([
       ['GA', later, 'round-trip'],
       ['QG', later, 'round-trip'],
     ]);

@@ -1,5 +1,5 @@
 import { Function } from '../../../core/Function';
-import { readRespCodeReply } from '../../../core/network';
+import { readRespCodeReply } from '../../../core/network/envelopes';
 import type { AirlinePair, Direction, FilterValues, FlightScheduleItem, SortSlug } from './types';
 
 function text(value: unknown): string {
