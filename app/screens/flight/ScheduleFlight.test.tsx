@@ -243,6 +243,25 @@ describe('the date change', () => {
     expect(asked).toEqual([{ Org: 'CGK', Des: 'DPS', Tgl1: today.format('MMYYYY') }]);
   });
 
+  test('scrolling the strip to its end asks for the next month, one request at a time, and the strip grows', async () => {
+    await answer('GA', departs(fare('GA', 900000)));
+    await answer('QG', departs());
+    openSchedule();
+    await settled();
+    fireEvent.press(screen.getByTestId('schedule-date'));
+    await new Promise((r) => setTimeout(r, 200));
+    const before = screen.getByTestId('date-strip').props.data.length;
+    await backend.rule({ path: LOW_FARES, delayMs: 200 });
+    fireEvent(screen.getByTestId('date-strip'), 'endReached');
+    fireEvent(screen.getByTestId('date-strip'), 'endReached');
+    await new Promise((r) => setTimeout(r, 500));
+    await waitFor(() => expect(screen.getByTestId('date-strip').props.data.length).toBeGreaterThan(before));
+    const asked = (await backend.log())
+      .filter((e) => e.path === LOW_FARES)
+      .map((e) => (e.body as { Tgl1: string }).Tgl1);
+    expect(asked).toEqual([today.format('MMYYYY'), today.add(1, 'month').format('MMYYYY')]);
+  });
+
   test('with the search day marked by the fares and none tapped, the button searches that day again', async () => {
     await answer('GA', departs(fare('GA', 900000)));
     await answer('QG', departs());
