@@ -4,12 +4,11 @@ import dayjs from 'dayjs';
 import { BackHandler } from 'react-native';
 
 import { CardModalDate } from '../../components/CardModalDate';
-import { useDevBackend } from '../../../test/backend';
+import { withDevBackend } from '../../../test/backend';
 import { open, probeParams, renderFlightStack, search } from './schedule/testStack';
 import type { FlightScheduleItem } from './schedule/types';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 const SCHEDULE = '/res2/lintara-flightv2/service/flight/schedule/getScheduleFlightByGroup';
 const LOW_FARES = '/res2/lintara-flightv2/service/flight/schedule/getMsScheduleFlightCheap';

@@ -1,7 +1,10 @@
 import type { ScreenMap } from '../../core/screenTypes';
 import { AirportList, AirportListINT } from './AirportList';
 import { FlightScreen, FlightScreenINT } from './FlightScreen';
+import { FlightSortFilter, FlightSortFilterINT } from './FlightSortFilter';
 import { Review, ReviewINT } from './Review';
+import { ScheduleFlight, ScheduleFlightINT } from './ScheduleFlight';
+import { ScheduleReturn, ScheduleReturnINT } from './ScheduleReturn';
 
 /** The screens of this area, by route name. */
 export const flightScreens: ScreenMap = {
@@ -9,6 +12,12 @@ export const flightScreens: ScreenMap = {
   FlightScreenINT,
   AirportList,
   AirportListINT,
+  ScheduleFlight,
+  ScheduleFlightINT,
+  ScheduleReturn,
+  ScheduleReturnINT,
+  FlightSortFilter,
+  FlightSortFilterINT,
   Review,
   ReviewINT,
 };
