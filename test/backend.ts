@@ -32,6 +32,3 @@ export function withDevBackend() {
     > => (await fetch(`${url()}/__control/log`)).json(),
   };
 }
-
-/** Older name; not a React hook. */
-export const useDevBackend = withDevBackend;
