@@ -2,15 +2,19 @@
  * Flight schedule benchmark: how soon the departure list shows its first row and its full list while
  * twelve airline groups answer at staggered delays, and how long sorting and filtering 1000 rows takes.
  *
- *   bash scripts/build-web.sh          (once; this script builds nothing)
- *   npx tsx bench/flight-schedule.bench.ts
+ *   bash scripts/build-web.sh          (once; over HTTP/1.1 this script builds nothing)
+ *   npx tsx bench/flight-schedule.bench.ts            HTTP/1.1 against dist/
+ *   npx tsx bench/flight-schedule.bench.ts --http2    HTTP/2 over TLS, with a build of its own
  *
  * It starts dev-backend (on the port the build points at, DEV_BACKEND_PORT or 4010) and a static server
- * for dist/ (WEB_PORT or 8091) itself, and drives Debian's chromium (CHROMIUM_PATH or the one on PATH).
- * It prints the numbers beside their targets and never fails on them.
+ * for the build (WEB_PORT or 8091) itself, and drives Debian's chromium (CHROMIUM_PATH or the one on PATH).
+ * Over HTTP/1.1 the browser opens at most six connections to one host, so the last of twelve requests
+ * queue; the real services answer over HTTP/2, where all twelve go out at once. The --http2 run makes a
+ * throw-away self-signed certificate with openssl. It prints the numbers beside their targets and never
+ * fails on them.
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
 
@@ -23,9 +27,13 @@ import { flightsOf } from '../dev-backend/services/flight-schedule.service';
 import type { FlightScheduleItem } from '../app/screens/flight/schedule/types';
 
 const ROOT = join(__dirname, '..');
-const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT || 4010);
+const HTTP2 = process.argv.includes('--http2');
+const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT || (HTTP2 ? 4011 : 4010));
 const WEB_PORT = Number(process.env.WEB_PORT || 8091);
-const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+const BACKEND = `${HTTP2 ? 'https' : 'http'}://127.0.0.1:${BACKEND_PORT}`;
+const DIST = HTTP2 ? join(ROOT, '.tmp', 'bench-dist-h2') : join(ROOT, 'dist');
+// The control calls of this script go to the self-signed server too.
+if (HTTP2) process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const SCHEDULE = '/res2/lintara-flightv2/service/flight/schedule/getScheduleFlightByGroup';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -85,10 +93,51 @@ async function waitFor(url: string, ms = 15000): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
+/** A throw-away certificate for 127.0.0.1, and a web build whose settings point at https. */
+function prepareHttp2(): { key: Buffer; cert: Buffer } {
+  const dir = join(ROOT, '.tmp', 'bench-tls');
+  mkdirSync(dir, { recursive: true });
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  console.log('building a web export that talks to dev-backend over https ...');
+  execFileSync('bash', [join(ROOT, 'scripts/build-web.sh')], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      DEV_BACKEND_SCHEME: 'https',
+      DEV_BACKEND_PORT: String(BACKEND_PORT),
+      DIST_DIR: DIST,
+    },
+  });
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
 /** dev-backend on the build's port; one that already runs there is used as it is. */
-async function backend(): Promise<DevBackend | null> {
+async function backend(tls?: { key: Buffer; cert: Buffer }): Promise<DevBackend | null> {
   try {
-    return await startDevBackend({ port: BACKEND_PORT });
+    return await startDevBackend({ port: BACKEND_PORT, tls });
   } catch (error) {
     if (await answers(`${BACKEND}/__control/log`)) {
       console.log(`using the dev-backend already running on port ${BACKEND_PORT}`);
@@ -99,7 +148,7 @@ async function backend(): Promise<DevBackend | null> {
 }
 
 function staticServer(): ChildProcess {
-  return spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), join(ROOT, 'dist')], {
+  return spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), DIST], {
     env: { ...process.env, WEB_PORT: String(WEB_PORT) },
     stdio: 'ignore',
   });
@@ -206,7 +255,10 @@ async function fanOutRuns(): Promise<Run[]> {
         'rules',
         GROUPS.map((group) => ({ path: SCHEDULE, match: { airlineGroup: group }, delayMs: delayOf(group) })),
       );
-      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 780 },
+        ignoreHTTPSErrors: HTTP2,
+      });
       const page = await context.newPage();
       await page.addInitScript(
         (text: string) => localStorage.setItem('SearchFlight', text),
@@ -310,16 +362,18 @@ function sortFilterTiming() {
 }
 
 async function main() {
-  if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+  const tls = HTTP2 ? prepareHttp2() : undefined;
+  if (!existsSync(join(DIST, 'index.html'))) {
     console.error('dist/ is missing: build it first with  bash scripts/build-web.sh');
     process.exit(1);
   }
-  const server = await backend();
+  const server = await backend(tls);
   const web = staticServer();
   try {
     await waitFor(`${WEB}/`);
     console.log(
-      `fan-out: 12 groups, replies after ${FASTEST_MS} to ${SLOWEST_MS} ms (every ${STEP_MS} ms); ${RUNS} runs`,
+      `fan-out over ${HTTP2 ? 'HTTP/2' : 'HTTP/1.1'}: 12 groups, replies after ${FASTEST_MS} to ${SLOWEST_MS} ms ` +
+        `(every ${STEP_MS} ms); ${RUNS} runs`,
     );
     const runs = await fanOutRuns();
     for (const [i, r] of runs.entries()) {
@@ -341,7 +395,10 @@ async function main() {
     if (med('lastReply') > SLOWEST_MS * 1.15) {
       console.log(
         `  note: the last reply itself came in at ${fmt(med('lastReply') / SLOWEST_MS, 2)} x the slowest delay: ` +
-          'the browser opens at most six connections to one host over HTTP/1.1, so later requests wait for a free one',
+          (HTTP2
+            ? 'the requests themselves were held up on the way'
+            : 'the browser opens at most six connections to one host over HTTP/1.1, so later requests wait ' +
+              'for a free one (run with --http2 to see the fan-out as the real services serve it)'),
       );
     }
   } finally {

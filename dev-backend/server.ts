@@ -18,8 +18,15 @@ function parseForm(text: string): Record<string, string> {
   return out;
 }
 
-export async function buildApp(): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 });
+/** A key pair for serving HTTP/2 over TLS (browsers speak HTTP/2 only there). */
+export type TlsFiles = { key: string | Buffer; cert: string | Buffer };
+
+export async function buildApp(tls?: TlsFiles): Promise<FastifyInstance> {
+  const options = { logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 } as const;
+  // One type for both kinds of server keeps the rest of dev-backend unaware of the transport.
+  const app = (tls
+    ? Fastify({ ...options, http2: true, https: { allowHTTP1: true, ...tls } })
+    : Fastify(options)) as unknown as FastifyInstance;
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
 
   // Keep the raw text of every body so tests can check the exact encoding the app sent.
@@ -83,11 +90,14 @@ export async function buildApp(): Promise<FastifyInstance> {
   return app;
 }
 
-export async function startDevBackend(opts: { port?: number; host?: string } = {}): Promise<DevBackend> {
-  const app = await buildApp();
+export async function startDevBackend(
+  opts: { port?: number; host?: string; tls?: TlsFiles } = {},
+): Promise<DevBackend> {
+  const app = await buildApp(opts.tls);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 4010, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 4010);
-  return { app, port, url: `http://${host}:${port}`, close: () => app.close() };
+  const scheme = opts.tls ? 'https' : 'http';
+  return { app, port, url: `${scheme}://${host}:${port}`, close: () => app.close() };
 }

@@ -15,8 +15,8 @@ const PREFIXES = {
   DOMAIN_EVENT: 'event',
 };
 
-function devEnv({ port = 4010, host = '127.0.0.1' } = {}) {
-  const base = `http://${host}:${port}/`;
+function devEnv({ port = 4010, host = '127.0.0.1', scheme = 'http' } = {}) {
+  const base = `${scheme}://${host}:${port}/`;
   const env = {
     EXPO_PUBLIC_API_CREDENTIAL_CODE: process.env.LINTARA_CREDENTIAL_CODE || DEV_CREDENTIAL.code,
     EXPO_PUBLIC_API_CREDENTIAL_PASS: process.env.LINTARA_CREDENTIAL_PASS || DEV_CREDENTIAL.pass,

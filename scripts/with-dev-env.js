@@ -8,6 +8,12 @@ if (!cmd) {
   console.error('usage: with-dev-env.js <command> [args...]');
   process.exit(2);
 }
-const env = { ...devEnv({ port: Number(process.env.DEV_BACKEND_PORT || 4010) }), ...process.env };
+const env = {
+  ...devEnv({
+    port: Number(process.env.DEV_BACKEND_PORT || 4010),
+    scheme: process.env.DEV_BACKEND_SCHEME || 'http',
+  }),
+  ...process.env,
+};
 const run = spawnSync(cmd, args, { stdio: 'inherit', env });
 process.exit(run.status ?? 1);
