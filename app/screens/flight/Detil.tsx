@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CardDetil, Colors, Fonts, getAirlineLogo, Metrics, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
@@ -20,6 +20,8 @@ export function Detil({ navigation, route }: Props) {
   const params = asRecord(route.params);
   const isReturn = params.slug === 'return';
   const [search, setSearch] = useState<FlightSearchParameter | undefined>(undefined);
+  // On web the stack's card grows with its content; held to the window, the price bar stays in view.
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     let active = true;
@@ -48,7 +50,7 @@ export function Detil({ navigation, route }: Props) {
   const heading = headingLine(search, params.data, isReturn);
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <View style={[styles.screen, { maxHeight: height }]} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={back}

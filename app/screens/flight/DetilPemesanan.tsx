@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Alert,
@@ -67,6 +67,8 @@ export function DetilPemesanan({ navigation, route }: Props) {
   const order = loaded?.order ?? INITIAL;
   const { depart, ret, passengers } = order;
   const roundTrip = hasDirection(ret);
+  // On web the stack's card grows with its content; held to the window, the title bar stays put.
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     let active = true;
@@ -169,7 +171,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
   const total = totalText(depart, ret, variant.currency);
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <View style={[styles.screen, { maxHeight: height }]} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={back}
