@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../../core/screenTypes';
 import { AirportList, AirportListINT } from './AirportList';
+import { Detil } from './Detil';
+import { DetilPemesanan } from './DetilPemesanan';
 import { FlightScreen, FlightScreenINT } from './FlightScreen';
 import { FlightSortFilter, FlightSortFilterINT } from './FlightSortFilter';
 import { Review, ReviewINT } from './Review';
@@ -20,4 +22,10 @@ export const flightScreens: ScreenMap = {
   FlightSortFilterINT,
   Review,
   ReviewINT,
+  detil: Detil,
+  detilBook: Detil,
+  detilINT: Detil,
+  DetilPemesanan,
+  DetilPemesananBook: DetilPemesanan,
+  DetilPemesananINT: DetilPemesanan,
 };
