@@ -169,6 +169,11 @@ test('international one way CGK-SIN with a passport: book, see the order and pay
   await fill(page, 'client_phone', '081337001122');
   await fill(page, 'adult_full_name1', 'Made Wirawan');
   await fill(page, 'adult_passport1', 'C1234567');
+  // The expiry starts in the past and must lie after the flight: pick one in the browser's date dialog.
+  await form.getByTestId('adult_expiryPassport1-field').click();
+  await page.getByTestId('review-date-picker').fill('2031-05-20');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('adult_expiryPassport1')).toContainText('20 Mei 2031');
   await keepScreenshot(page, 'road-int-passenger-form-filled');
   await form.getByTestId('review-next').click();
 
@@ -188,6 +193,10 @@ test('international one way CGK-SIN with a passport: book, see the order and pay
   await payAndLeave(page, 'PaymentFlightINT', 'road-int');
 
   const booking = (await requestLog()).find((e) => e.path === BOOKING)?.body as Record<string, string>;
-  expect(booking).toMatchObject({ trnType: 'one-way', noPassportAdult_0: 'C1234567' });
+  expect(booking).toMatchObject({
+    trnType: 'one-way',
+    noPassportAdult_0: 'C1234567',
+    expiryPassportAdult_0: '20310520',
+  });
   expect(errors).toEqual([]);
 });
