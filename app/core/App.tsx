@@ -43,6 +43,9 @@ export function slideFromLeft({ current, layouts }: StackCardInterpolationProps)
 
 export const screenOptions: StackNavigationOptions = {
   headerShown: false,
+  // No header is drawn either way; "float" keeps each web card to the window's height, so a screen's
+  // own lists scroll and its bottom bars stay on screen instead of the page growing with its content.
+  headerMode: 'float',
   presentation: Platform.OS === 'ios' ? 'modal' : 'card',
   // Named explicitly: the stack turns animations off on web unless asked.
   animation: 'slide_from_left',
