@@ -14,6 +14,7 @@ npx tsc --noEmit
 
 step lint
 npx eslint . --max-warnings=0
+npx prettier --check .
 
 step jest
 npx jest --ci
