@@ -26,6 +26,11 @@ import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { flightsOf } from '../dev-backend/services/flight-schedule.service';
 import type { FlightScheduleItem } from '../app/screens/flight/schedule/types';
 
+const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
+  findChromium: () => string;
+  CHROMIUM_ARGS: string[];
+};
+
 const ROOT = join(__dirname, '..');
 const HTTP2 = process.argv.includes('--http2');
 const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT || (HTTP2 ? 4011 : 4010));
@@ -59,22 +64,6 @@ function percentile(values: number[], p: number): number {
 }
 
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
-
-function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH;
-  if (set && existsSync(set)) return set;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`])
-        .toString()
-        .trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 async function answers(url: string): Promise<boolean> {
   try {
@@ -236,16 +225,8 @@ type Marks = {
 
 async function fanOutRuns(): Promise<Run[]> {
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: findChromium(),
+    args: ['--headless', ...CHROMIUM_ARGS],
   });
   const runs: Run[] = [];
   try {
