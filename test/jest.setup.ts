@@ -14,7 +14,8 @@ jest.mock('react-native-maps', () => require('./mocks/maps'));
 // touches React Native's deprecated InteractionManager; keep test output readable.
 const QUIET = ['Non-serializable values were found', 'InteractionManager has been deprecated'];
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+// A plain replacement, not a spy: tests that restore their mocks must not bring the noise back.
+console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && QUIET.some((q) => (args[0] as string).includes(q))) return;
   warn(...args);
-});
+};
