@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Scale } from '../core/theme';
+import { DetailTag } from './CardSortBus';
 import { BookCodeBlock } from './CardSortTrain';
 import { TextView } from './TextView';
+import { platformRipple } from './Touchable';
 
 export type CardSortTrain1Props = {
   title?: string;
@@ -18,7 +20,7 @@ export type CardSortTrain1Props = {
 const BLUE = '#4778fb';
 
 /** Title, route and date one under the other, then whatever the header adds. */
-export function HeaderLines({
+function HeaderLines({
   title,
   route,
   date,
@@ -36,16 +38,61 @@ export function HeaderLines({
   );
 }
 
-/** A header block of the event checkout and review. */
-export function CardSortTrain1({ title, route, date, BookConfirm, bookCode, onPress }: CardSortTrain1Props) {
+/** The "DETAIL" tag as a button of its own. */
+export function PressableDetailTag({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  return (
+    <Pressable android_ripple={platformRipple()} onPress={onPress} testID={testID}>
+      <DetailTag />
+    </Pressable>
+  );
+}
+
+export type HeaderBlockProps = Pick<
+  CardSortTrain1Props,
+  'title' | 'route' | 'date' | 'bookCode' | 'onPress'
+> & {
+  /** Beside the title. */
+  aside?: ReactNode;
+  /** The line under the date. */
+  line?: string;
+  /** Shows a "DETAIL" tag at the right, calling `onPress`. */
+  nodetail?: boolean;
+};
+
+/** The header lines, an optional "DETAIL" tag and, with a booking code, its QR block. */
+export function HeaderBlock({
+  title,
+  route,
+  date,
+  aside,
+  line,
+  nodetail,
+  bookCode,
+  onPress,
+}: HeaderBlockProps) {
   return (
     <View style={headerStyles.block}>
       <View style={headerStyles.column}>
-        <HeaderLines title={title} route={route} date={date} />
-        <TextView style={headerStyles.date} text={BookConfirm} />
+        <HeaderLines title={title} route={route} date={date} aside={aside} />
+        <TextView style={headerStyles.date} text={line} />
       </View>
+      {nodetail ? <PressableDetailTag onPress={onPress} testID="detail-tag" /> : null}
       {bookCode ? <BookCodeBlock bookCode={bookCode} onPress={onPress} /> : null}
     </View>
+  );
+}
+
+/** A header block of the event checkout and review. */
+export function CardSortTrain1({ title, route, date, BookConfirm, bookCode, onPress }: CardSortTrain1Props) {
+  return (
+    <HeaderBlock
+      title={title}
+      route={route}
+      date={date}
+      line={BookConfirm}
+      bookCode={bookCode}
+      onPress={onPress}
+    />
   );
 }
 

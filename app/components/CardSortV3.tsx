@@ -1,10 +1,4 @@
-import { Pressable, View } from 'react-native';
-
-import { DetailTag } from './CardSortBus';
-import { BookCodeBlock } from './CardSortTrain';
-import { HeaderLines, headerStyles, type CardSortTrain1Props } from './CardSortTrain1';
-import { TextView } from './TextView';
-import { platformRipple } from './Touchable';
+import { HeaderBlock, type CardSortTrain1Props } from './CardSortTrain1';
 
 export type CardSortV3Props = CardSortTrain1Props & {
   /** Shows the "DETAIL" tag. */
@@ -22,17 +16,14 @@ export function CardSortV3({
   onPress,
 }: CardSortV3Props) {
   return (
-    <View style={headerStyles.block}>
-      <View style={headerStyles.column}>
-        <HeaderLines title={title} route={route} date={date} />
-        <TextView style={headerStyles.date} text={BookConfirm} />
-      </View>
-      {nodetail ? (
-        <Pressable android_ripple={platformRipple()} onPress={onPress} testID="detail-tag">
-          <DetailTag />
-        </Pressable>
-      ) : null}
-      {bookCode ? <BookCodeBlock bookCode={bookCode} onPress={onPress} /> : null}
-    </View>
+    <HeaderBlock
+      title={title}
+      route={route}
+      date={date}
+      line={BookConfirm}
+      nodetail={nodetail}
+      bookCode={bookCode}
+      onPress={onPress}
+    />
   );
 }

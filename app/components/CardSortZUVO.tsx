@@ -1,11 +1,5 @@
-import { Pressable, View } from 'react-native';
-
 import { Function } from '../core/Function';
-import { DetailTag } from './CardSortBus';
-import { BookCodeBlock } from './CardSortTrain';
-import { HeaderLines, headerStyles } from './CardSortTrain1';
-import { TextView } from './TextView';
-import { platformRipple } from './Touchable';
+import { HeaderBlock, PressableDetailTag } from './CardSortTrain1';
 
 export type CardSortZUVOProps = {
   title?: string;
@@ -43,28 +37,15 @@ export function CardSortZUVO({
   const off = discountText(discount);
   const amountLine = [train_name ?? '', off].filter((part) => part !== '').join(' ');
   return (
-    <View style={headerStyles.block}>
-      <View style={headerStyles.column}>
-        <HeaderLines
-          title={title}
-          route={route}
-          date={date}
-          aside={
-            alldetil ? (
-              <Pressable android_ripple={platformRipple()} onPress={onPressDetil} testID="all-detail-tag">
-                <DetailTag />
-              </Pressable>
-            ) : null
-          }
-        />
-        <TextView style={headerStyles.date} text={amountLine} />
-      </View>
-      {nodetail ? (
-        <Pressable android_ripple={platformRipple()} onPress={onPress} testID="detail-tag">
-          <DetailTag />
-        </Pressable>
-      ) : null}
-      {bookCode ? <BookCodeBlock bookCode={bookCode} onPress={onPress} /> : null}
-    </View>
+    <HeaderBlock
+      title={title}
+      route={route}
+      date={date}
+      aside={alldetil ? <PressableDetailTag onPress={onPressDetil} testID="all-detail-tag" /> : null}
+      line={amountLine}
+      nodetail={nodetail}
+      bookCode={bookCode}
+      onPress={onPress}
+    />
   );
 }
