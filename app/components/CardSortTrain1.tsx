@@ -19,25 +19,6 @@ export type CardSortTrain1Props = {
 
 const BLUE = '#4778fb';
 
-/** Title, route and date one under the other, then whatever the header adds. */
-function HeaderLines({
-  title,
-  route,
-  date,
-  aside,
-}: Pick<CardSortTrain1Props, 'title' | 'route' | 'date'> & { aside?: ReactNode }) {
-  return (
-    <>
-      <View style={headerStyles.titleRow}>
-        <TextView style={headerStyles.title} text={title} />
-        {aside}
-      </View>
-      <TextView style={headerStyles.route} text={route} />
-      <TextView style={headerStyles.date} text={date} />
-    </>
-  );
-}
-
 /** The "DETAIL" tag as a button of its own. */
 export function PressableDetailTag({ onPress, testID }: { onPress?: () => void; testID: string }) {
   return (
@@ -59,7 +40,10 @@ export type HeaderBlockProps = Pick<
   nodetail?: boolean;
 };
 
-/** The header lines, an optional "DETAIL" tag and, with a booking code, its QR block. */
+/**
+ * Title, route, date and a further line one under the other; at the right an optional "DETAIL" tag and,
+ * with a booking code, its QR block.
+ */
 export function HeaderBlock({
   title,
   route,
@@ -73,7 +57,12 @@ export function HeaderBlock({
   return (
     <View style={headerStyles.block}>
       <View style={headerStyles.column}>
-        <HeaderLines title={title} route={route} date={date} aside={aside} />
+        <View style={headerStyles.titleRow}>
+          <TextView style={headerStyles.title} text={title} />
+          {aside}
+        </View>
+        <TextView style={headerStyles.route} text={route} />
+        <TextView style={headerStyles.date} text={date} />
         <TextView style={headerStyles.date} text={line} />
       </View>
       {nodetail ? <PressableDetailTag onPress={onPress} testID="detail-tag" /> : null}
@@ -96,7 +85,7 @@ export function CardSortTrain1({ title, route, date, BookConfirm, bookCode, onPr
   );
 }
 
-export const headerStyles = StyleSheet.create({
+const headerStyles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: Scale(12) },
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
