@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Function } from '../core/Function';
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
+import { bracketedCode, listCardStyles } from './listCard';
 import { TextView } from './TextView';
 import { platformRipple } from './Touchable';
 
@@ -57,10 +58,10 @@ export function CardBus({
           <TextView style={styles.name} text={name} />
           <View style={styles.times}>
             <TextView style={styles.time} text={depart_time} />
-            <TextView style={styles.code} text={orgCode ? ` (${orgCode})` : ''} />
+            <TextView style={styles.code} text={bracketedCode(orgCode)} />
             <View style={styles.bar} />
             <TextView style={styles.time} text={arrive_time} />
-            <TextView style={styles.code} text={desCode ? ` (${desCode})` : ''} />
+            <TextView style={styles.code} text={bracketedCode(desCode)} />
           </View>
         </View>
         <View style={styles.right}>
@@ -83,24 +84,18 @@ export function CardBus({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: Scale(12),
-    marginHorizontal: Scale(8),
-    marginVertical: Scale(4),
-  },
-  soldOut: { backgroundColor: Colors.whitesmoke },
+  card: listCardStyles.box,
+  soldOut: listCardStyles.soldOut,
   top: { flexDirection: 'row', justifyContent: 'space-between' },
-  left: { flex: 1 },
+  left: listCardStyles.left,
   name: { ...Fonts.bold, fontSize: Fonts.size.regular },
   times: { flexDirection: 'row', alignItems: 'center', marginTop: Scale(4) },
   time: { ...Fonts.bold },
-  code: { color: Colors.warm_grey, fontSize: Fonts.size.tiny },
+  code: listCardStyles.code,
   bar: { width: Scale(10), height: Scale(2), backgroundColor: BLUE, marginHorizontal: Scale(6) },
   right: { alignItems: 'flex-end' },
-  price: { ...Fonts.bold, color: Colors.tangerine, fontSize: Fonts.size.medium },
-  small: { color: Colors.warm_grey, fontSize: Fonts.size.small },
+  price: listCardStyles.price,
+  small: listCardStyles.grey,
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',

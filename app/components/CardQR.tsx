@@ -1,23 +1,16 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Scale } from '../core/theme';
-import { eventStyles, noSeatLeft, priceText, seatRefusesPress, seatShown, type SeatValue } from './CardZUVO';
+import { EventPressCard, EventPrice, eventStyles, seatShown, type EventLineProps } from './CardZUVO';
+import { bracketedCode } from './listCard';
 import { TextView } from './TextView';
-import { platformRipple } from './Touchable';
 
-export type CardQRProps = {
-  name?: string;
-  seats?: SeatValue;
-  price?: number | string;
-  train_class?: string;
-  depart_time?: string;
+export type CardQRProps = EventLineProps & {
   /** The booking code: the QR content. */
   arrive_time?: string;
-  orgCode?: string;
-  desCode?: string;
   /** Date-time text of the event. */
   eventDate?: string;
   /** The ticket's seats; a list shows with commas between them. */
@@ -57,16 +50,11 @@ export function CardQR({
 }: CardQRProps) {
   const showQr = !NO_TICKET_STATUS.includes((status ?? '').toUpperCase()) && !!arrive_time;
   return (
-    <Pressable
-      android_ripple={platformRipple()}
-      onPress={seatRefusesPress(seats) ? undefined : onPress}
-      style={[eventStyles.card, noSeatLeft(seats) ? eventStyles.soldOut : null]}
-      testID="card-qr"
-    >
+    <EventPressCard seats={seats} onPress={onPress} testID="card-qr">
       <View style={eventStyles.left}>
         <View style={eventStyles.route}>
           <TextView style={eventStyles.medium} text={depart_time} />
-          <TextView style={eventStyles.code} text={orgCode ? ` (${orgCode})` : ''} />
+          <TextView style={eventStyles.code} text={bracketedCode(orgCode)} />
         </View>
         <TextView style={eventStyles.name} text={`${name ?? ''} - ${seatShown(seats)}`} />
         <TextView style={eventStyles.code} text={desCode ? `(${desCode})` : ''} />
@@ -82,11 +70,8 @@ export function CardQR({
           </View>
         ) : null}
       </View>
-      <View style={eventStyles.right}>
-        <TextView style={eventStyles.price} text={priceText(price, '')} />
-        <TextView style={eventStyles.grey} text={train_class} />
-      </View>
-    </Pressable>
+      <EventPrice price={price} prefix="" train_class={train_class} />
+    </EventPressCard>
   );
 }
 

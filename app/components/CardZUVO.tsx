@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Function } from '../core/Function';
 import { Colors, Fonts, Scale } from '../core/theme';
+import { bracketedCode, listCardStyles } from './listCard';
 import { TextView } from './TextView';
 import { platformRipple } from './Touchable';
 
@@ -37,7 +39,8 @@ export function priceText(price: number | string | null | undefined, prefix: str
   return `${prefix}${Function.convertToPrice(price)}`;
 }
 
-export type CardZUVOProps = {
+/** The fields of one event ticket line. */
+export type EventLineProps = {
   name?: string;
   seats?: SeatValue;
   price?: number | string;
@@ -46,8 +49,72 @@ export type CardZUVOProps = {
   arrive_time?: string;
   orgCode?: string;
   desCode?: string;
-  onPress?: () => void;
 };
+
+export type CardZUVOProps = EventLineProps & { onPress?: () => void };
+
+/** The card box, grey while no seat is left. */
+export function eventCardStyle(seats: SeatValue): StyleProp<ViewStyle> {
+  return [eventStyles.card, noSeatLeft(seats) ? eventStyles.soldOut : null];
+}
+
+/** A pressable event card; a seat count of 0 refuses the press. */
+export function EventPressCard({
+  seats,
+  onPress,
+  testID,
+  children,
+}: {
+  seats: SeatValue;
+  onPress?: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      android_ripple={platformRipple()}
+      onPress={seatRefusesPress(seats) ? undefined : onPress}
+      style={eventCardStyle(seats)}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Departure and arrival, each with its code in brackets. */
+export function EventRoute({
+  depart_time,
+  orgCode,
+  arrive_time,
+  desCode,
+  arriveStyle,
+}: Pick<EventLineProps, 'depart_time' | 'orgCode' | 'arrive_time' | 'desCode'> & {
+  arriveStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={eventStyles.route}>
+      <TextView style={eventStyles.medium} text={depart_time} />
+      <TextView style={eventStyles.code} text={bracketedCode(orgCode)} />
+      <TextView style={[arriveStyle, eventStyles.gap]} text={arrive_time} />
+      <TextView style={eventStyles.code} text={bracketedCode(desCode)} />
+    </View>
+  );
+}
+
+/** The right-hand column: the price and the class under it. */
+export function EventPrice({
+  price,
+  prefix,
+  train_class,
+}: Pick<EventLineProps, 'price' | 'train_class'> & { prefix: string }) {
+  return (
+    <View style={eventStyles.right}>
+      <TextView style={eventStyles.price} text={priceText(price, prefix)} />
+      <TextView style={eventStyles.grey} text={train_class} />
+    </View>
+  );
+}
 
 /** One entry of the event schedule list. */
 export function CardZUVO({
@@ -62,50 +129,36 @@ export function CardZUVO({
   onPress,
 }: CardZUVOProps) {
   return (
-    <Pressable
-      android_ripple={platformRipple()}
-      onPress={seatRefusesPress(seats) ? undefined : onPress}
-      style={[eventStyles.card, noSeatLeft(seats) ? eventStyles.soldOut : null]}
-      testID="card-zuvo"
-    >
+    <EventPressCard seats={seats} onPress={onPress} testID="card-zuvo">
       <View style={eventStyles.left}>
         <TextView style={eventStyles.name}>
           {`${name ?? ''} -`}
           <TextView style={{ color: seatColor(seats) }} text={` ${seatShown(seats)} Seats`} />
         </TextView>
-        <View style={eventStyles.route}>
-          <TextView style={eventStyles.medium} text={depart_time} />
-          <TextView style={eventStyles.code} text={orgCode ? ` (${orgCode})` : ''} />
-          <TextView style={[eventStyles.small, eventStyles.gap]} text={arrive_time} />
-          <TextView style={eventStyles.code} text={desCode ? ` (${desCode})` : ''} />
-        </View>
+        <EventRoute
+          depart_time={depart_time}
+          orgCode={orgCode}
+          arrive_time={arrive_time}
+          desCode={desCode}
+          arriveStyle={eventStyles.small}
+        />
       </View>
-      <View style={eventStyles.right}>
-        <TextView style={eventStyles.price} text={priceText(price, 'IDR ')} />
-        <TextView style={eventStyles.grey} text={train_class} />
-      </View>
-    </Pressable>
+      <EventPrice price={price} prefix="IDR " train_class={train_class} />
+    </EventPressCard>
   );
 }
 
 export const eventStyles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: Scale(12),
-    marginHorizontal: Scale(8),
-    marginVertical: Scale(4),
-  },
-  soldOut: { backgroundColor: Colors.whitesmoke },
-  left: { flex: 1 },
+  card: { ...listCardStyles.box, flexDirection: 'row' },
+  soldOut: listCardStyles.soldOut,
+  left: listCardStyles.left,
   right: { alignItems: 'flex-end', marginLeft: Scale(8) },
   name: { ...Fonts.bold },
   route: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: Scale(4) },
   medium: { fontSize: Fonts.size.medium },
   small: { fontSize: Fonts.size.small },
   gap: { marginLeft: Scale(8) },
-  code: { color: Colors.warm_grey, fontSize: Fonts.size.tiny },
-  price: { ...Fonts.bold, color: Colors.tangerine, fontSize: Fonts.size.medium },
-  grey: { color: Colors.warm_grey, fontSize: Fonts.size.small },
+  code: listCardStyles.code,
+  price: listCardStyles.price,
+  grey: listCardStyles.grey,
 });

@@ -1,18 +1,17 @@
 import { View } from 'react-native';
 
-import { eventStyles, noSeatLeft, priceText, seatColor, seatShown, type SeatValue } from './CardZUVO';
+import {
+  EventPrice,
+  EventRoute,
+  eventCardStyle,
+  eventStyles,
+  seatColor,
+  seatShown,
+  type EventLineProps,
+} from './CardZUVO';
 import { TextView } from './TextView';
 
-export type CardZUVOV2Props = {
-  name?: string;
-  seats?: SeatValue;
-  price?: number | string;
-  train_class?: string;
-  depart_time?: string;
-  arrive_time?: string;
-  orgCode?: string;
-  desCode?: string;
-};
+export type CardZUVOV2Props = EventLineProps;
 
 /** One booked ticket line of the booking detail list; not pressable. */
 export function CardZUVOV2({
@@ -26,23 +25,21 @@ export function CardZUVOV2({
   desCode,
 }: CardZUVOV2Props) {
   return (
-    <View style={[eventStyles.card, noSeatLeft(seats) ? eventStyles.soldOut : null]} testID="card-zuvo-v2">
+    <View style={eventCardStyle(seats)} testID="card-zuvo-v2">
       <View style={eventStyles.left}>
         <TextView style={eventStyles.name}>
           {`${name ?? ''} - `}
           <TextView style={{ color: seatColor(seats) }} text={seatShown(seats)} />
         </TextView>
-        <View style={eventStyles.route}>
-          <TextView style={eventStyles.medium} text={depart_time} />
-          <TextView style={eventStyles.code} text={orgCode ? ` (${orgCode})` : ''} />
-          <TextView style={[eventStyles.medium, eventStyles.gap]} text={arrive_time} />
-          <TextView style={eventStyles.code} text={desCode ? ` (${desCode})` : ''} />
-        </View>
+        <EventRoute
+          depart_time={depart_time}
+          orgCode={orgCode}
+          arrive_time={arrive_time}
+          desCode={desCode}
+          arriveStyle={eventStyles.medium}
+        />
       </View>
-      <View style={eventStyles.right}>
-        <TextView style={eventStyles.price} text={priceText(price, 'IDR ')} />
-        <TextView style={eventStyles.grey} text={train_class} />
-      </View>
+      <EventPrice price={price} prefix="IDR " train_class={train_class} />
     </View>
   );
 }
