@@ -1,20 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics, TextView, Toolbar } from '../../components';
+import { Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
+import { PageMessage, WebPage } from '../../components/WebPage';
 import { useHardwareBack } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import { asRecord } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from '../../platform/WebView';
-import { PageLoading } from '../../components/PageLoading';
-import { HEIGHT_SCRIPT, readPageHeight } from '../payment/pageHeight';
+import type { WebView, WebViewNavigation } from '../../platform/WebView';
 
 type Props = StackScreenProps<RootStackParamList, 'SelectTour'>;
 
-export const WAITING_TEXT = 'Harap tunggu sedang menyiapkan halaman';
 export const NO_PAGE_TEXT = 'Halaman tidak dapat dibuka.';
 
 /** The page to show, from `data` {title, page}; only a web address is opened. */
@@ -30,9 +28,6 @@ export function SelectTour({ navigation, route }: Props) {
   const { title, page } = pageOf(route.params);
   const web = useRef<WebView>(null);
   const [canGoBack, setCanGoBack] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // Unknown until the page reports it: the web view then fills the frame.
-  const [height, setHeight] = useState<number | null>(null);
 
   const back = () => {
     if (canGoBack && web.current) web.current.goBack();
@@ -44,14 +39,7 @@ export function SelectTour({ navigation, route }: Props) {
     return true;
   });
 
-  const onNavigationStateChange = useCallback((nav: WebViewNavigation) => {
-    setCanGoBack(!!nav.canGoBack);
-    setLoading(!!nav.loading);
-  }, []);
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    const reported = readPageHeight(event.nativeEvent.data);
-    if (reported !== null) setHeight(reported);
-  }, []);
+  const onNavigationStateChange = useCallback((nav: WebViewNavigation) => setCanGoBack(!!nav.canGoBack), []);
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
@@ -61,30 +49,14 @@ export function SelectTour({ navigation, route }: Props) {
         View={<TextView style={CommonStyles.toolbar_title} text={title} ellipsize />}
       />
       {page ? (
-        <View style={styles.body}>
-          <ScrollView style={styles.body} contentContainerStyle={styles.grow}>
-            <WebView
-              ref={web}
-              testID="page-webview"
-              source={{ uri: page }}
-              style={height === null ? styles.body : { width: Metrics.screenWidth, height }}
-              injectedJavaScript={HEIGHT_SCRIPT}
-              onMessage={onMessage}
-              onNavigationStateChange={onNavigationStateChange}
-              startInLoadingState
-              scalesPageToFit
-              javaScriptEnabled
-              // The page scrolls inside the frame only where its height is not known.
-              scrollEnabled={Platform.OS === 'ios' || height === null}
-            />
-          </ScrollView>
-          {/* Laid over the page only: back stays free while a page loads. */}
-          <PageLoading visible={loading} text={WAITING_TEXT} />
-        </View>
+        <WebPage
+          ref={web}
+          testID="page-webview"
+          source={{ uri: page }}
+          onNavigationStateChange={onNavigationStateChange}
+        />
       ) : (
-        <View style={styles.message}>
-          <TextView style={styles.messageText} text={NO_PAGE_TEXT} />
-        </View>
+        <PageMessage text={NO_PAGE_TEXT} />
       )}
     </View>
   );
@@ -92,8 +64,4 @@ export function SelectTour({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-  grow: { flexGrow: 1 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.padding.medium },
-  messageText: { fontSize: Metrics.font.small, textAlign: 'center', color: Colors.gray },
 });
