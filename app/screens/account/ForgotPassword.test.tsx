@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withDevBackend } from '../../../test/backend';
 import {
   expectAlert,
   expectNoOverlay,
@@ -9,24 +7,14 @@ import {
   renderAuthStack,
   settleStack,
   stackOf,
-  watchAlerts,
+  withAuthScreens,
 } from './authTestStack';
 import { checkReset } from './ForgotPassword';
 
-const backend = withDevBackend();
+const { backend, alerts } = withAuthScreens();
 
 const RESET = '/res2/lintara-user/service/user/forgetenPass';
 const LOGON = '/res2/lintara-user/service/user/logonUser';
-
-let alerts: () => string[];
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-});
-afterEach(async () => {
-  await settleStack();
-  jest.restoreAllMocks();
-});
 
 const type = (box: string, text: string) => fireEvent.changeText(screen.getByTestId(`forgot-${box}`), text);
 const errorOf = (box: string) => screen.queryByTestId(`forgot-${box}-error`)?.props.children ?? '';

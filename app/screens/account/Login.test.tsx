@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withDevBackend } from '../../../test/backend';
 import { readUser } from '../../core/customer';
 import {
   expectAlert,
@@ -9,23 +8,13 @@ import {
   renderAuthStack,
   settleStack,
   stackOf,
-  watchAlerts,
+  withAuthScreens,
 } from './authTestStack';
 import { nextAfterSignIn } from './Login';
 
-const backend = withDevBackend();
+const { backend, alerts } = withAuthScreens();
 
 const LOGON = '/res2/lintara-user/service/user/logonUser';
-
-let alerts: () => string[];
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-});
-afterEach(async () => {
-  await settleStack();
-  jest.restoreAllMocks();
-});
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);

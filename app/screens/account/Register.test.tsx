@@ -1,29 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withDevBackend } from '../../../test/backend';
-import {
-  expectAlert,
-  expectNoOverlay,
-  renderAuthStack,
-  settleStack,
-  stackOf,
-  watchAlerts,
-} from './authTestStack';
+import { expectAlert, expectNoOverlay, renderAuthStack, stackOf, withAuthScreens } from './authTestStack';
 
-const backend = withDevBackend();
+const { backend, alerts } = withAuthScreens();
 
 const REGISTER = '/res2/lintara-user/service/user/registerMember';
-
-let alerts: () => string[];
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-});
-afterEach(async () => {
-  await settleStack();
-  jest.restoreAllMocks();
-});
 
 type Entry = {
   fullName?: string;

@@ -5,11 +5,13 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert as NativeAlert, BackHandler } from 'react-native';
 
+import { withDevBackend } from '../../../test/backend';
 import { PlaceholderScreen } from '../../core/PlaceholderScreen';
 import type { AnyScreen } from '../../core/screenTypes';
 import { ForgotPassword } from './ForgotPassword';
@@ -71,3 +73,21 @@ export function fakeBackButton(): () => void {
 
 /** Lets the stack finish its card transitions inside act, so none lands after the test. */
 export const settleStack = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+/**
+ * The setup every sign-in screen test file shares: dev-backend for the file; an empty store and a fresh
+ * watch on the alerts before each test; the stack settled and the spies restored after it.
+ */
+export function withAuthScreens() {
+  const backend = withDevBackend();
+  let watched: () => string[] = () => [];
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    watched = watchAlerts();
+  });
+  afterEach(async () => {
+    await settleStack();
+    jest.restoreAllMocks();
+  });
+  return { backend, alerts: () => watched() };
+}
