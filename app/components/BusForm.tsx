@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, getIcon, Metrics } from '../core/theme';
 import { DatePicker } from '../platform/DatePicker';
@@ -103,19 +103,26 @@ export function FieldError({ error }: { error?: string | null }) {
   return <TextView style={CommonStyles.textError} text={error} />;
 }
 
-/** Labelled press or date field in a bordered box: bus search. */
-export function BusForm(props: PressFieldProps) {
+export type PressBoxFieldProps = PressFieldProps & {
+  /** The label's look; without it the field has no label line. */
+  labelStyle?: StyleProp<TextStyle>;
+  boxStyle: StyleProp<ViewStyle>;
+  valueStyle: StyleProp<TextStyle>;
+};
+
+/** A press or date field: the box shows the value, or the placeholder while there is none. */
+export function PressBoxField({ labelStyle, boxStyle, valueStyle, ...props }: PressBoxFieldProps) {
   const { label, value, placeholder, icon_left, error, style, testID } = props;
   const { press, dialog } = useDateField(props);
   return (
-    <View style={[styles.frame, style]}>
-      <TextView style={styles.label} text={label} />
-      <Touchable onPress={press} style={styles.box} testID={testID}>
+    <View style={[fieldStyles.frame, style]}>
+      {labelStyle ? <TextView style={labelStyle} text={label} /> : null}
+      <Touchable onPress={press} style={boxStyle} testID={testID}>
         <BoxIcon name={icon_left} />
         {value ? (
-          <TextView style={styles.value} text={value} />
+          <TextView style={valueStyle} text={value} />
         ) : (
-          <TextView style={styles.placeholder} text={placeholder} />
+          <TextView style={fieldStyles.placeholder} text={placeholder} />
         )}
       </Touchable>
       <FieldError error={error} />
@@ -124,7 +131,20 @@ export function BusForm(props: PressFieldProps) {
   );
 }
 
+/** Labelled press or date field in a bordered box: bus search. */
+export function BusForm(props: PressFieldProps) {
+  return (
+    <PressBoxField
+      {...props}
+      labelStyle={fieldStyles.labelSlate}
+      boxStyle={fieldStyles.borderedBox}
+      valueStyle={fieldStyles.value}
+    />
+  );
+}
+
 export const fieldStyles = StyleSheet.create({
+  frame: { marginVertical: Metrics.padding.tiny },
   labelGrey: {
     ...Fonts.regular,
     color: Colors.warm_grey,
@@ -152,11 +172,6 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: Metrics.padding.tiny },
-  label: fieldStyles.labelSlate,
-  box: fieldStyles.borderedBox,
   iconLeft: { marginRight: Metrics.padding.small },
   iconRight: { marginLeft: Metrics.padding.small },
-  placeholder: fieldStyles.placeholder,
-  value: fieldStyles.value,
 });
