@@ -19,7 +19,7 @@ export type TrainDropdownProps = {
 /** Labelled link to the saved-passenger picker. */
 export function TrainDropdown({ label, placeholder, value, style, onPress, testID }: TrainDropdownProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[fieldStyles.frame, style]}>
       <TextView style={fieldStyles.labelGrey} text={label} />
       <Touchable onPress={onPress} style={styles.box} testID={testID}>
         <View style={styles.row}>
@@ -33,7 +33,6 @@ export function TrainDropdown({ label, placeholder, value, style, onPress, testI
 }
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: Metrics.padding.tiny },
   box: { backgroundColor: Colors.white, padding: Metrics.padding.small },
   row: { flexDirection: 'row', alignItems: 'center' },
   link: { ...Fonts.bold, flex: 1, color: Colors.black, fontSize: Fonts.size.medium },

@@ -19,7 +19,7 @@ export type DropdownFieldProps = {
 /** Labelled drop-down list; it reports no choice to its caller. */
 export function TrainDropdownInput({ label, options = [], placeholder, style, testID }: DropdownFieldProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[fieldStyles.frame, style]}>
       <TextView style={fieldStyles.labelGrey} text={label} />
       <View style={fieldStyles.borderedBox}>
         <View style={styles.list}>
@@ -41,7 +41,6 @@ export function TrainDropdownInput({ label, options = [], placeholder, style, te
 }
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: Metrics.padding.tiny },
   list: { flex: 1 },
   text: { ...Fonts.regular, color: Colors.black, fontSize: Fonts.size.medium },
   dropdown: { width: Metrics.screenWidth / 1.2 },

@@ -1,5 +1,5 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale } from '../core/theme';
@@ -29,6 +29,31 @@ export type TrainInputProps = TextFieldProps & {
   autoCapitalize?: string;
 };
 
+/** The labelled box of a text field, pressable only when the caller hands a press, with its error under it. */
+export function InputBox({
+  label,
+  icon_left,
+  error,
+  style,
+  onPress,
+  boxStyle,
+  children,
+}: Pick<TextFieldProps, 'label' | 'icon_left' | 'error' | 'style' | 'onPress'> & {
+  boxStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[fieldStyles.frame, style]}>
+      <TextView style={fieldStyles.labelGrey} text={label} />
+      <Touchable onPress={onPress} disabled={!onPress} style={boxStyle}>
+        <BoxIcon name={icon_left} />
+        {children}
+      </Touchable>
+      <FieldError error={error} />
+    </View>
+  );
+}
+
 /** Labelled text input whose hint floats above the text once there is any. */
 export function TrainInput({
   label,
@@ -45,36 +70,37 @@ export function TrainInput({
   const text = value ?? '';
   const floated = focused || text.length > 0;
   return (
-    <View style={[styles.frame, style]}>
-      <TextView style={fieldStyles.labelGrey} text={label} />
-      <Touchable onPress={onPress} disabled={!onPress} style={styles.box}>
-        <BoxIcon name={icon_left} />
-        <View style={styles.field}>
-          <View pointerEvents="none" style={floated ? styles.hintUp : styles.hintRest}>
-            <TextView style={floated ? styles.hintUpText : styles.hintRestText} text={placeholder} />
-          </View>
-          <View style={styles.line}>
-            <TextInput
-              testID={testID}
-              style={styles.input}
-              value={text}
-              onChangeText={(next) => onChangeText?.(next)}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              keyboardType="default"
-              accessibilityLabel={placeholder}
-            />
-            <EvilIcons name="pencil" size={Scale(18)} color={Colors.white} />
-          </View>
+    <InputBox
+      label={label}
+      icon_left={icon_left}
+      error={error}
+      style={style}
+      onPress={onPress}
+      boxStyle={styles.box}
+    >
+      <View style={styles.field}>
+        <View pointerEvents="none" style={floated ? styles.hintUp : styles.hintRest}>
+          <TextView style={floated ? styles.hintUpText : styles.hintRestText} text={placeholder} />
         </View>
-      </Touchable>
-      <FieldError error={error} />
-    </View>
+        <View style={styles.line}>
+          <TextInput
+            testID={testID}
+            style={styles.input}
+            value={text}
+            onChangeText={(next) => onChangeText?.(next)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType="default"
+            accessibilityLabel={placeholder}
+          />
+          <EvilIcons name="pencil" size={Scale(18)} color={Colors.white} />
+        </View>
+      </View>
+    </InputBox>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: Metrics.padding.tiny },
   box: { ...fieldStyles.borderedBox, paddingVertical: Metrics.padding.tiny },
   field: { flex: 1, paddingTop: Fonts.size.small },
   hintUp: { position: 'absolute', top: 0, left: 0 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Metrics } from '../core/theme';
+import { Colors } from '../core/theme';
 import { BoxIcon, FieldError, fieldStyles } from './BusForm';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
@@ -31,7 +31,7 @@ export function TrainOption({
   testID,
 }: OptionFieldProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[fieldStyles.frame, style]}>
       <TextView style={fieldStyles.labelGrey} text={label} />
       <Touchable onPress={onPress} style={fieldStyles.borderedBox} testID={testID}>
         <BoxIcon name={icon_left} />
@@ -46,6 +46,5 @@ export function TrainOption({
 }
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: Metrics.padding.tiny },
   value: { flex: 1 },
 });

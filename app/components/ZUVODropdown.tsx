@@ -26,7 +26,7 @@ export function ZUVODropdown({
   testID,
 }: ZUVODropdownProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[fieldStyles.frame, style]}>
       <TextView style={fieldStyles.labelGrey} text={label} />
       <Touchable onPress={onPress} style={fieldStyles.borderedBox} testID={testID}>
         <BoxIcon name={icon_left} />
@@ -38,7 +38,6 @@ export function ZUVODropdown({
 }
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: Metrics.padding.tiny },
   text: {
     ...Fonts.regular,
     color: Colors.black,

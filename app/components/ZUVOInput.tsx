@@ -1,10 +1,8 @@
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../core/theme';
-import { BoxIcon, FieldError, fieldStyles } from './BusForm';
-import { TextView } from './TextView';
-import { Touchable } from './Touchable';
-import type { TextFieldProps } from './TrainInput';
+import { fieldStyles } from './BusForm';
+import { InputBox, type TextFieldProps } from './TrainInput';
 
 export type ZUVOInputProps = TextFieldProps & {
   /** "number" or "email" pick their keyboard; anything else gets the default one. */
@@ -33,30 +31,31 @@ export function ZUVOInput({
   testID,
 }: ZUVOInputProps) {
   return (
-    <View style={[styles.frame, style]}>
-      <TextView style={fieldStyles.labelGrey} text={label} />
-      <Touchable onPress={onPress} disabled={!onPress} style={fieldStyles.borderedBox}>
-        <BoxIcon name={icon_left} />
-        <TextInput
-          testID={testID}
-          style={styles.input}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.warm_grey}
-          value={value ?? ''}
-          onChangeText={(next) => onChangeText?.(next)}
-          underlineColorAndroid="transparent"
-          autoCorrect={false}
-          autoCapitalize={autoCapitalize ?? 'none'}
-          keyboardType={keyboardFor(type)}
-        />
-      </Touchable>
-      <FieldError error={error} />
-    </View>
+    <InputBox
+      label={label}
+      icon_left={icon_left}
+      error={error}
+      style={style}
+      onPress={onPress}
+      boxStyle={fieldStyles.borderedBox}
+    >
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.warm_grey}
+        value={value ?? ''}
+        onChangeText={(next) => onChangeText?.(next)}
+        underlineColorAndroid="transparent"
+        autoCorrect={false}
+        autoCapitalize={autoCapitalize ?? 'none'}
+        keyboardType={keyboardFor(type)}
+      />
+    </InputBox>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: Metrics.padding.tiny },
   input: {
     ...Fonts.regular,
     flex: 1,
