@@ -23,13 +23,13 @@ import {
   Toolbar,
   Touchable,
 } from '../../components';
-import { useHardwareBack, useMounted, useSinglePress } from '../../core/hooks';
+import { useHardwareBack } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import { ApiCredential } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { Validaton } from '../../core/Validaton';
-import { alertNoConnection, alertReply, postUserService } from './authCommon';
+import { alertReply, useUserServiceForm } from './authCommon';
 
 type Props = StackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
@@ -60,12 +60,12 @@ type BoxProps = {
   error: string;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
-  /** Present for a password box: whether its text is hidden, and how to flip it. */
-  hidden?: boolean;
-  onToggle?: () => void;
+  /** A password box: its text starts hidden, and a button beside it flips that. */
+  secret?: boolean;
 };
 
-function Box({ label, value, onChangeText, error, testID, keyboardType, hidden, onToggle }: BoxProps) {
+function Box({ label, value, onChangeText, error, testID, keyboardType, secret }: BoxProps) {
+  const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.field}>
       <View style={styles.box}>
@@ -77,15 +77,15 @@ function Box({ label, value, onChangeText, error, testID, keyboardType, hidden, 
           placeholder={label}
           placeholderTextColor={Colors.warm_grey}
           keyboardType={keyboardType}
-          secureTextEntry={!!hidden}
+          secureTextEntry={!!secret && hidden}
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
         />
-        {onToggle ? (
+        {secret ? (
           <Touchable
             testID={`${testID}-toggle`}
-            onPress={onToggle}
+            onPress={() => setHidden((h) => !h)}
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             style={styles.toggle}
           >
@@ -103,11 +103,7 @@ export function ForgotPassword({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const { run } = useSinglePress();
-  const isMounted = useMounted();
+  const { loading, run, send } = useUserServiceForm();
 
   const toLogin = () => navigateTo('Login', null, navigation, null);
 
@@ -116,21 +112,20 @@ export function ForgotPassword({ navigation, route }: Props) {
     return true;
   });
 
-  const onPassword = (text: string) => {
-    setPassword(text);
+  // Typing in either password box clears its error and tells at once whether the two still match.
+  const recheck = (nextPassword: string, nextConfirm: string) =>
     setErrors((e) => ({
       ...e,
       password_error: '',
-      confirm_password_error: text !== confirm ? MISMATCH : '',
+      confirm_password_error: nextPassword !== nextConfirm ? MISMATCH : '',
     }));
+  const onPassword = (text: string) => {
+    setPassword(text);
+    recheck(text, confirm);
   };
   const onConfirm = (text: string) => {
     setConfirm(text);
-    setErrors((e) => ({
-      ...e,
-      password_error: '',
-      confirm_password_error: text !== password ? MISMATCH : '',
-    }));
+    recheck(password, text);
   };
 
   const submit = () =>
@@ -139,22 +134,16 @@ export function ForgotPassword({ navigation, route }: Props) {
       setErrors(next);
       if (next.email_error || next.password_error || next.confirm_password_error) return;
 
-      setLoading(true);
-      const result = await postUserService('url_forgot_pass', {
-        email,
-        resCode: ApiCredential.code,
-        newPassword: password,
-      });
-      if (!isMounted()) return;
-      setLoading(false);
-      if (result.outcome === 'accepted') {
-        alertReply(result.reply);
-        toLogin();
-      } else if (result.outcome === 'refused') {
-        alertReply(result.reply);
-      } else {
-        alertNoConnection();
-      }
+      await send(
+        'url_forgot_pass',
+        { email, resCode: ApiCredential.code, newPassword: password },
+        {
+          accepted: ({ reply }) => {
+            alertReply(reply);
+            toLogin();
+          },
+        },
+      );
     });
 
   return (
@@ -192,8 +181,7 @@ export function ForgotPassword({ navigation, route }: Props) {
             value={password}
             onChangeText={onPassword}
             error={errors.password_error}
-            hidden={hidePassword}
-            onToggle={() => setHidePassword((h) => !h)}
+            secret
           />
           <Box
             testID="forgot-confirm"
@@ -201,8 +189,7 @@ export function ForgotPassword({ navigation, route }: Props) {
             value={confirm}
             onChangeText={onConfirm}
             error={errors.confirm_password_error}
-            hidden={hideConfirm}
-            onToggle={() => setHideConfirm((h) => !h)}
+            secret
           />
           <Touchable testID="forgot-submit" style={styles.submit} onPress={() => void submit()}>
             <TextView style={styles.submitText} text="SUBMIT" />

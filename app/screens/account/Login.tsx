@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Colors, Loading, Metrics, Scale, TextField, TextView, Touchable } from '../../components';
 import { customerFromReply, saveUser } from '../../core/customer';
-import { useMounted, useSinglePress } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
-import { alertNoConnection, alertReply, authStyles, AuthToolbar, postUserService } from './authCommon';
+import { authStyles, AuthToolbar, useUserServiceForm } from './authCommon';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
@@ -26,9 +25,7 @@ export function nextAfterSignIn(slug: unknown): 'HistoryBooking' | 'HomeScreen' 
 export function Login({ navigation, route }: Props) {
   const [form, setForm] = useState<SignIn>(EMPTY);
   const [errors, setErrors] = useState<SignInErrors>({ email_error: '', password_error: '' });
-  const [loading, setLoading] = useState(false);
-  const { run } = useSinglePress();
-  const isMounted = useMounted();
+  const { loading, run, send } = useUserServiceForm();
 
   const signIn = () =>
     run(async () => {
@@ -39,26 +36,24 @@ export function Login({ navigation, route }: Props) {
       setErrors(next);
       if (next.email_error || next.password_error) return;
 
-      setLoading(true);
       // The password travels in this body only: it is never stored or logged.
-      const result = await postUserService('url_login_user', { email: form.email, password: form.password });
-      if (!isMounted()) return;
-      setLoading(false);
-      if (result.outcome === 'accepted') {
-        // The store keeps the order of its calls, so the next screen already reads the new member.
-        void saveUser(customerFromReply(result.raw));
-        if (nextAfterSignIn(route.params?.slug) === 'HistoryBooking') {
-          navigateTo('HistoryBooking', null, navigation, null);
-        } else {
-          // Back to the home screen below, or a new one when the stack holds none.
-          navigation.popTo('HomeScreen');
-        }
-      } else if (result.outcome === 'refused') {
-        setForm(EMPTY);
-        alertReply(result.reply);
-      } else {
-        alertNoConnection();
-      }
+      await send(
+        'url_login_user',
+        { email: form.email, password: form.password },
+        {
+          accepted: ({ raw }) => {
+            // The store keeps the order of its calls, so the next screen already reads the new member.
+            void saveUser(customerFromReply(raw));
+            if (nextAfterSignIn(route.params?.slug) === 'HistoryBooking') {
+              navigateTo('HistoryBooking', null, navigation, null);
+            } else {
+              // Back to the home screen below, or a new one when the stack holds none.
+              navigation.popTo('HomeScreen');
+            }
+          },
+          refused: () => setForm(EMPTY),
+        },
+      );
     });
 
   return (

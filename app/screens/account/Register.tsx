@@ -1,73 +1,83 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Button, Loading, TextField, TextView } from '../../components';
-import { useMounted, useSinglePress } from '../../core/hooks';
 import { ApiCredential } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
-import { alertNoConnection, alertReply, authStyles, AuthToolbar, postUserService } from './authCommon';
+import { alertReply, authStyles, AuthToolbar, useUserServiceForm } from './authCommon';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
-type Typed = 'email' | 'password' | 'fullName' | 'phoneNumber';
-type Errors = Record<`${Typed}_error` | 'passwordConfirm_error', string>;
+type Field = 'fullName' | 'email' | 'phoneNumber' | 'password' | 'passwordConfirm';
+type Errors = Record<`${Field}_error`, string>;
 
 const L = STRING.Label;
-// The order in which the fields are checked, as the registration record holds them.
-const TYPED: readonly Typed[] = ['email', 'password', 'fullName', 'phoneNumber'];
+// The boxes in their order on screen; each but the repeat must be filled in.
+const FIELDS: readonly {
+  name: Field;
+  placeholder: string;
+  type?: 'email' | 'password';
+  keyboardType?: KeyboardTypeOptions;
+}[] = [
+  { name: 'fullName', placeholder: L.account_name },
+  { name: 'email', placeholder: L.email_address, type: 'email', keyboardType: 'email-address' },
+  { name: 'phoneNumber', placeholder: L.account_hp, keyboardType: 'phone-pad' },
+  { name: 'password', placeholder: L.password, type: 'password' },
+  { name: 'passwordConfirm', placeholder: L.repeatPassword, type: 'password' },
+];
+const EMPTY: Record<Field, string> = {
+  fullName: '',
+  email: '',
+  phoneNumber: '',
+  password: '',
+  passwordConfirm: '',
+};
 const NO_ERRORS: Errors = {
-  email_error: '',
-  password_error: '',
   fullName_error: '',
+  email_error: '',
   phoneNumber_error: '',
+  password_error: '',
   passwordConfirm_error: '',
 };
 
 export function Register({ navigation, route }: Props) {
-  const [form, setForm] = useState<Record<Typed, string>>({
-    email: '',
-    password: '',
-    fullName: '',
-    phoneNumber: '',
-  });
-  const [passwordConfirm, setPasswordConfirm] = useState('');
+  const [form, setForm] = useState(EMPTY);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const [loading, setLoading] = useState(false);
-  const { run } = useSinglePress();
-  const isMounted = useMounted();
+  const { loading, run, send } = useUserServiceForm();
 
-  const field = (name: Typed) => (text: string) => setForm((f) => ({ ...f, [name]: text }));
+  const field = (name: Field) => (text: string) => setForm((f) => ({ ...f, [name]: text }));
 
   const submit = () =>
     run(async () => {
       const next: Errors = { ...NO_ERRORS };
-      for (const name of TYPED) if (form[name] === '') next[`${name}_error`] = L.please_fill_in;
-      if (passwordConfirm !== form.password) next.passwordConfirm_error = STRING.Warrning.confirmPassword;
+      for (const { name } of FIELDS) {
+        if (name !== 'passwordConfirm' && form[name] === '') next[`${name}_error`] = L.please_fill_in;
+      }
+      if (form.passwordConfirm !== form.password)
+        next.passwordConfirm_error = STRING.Warrning.confirmPassword;
       setErrors(next);
       if (Object.values(next).some((e) => e !== '')) return;
 
-      setLoading(true);
-      const result = await postUserService('url_register_user', {
-        email: form.email,
-        password: form.password,
-        fullName: form.fullName,
-        phoneNumber: form.phoneNumber,
-        resCode: ApiCredential.code,
-        restype: 'rs_onl',
-        deviceRegistered: Platform.OS === 'ios' ? 'IOS' : 'Android',
-      });
-      if (!isMounted()) return;
-      setLoading(false);
-      if (result.outcome === 'accepted') {
-        alertReply(result.reply);
-        navigation.goBack();
-      } else if (result.outcome === 'refused') {
-        alertReply(result.reply);
-      } else {
-        alertNoConnection();
-      }
+      await send(
+        'url_register_user',
+        {
+          email: form.email,
+          password: form.password,
+          fullName: form.fullName,
+          phoneNumber: form.phoneNumber,
+          resCode: ApiCredential.code,
+          restype: 'rs_onl',
+          deviceRegistered: Platform.OS === 'ios' ? 'IOS' : 'Android',
+        },
+        {
+          accepted: ({ reply }) => {
+            alertReply(reply);
+            navigation.goBack();
+          },
+        },
+      );
     });
 
   return (
@@ -76,46 +86,18 @@ export function Register({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
         <TextView style={[authStyles.headline, styles.first]} text={L.welcome_register} />
         <TextView style={styles.assign} text={L.assign} />
-        <TextField
-          testID="register-fullName"
-          placeholder={L.account_name}
-          value={form.fullName}
-          onChangeText={field('fullName')}
-          error={errors.fullName_error}
-        />
-        <TextField
-          testID="register-email"
-          type="email"
-          keyboardType="email-address"
-          placeholder={L.email_address}
-          value={form.email}
-          onChangeText={field('email')}
-          error={errors.email_error}
-        />
-        <TextField
-          testID="register-phoneNumber"
-          keyboardType="phone-pad"
-          placeholder={L.account_hp}
-          value={form.phoneNumber}
-          onChangeText={field('phoneNumber')}
-          error={errors.phoneNumber_error}
-        />
-        <TextField
-          testID="register-password"
-          type="password"
-          placeholder={L.password}
-          value={form.password}
-          onChangeText={field('password')}
-          error={errors.password_error}
-        />
-        <TextField
-          testID="register-passwordConfirm"
-          type="password"
-          placeholder={L.repeatPassword}
-          value={passwordConfirm}
-          onChangeText={setPasswordConfirm}
-          error={errors.passwordConfirm_error}
-        />
+        {FIELDS.map(({ name, placeholder, type, keyboardType }) => (
+          <TextField
+            key={name}
+            testID={`register-${name}`}
+            type={type}
+            keyboardType={keyboardType}
+            placeholder={placeholder}
+            value={form[name]}
+            onChangeText={field(name)}
+            error={errors[`${name}_error`]}
+          />
+        ))}
         <Button
           testID="register-submit"
           style={authStyles.pill}

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Alert, Colors, Fonts, Metrics, Scale, TextView, Toolbar } from '../../components';
+import { useMounted, useSinglePress } from '../../core/hooks';
 import { STRING } from '../../core/strings';
 import {
   getURL,
@@ -42,6 +44,38 @@ export function alertReply(reply: RespCodeReply): void {
 
 export function alertNoConnection(): void {
   Alert(STRING.Warrning.no_connection);
+}
+
+type Accepted = Extract<UserServiceResult, { outcome: 'accepted' }>;
+
+/** What a screen does with the answer to its form; a refusal's text is shown after `refused`. */
+export type UserServiceAnswer = { accepted: (result: Accepted) => void; refused?: () => void };
+
+/**
+ * The form sending of the sign-in, registration and reset screens: `run` lets a press work once at a
+ * time, and `send` keeps the waiting overlay up while a form is out. A refusal shows the service's text,
+ * a failure the connection text, and nothing is handled once the screen has closed.
+ */
+export function useUserServiceForm() {
+  const [loading, setLoading] = useState(false);
+  const { run } = useSinglePress();
+  const isMounted = useMounted();
+
+  const send = async (key: UserServiceKey, body: FormRecord, answer: UserServiceAnswer): Promise<void> => {
+    setLoading(true);
+    const result = await postUserService(key, body);
+    if (!isMounted()) return;
+    setLoading(false);
+    if (result.outcome === 'accepted') {
+      answer.accepted(result);
+    } else if (result.outcome === 'refused') {
+      answer.refused?.();
+      alertReply(result.reply);
+    } else {
+      alertNoConnection();
+    }
+  };
+  return { loading, run, send };
 }
 
 /** The blue title bar of the sign-in and registration screens. */
