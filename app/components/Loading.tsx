@@ -47,6 +47,16 @@ export function LoadingDots({ size, color, spacing, count = 3 }: LoadingDotsProp
   );
 }
 
+/** The white card of the waiting overlays: the dots and, when given, a text under them. */
+export function LoadingCard({ text }: { text?: string }) {
+  return (
+    <View style={styles.frame}>
+      <LoadingDots size={10} color={Colors.blue} spacing={5} />
+      <TextView style={styles.text} text={text} />
+    </View>
+  );
+}
+
 export type LoadingProps = { visible?: boolean; text?: string };
 
 // The overlay takes the back button while it shows: the screen below must not act mid-request.
@@ -57,10 +67,7 @@ export function Loading({ visible, text }: LoadingProps) {
   return (
     <NativeModal transparent animationType="fade" visible={!!visible} onRequestClose={ignoreBack}>
       <View style={styles.overlay} testID="loading">
-        <View style={styles.frame}>
-          <LoadingDots size={10} color={Colors.blue} spacing={5} />
-          <TextView style={styles.text} text={text} />
-        </View>
+        <LoadingCard text={text} />
       </View>
     </NativeModal>
   );

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Scale } from '../core/theme';
-import { LoadingDots } from './Loading';
-import { TextView } from './TextView';
+import { Colors } from '../core/theme';
+import { LoadingCard } from './Loading';
 
 export type PageLoadingProps = { visible: boolean; text?: string };
 
@@ -14,10 +13,7 @@ export function PageLoading({ visible, text }: PageLoadingProps) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="page-loading">
-      <View style={styles.frame}>
-        <LoadingDots size={10} color={Colors.blue} spacing={5} />
-        <TextView style={styles.text} text={text} />
-      </View>
+      <LoadingCard text={text} />
     </View>
   );
 }
@@ -29,12 +25,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  frame: {
-    backgroundColor: Colors.white,
-    borderRadius: Scale(3),
-    padding: Scale(16),
-    alignItems: 'center',
-    maxWidth: '80%',
-  },
-  text: { fontSize: Scale(13), textAlign: 'center', marginTop: Scale(8) },
 });
