@@ -10,6 +10,7 @@ import {
   renderProfileStack,
   settle,
   stackOf,
+  storeSignedIn,
   watchAlerts,
   type StackRef,
 } from './profileTestStack';
@@ -17,17 +18,7 @@ import {
 const backend = withDevBackend();
 const hidden = { includeHiddenElements: true };
 
-const BUDI = {
-  clientId: '1001',
-  client_name: 'Budi Santoso',
-  client_email: 'budi@lintara.example',
-  client_phone: '',
-};
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('UserData', JSON.stringify(BUDI));
-});
+beforeEach(() => storeSignedIn());
 afterEach(async () => {
   await settle();
   jest.restoreAllMocks();

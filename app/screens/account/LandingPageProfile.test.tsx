@@ -2,15 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SIGN_OUT_QUESTION } from './LandingPageProfile';
-import { expectMessage, renderProfileStack, settle, stackOf, watchAlerts } from './profileTestStack';
+import { BUDI, expectMessage, renderProfileStack, settle, stackOf, watchAlerts } from './profileTestStack';
 
 const hidden = { includeHiddenElements: true };
-const BUDI = {
-  clientId: '1001',
-  client_name: 'Budi Santoso',
-  client_email: 'budi@lintara.example',
-  client_phone: '',
-};
 const GUEST = {
   clientId: '9001',
   client_name: 'Rina Guest',

@@ -3,21 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { withDevBackend } from '../../../test/backend';
-import { renderProfileStack, settle } from './profileTestStack';
+import { renderProfileStack, settle, storeSignedIn } from './profileTestStack';
 
 const backend = withDevBackend();
 const PATH = '/res2/lintara-flightv2/service/flight/passenger/getHistoryPassengers/';
-const BUDI = {
-  clientId: '1001',
-  client_name: 'Budi Santoso',
-  client_email: 'budi@lintara.example',
-  client_phone: '',
-};
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('UserData', JSON.stringify(BUDI));
-});
+beforeEach(() => storeSignedIn());
 afterEach(settle);
 
 const shown = () =>

@@ -5,6 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -38,6 +39,20 @@ export function renderProfileStack(routes: StartRoute[], extra: Record<string, A
 }
 
 export const stackOf = (ref: StackRef) => ref.getRootState()?.routes.map((r) => r.name);
+
+/** The test member the profile screens are opened with, as the sign-in stores it. */
+export const BUDI = {
+  clientId: '1001',
+  client_name: 'Budi Santoso',
+  client_email: 'budi@lintara.example',
+  client_phone: '',
+};
+
+/** An empty store holding only the signed-in member. */
+export async function storeSignedIn(member: object = BUDI): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('UserData', JSON.stringify(member));
+}
 
 type AlertCall = { title: string; message: string; buttons: AlertButton[]; cancelable?: boolean };
 
