@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
@@ -34,6 +35,36 @@ export function RemotePicture({ address, style }: { address?: string; style: obj
   );
 }
 
+/** A pressable row: the picture at the left, then the caller's lines and the old and new price. */
+export function PictureRow({
+  image,
+  pictureStyle,
+  old_price,
+  new_price,
+  onPress,
+  children,
+}: {
+  image?: string;
+  pictureStyle: object;
+  old_price?: string;
+  new_price?: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Touchable onPress={onPress}>
+      <View style={rowStyles.row}>
+        <RemotePicture address={image} style={pictureStyle} />
+        <View style={rowStyles.body}>
+          {children}
+          <TextView style={CommonStyles.old_price} text={old_price} />
+          <TextView style={CommonStyles.new_price} text={new_price} />
+        </View>
+      </View>
+    </Touchable>
+  );
+}
+
 /** A hotel result row. */
 export function CardListHotel({
   image,
@@ -47,42 +78,39 @@ export function CardListHotel({
 }: CardListHotelProps) {
   const stars = starCount(stars_count);
   return (
-    <Touchable onPress={onPress}>
-      <View style={styles.row}>
-        <RemotePicture address={image} style={styles.picture} />
-        <View style={styles.body}>
-          <TextView style={styles.name} text={hotel_name} />
-          {stars > 0 ? (
-            <View style={styles.stars} testID="hotel-stars">
-              {Array.from({ length: stars }, (_, i) => (
-                <Image
-                  key={i}
-                  source={getIcon('ic_star')}
-                  style={CommonStyles.starpad}
-                  resizeMode="contain"
-                />
-              ))}
-            </View>
-          ) : null}
-          {destination ? (
-            <View style={styles.place}>
-              <Image source={getIcon('ic_place')} style={styles.placeIcon} resizeMode="contain" />
-              <TextView style={styles.grey} text={destination} />
-            </View>
-          ) : null}
-          <TextView style={styles.grey} text={reviews ? `${reviews} reviews` : ''} />
-          <TextView style={CommonStyles.old_price} text={old_price} />
-          <TextView style={CommonStyles.new_price} text={new_price} />
+    <PictureRow
+      image={image}
+      pictureStyle={styles.picture}
+      old_price={old_price}
+      new_price={new_price}
+      onPress={onPress}
+    >
+      <TextView style={styles.name} text={hotel_name} />
+      {stars > 0 ? (
+        <View style={styles.stars} testID="hotel-stars">
+          {Array.from({ length: stars }, (_, i) => (
+            <Image key={i} source={getIcon('ic_star')} style={CommonStyles.starpad} resizeMode="contain" />
+          ))}
         </View>
-      </View>
-    </Touchable>
+      ) : null}
+      {destination ? (
+        <View style={styles.place}>
+          <Image source={getIcon('ic_place')} style={styles.placeIcon} resizeMode="contain" />
+          <TextView style={styles.grey} text={destination} />
+        </View>
+      ) : null}
+      <TextView style={styles.grey} text={reviews ? `${reviews} reviews` : ''} />
+    </PictureRow>
   );
 }
 
-const styles = StyleSheet.create({
+const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: Colors.white, padding: Metrics.padding.small },
-  picture: { width: Scale(100), height: Scale(100), borderRadius: 4 },
   body: { flex: 1, marginLeft: Metrics.padding.small },
+});
+
+const styles = StyleSheet.create({
+  picture: { width: Scale(100), height: Scale(100), borderRadius: 4 },
   name: { ...Fonts.bold, fontSize: Fonts.size.medium },
   stars: { flexDirection: 'row', marginVertical: Scale(2) },
   place: { flexDirection: 'row', alignItems: 'center' },
