@@ -5,7 +5,7 @@ import { Colors, Fonts, ItemField, Metrics, TextView, Toolbar, TrainRadio } from
 import { CommonStyles } from '../../components/CommonStyles';
 import { NavBar } from '../../components/NavBar';
 import { STRING } from '../../core';
-import { Currency, Language } from '../../core/data';
+import { Currency, Language, type NamedEntry } from '../../core/data';
 import type { RootStackParamList } from '../../core/routes';
 
 type Props = StackScreenProps<RootStackParamList, 'More'>;
@@ -16,6 +16,34 @@ const LANGUAGE = 'Indonesia';
 const CURRENCY = 'IDR - Rupiah Indonesia';
 const keep = () => undefined;
 
+/** One headed list of fixed choices, the current one marked. */
+function Choices({
+  heading,
+  entries,
+  current,
+}: {
+  heading: string;
+  entries: readonly NamedEntry[];
+  current: string;
+}) {
+  return (
+    <>
+      <TextView style={styles.heading} text={heading} />
+      <View style={styles.section}>
+        {entries.map((entry) => (
+          <TrainRadio
+            key={entry.name}
+            value={entry.name}
+            text={entry.name}
+            currentValue={current}
+            onPress={keep}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
 /** The settings page of the bottom bar. */
 export function More({ navigation, route }: Props) {
   return (
@@ -24,30 +52,8 @@ export function More({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <ItemField type="optionMenu" label={STRING.Label.help_center} onPress={keep} />
         <ItemField type="optionMenu" label={STRING.Label.country} value={COUNTRY} onPress={keep} />
-        <TextView style={styles.heading} text="Bahasa" />
-        <View style={styles.section}>
-          {Language.language.map((entry) => (
-            <TrainRadio
-              key={entry.name}
-              value={entry.name}
-              text={entry.name}
-              currentValue={LANGUAGE}
-              onPress={keep}
-            />
-          ))}
-        </View>
-        <TextView style={styles.heading} text={STRING.Label.currency} />
-        <View style={styles.section}>
-          {Currency.currency.map((entry) => (
-            <TrainRadio
-              key={entry.name}
-              value={entry.name}
-              text={entry.name}
-              currentValue={CURRENCY}
-              onPress={keep}
-            />
-          ))}
-        </View>
+        <Choices heading="Bahasa" entries={Language.language} current={LANGUAGE} />
+        <Choices heading={STRING.Label.currency} entries={Currency.currency} current={CURRENCY} />
       </ScrollView>
       <NavBar active="more" navigation={navigation} />
     </View>
