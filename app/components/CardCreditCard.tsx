@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale } from '../core/theme';
@@ -16,7 +17,7 @@ export type CardCreditCardProps = {
 /** A saved payment card; only its "DELETE" button is pressable. */
 export function CardCreditCard({ image, numberCard, validThru, onPressDelete }: CardCreditCardProps) {
   return (
-    <View style={styles.row}>
+    <ButtonRow label="DELETE" onPress={onPressDelete}>
       <View style={styles.pictureBox}>
         <RemotePicture address={image} style={styles.picture} />
       </View>
@@ -24,17 +25,27 @@ export function CardCreditCard({ image, numberCard, validThru, onPressDelete }: 
         <TextView text={numberCard} />
         <TextView style={styles.grey} text={`Valid Thru ${validThru ?? '-'}`} />
       </View>
-      <OutlinedButton label="DELETE" onPress={onPressDelete} />
-    </View>
+    </ButtonRow>
   );
 }
 
-/** A small outlined orange button. */
-export function OutlinedButton({ label, onPress }: { label: string; onPress?: () => void }) {
+/** A white row of the caller's content with a small outlined orange button at its end, the only press. */
+export function ButtonRow({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Touchable onPress={onPress} style={styles.button}>
-      <TextView style={styles.buttonText} text={label} />
-    </Touchable>
+    <View style={styles.row}>
+      {children}
+      <Touchable onPress={onPress} style={styles.button}>
+        <TextView style={styles.buttonText} text={label} />
+      </Touchable>
+    </View>
   );
 }
 

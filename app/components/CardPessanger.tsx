@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics } from '../core/theme';
-import { OutlinedButton } from './CardCreditCard';
+import { ButtonRow } from './CardCreditCard';
 import { TextView } from './TextView';
 
 export type CardPessangerProps = {
@@ -12,21 +11,14 @@ export type CardPessangerProps = {
 /** A saved passenger with its edit button. */
 export function CardPessanger({ name, onPressEdit }: CardPessangerProps) {
   return (
-    <View style={styles.row}>
+    <ButtonRow label="EDIT12" onPress={onPressEdit}>
       <View style={styles.body}>
         <TextView text={name || '-'} />
       </View>
-      <OutlinedButton label="EDIT12" onPress={onPressEdit} />
-    </View>
+    </ButtonRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: Metrics.padding.small,
-    backgroundColor: Colors.white,
-  },
   body: { flex: 1 },
 });
