@@ -1,20 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import { withDevBackend } from '../test/backend';
 
-import { buildApp } from './server';
-
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildApp();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-});
-afterAll(() => app.close());
+const backend = withDevBackend();
 
 const ask = (body: object) =>
-  fetch(`${base}/__control/payment`, {
+  fetch(`${backend.url()}/__control/payment`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -25,7 +14,7 @@ test('answers a payable reply that the gateway page accepts', async () => {
   expect(res.status).toBe(200);
   const reply = (await res.json()) as Record<string, string>;
   expect(reply).toMatchObject({ invoiceCode: 'INV-TOUR-7', amount: '350000' });
-  expect(reply.lintapayReqUrl).toBe(`${base}/gateway/pay`);
+  expect(reply.lintapayReqUrl).toBe(`${backend.url()}/gateway/pay`);
   const { lintapayReqUrl, ...fields } = reply;
   const page = await (
     await fetch(lintapayReqUrl, {

@@ -1,31 +1,21 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { buildApp } from '../../../dev-backend/server';
+import { withDevBackend } from '../../../test/backend';
 import { FORM_CONTENT_TYPE, GATEWAY_FIELDS } from './gatewayRequest';
 import { INCOMPLETE_TEXT, PaymentPage, type PaymentRoute } from './PaymentPage';
 
 type Params = Record<string, object | undefined>;
 const hidden = { includeHiddenElements: true };
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildApp();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-});
-afterAll(() => app.close());
+const backend = withDevBackend();
 
 /** A payment-request reply as a product service sends it: its envelope and the gateway fields. */
 async function paymentReply(invoiceCode: string): Promise<Record<string, string>> {
-  const res = await fetch(`${base}/__control/payment`, {
+  const res = await fetch(`${backend.url()}/__control/payment`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ amount: 1250000, invoiceCode }),
