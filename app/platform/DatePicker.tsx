@@ -1,8 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme';
+import { DialogActions } from './DialogActions';
 
 export type DatePickerProps = {
   /** The dialog shows while this is set. */
@@ -66,14 +67,7 @@ function SheetDialog(props: DatePickerProps) {
             maximumDate={maximumDate}
             onValueChange={(_event, date) => setDraft(date)}
           />
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-              <Text style={styles.actionText}>Batal</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} style={styles.action}>
-              <Text style={styles.actionText}>OK</Text>
-            </Pressable>
-          </View>
+          <DialogActions onCancel={onCancel} onConfirm={() => onConfirm(draft)} />
         </View>
       </View>
     </Modal>
@@ -83,7 +77,4 @@ function SheetDialog(props: DatePickerProps) {
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: Colors.overlay },
   sheet: { backgroundColor: Colors.white, borderRadius: 8, padding: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { fontSize: 16, color: '#4778fb' },
 });

@@ -1,8 +1,9 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme';
 import type { DatePickerProps } from './DatePicker';
+import { DialogActions } from './DialogActions';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -55,14 +56,7 @@ function WebDialog({ minimumDate, maximumDate, value, onConfirm, onCancel, testI
             onChange: (event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value),
             style: { fontSize: 16, padding: 8 },
           })}
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-              <Text style={styles.actionText}>Batal</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={styles.action}>
-              <Text style={styles.actionText}>OK</Text>
-            </Pressable>
-          </View>
+          <DialogActions onCancel={onCancel} onConfirm={confirm} style={styles.actions} />
         </View>
       </View>
     </Modal>
@@ -78,7 +72,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.overlay,
   },
   sheet: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, minWidth: 280 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { fontSize: 16, color: '#4778fb' },
+  actions: { marginTop: 8 },
 });
