@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CONTROL } from './control';
+import { fieldsOf } from './fields';
 import { createPaymentRequest } from './gateway';
 
 let issued = 0;
@@ -18,7 +19,7 @@ function amountOf(value: unknown): string | null {
  */
 export function registerPaymentTool(app: FastifyInstance): void {
   app.post(`${CONTROL}/payment`, async (req, reply) => {
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const body = fieldsOf(req.body);
     const amount = amountOf(body.amount);
     if (amount === null) return reply.code(400).send({ error: 'amount must be a positive whole number' });
     issued += 1;

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { credentialOk, CREDENTIAL_FIELDS } from '../credential';
+import { fieldsOf } from '../fields';
 import type { Service } from './index';
 import { findMember } from './user.service';
-
-type Fields = Record<string, unknown>;
 
 // This service answers with its code in `resp_code`, not `respCode`.
 function reply(code: string, message: string, extra: object = {}) {
@@ -13,7 +12,7 @@ function reply(code: string, message: string, extra: object = {}) {
 
 function register(app: FastifyInstance): void {
   app.post('/lintara-loyalty-service/webapp/loyalty/reward/point/getBalance.html', async (req) => {
-    const f: Fields = req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
+    const f = fieldsOf(req.body);
     if (!credentialOk(f, CREDENTIAL_FIELDS.reseller)) return reply('98', 'Reseller tidak valid');
     const member = findMember(f.email);
     if (!member) return reply('1', 'Member tidak ditemukan');

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { fieldsOf } from '../fields';
 import type { Service } from './index';
 
 const HEADLINES = [
@@ -20,8 +21,8 @@ const HEADLINES = [
 
 function register(app: FastifyInstance): void {
   app.post('/LintaTools/service/news/listHeadlines', async (req) => {
-    const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-    const wanted = typeof body.app === 'string' ? body.app : '';
+    const { app } = fieldsOf(req.body);
+    const wanted = typeof app === 'string' ? app : '';
     return { respCode: '0', headlines: HEADLINES.filter((h) => !wanted || h.app === wanted) };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { resCodeOk } from '../credential';
+import { fieldsOf } from '../fields';
 import { onReset } from '../state';
 import type { Service } from './index';
 
@@ -72,14 +73,13 @@ export function findMemberById(userId: unknown): Member | undefined {
   return undefined;
 }
 
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
-}
-
 function str(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+// Passwords are taken as typed, spaces and all.
+function secret(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 function reply(respCode: string, inRespMsg: string, enRespMsg: string, extra: object = {}) {
@@ -88,9 +88,10 @@ function reply(respCode: string, inRespMsg: string, enRespMsg: string, extra: ob
 
 const badCredential = () => reply('98', 'Kode reseller tidak valid', 'Invalid reseller code');
 const missing = () => reply('97', 'Data belum lengkap', 'Incomplete data');
+const badEmail = () => reply('2', 'Format Email salah', 'Invalid e-mail address');
 const isEmail = (s: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(s);
 
-function profile(m: { userId: string; fullName: string; email: string; phoneNumber: string }) {
+function profile(m: Guest) {
   return { userId: m.userId, fullName: m.fullName, email: m.email, phoneNumber: m.phoneNumber };
 }
 
@@ -101,7 +102,7 @@ function register(app: FastifyInstance): void {
   app.post(`${USER}/logonUser`, async (req) => {
     const f = fieldsOf(req.body);
     const email = str(f.email);
-    const password = typeof f.password === 'string' ? f.password : '';
+    const password = secret(f.password);
     if (!email || !password) return missing();
     const member = findMember(email);
     if (!member || member.password !== password) {
@@ -116,9 +117,9 @@ function register(app: FastifyInstance): void {
     const email = str(f.email);
     const fullName = str(f.fullName);
     const phoneNumber = str(f.phoneNumber);
-    const password = typeof f.password === 'string' ? f.password : '';
+    const password = secret(f.password);
     if (!email || !fullName || !phoneNumber || !password) return missing();
-    if (!isEmail(email)) return reply('2', 'Format Email salah', 'Invalid e-mail address');
+    if (!isEmail(email)) return badEmail();
     if (findMember(email)) return reply('3', 'Email sudah terdaftar', 'E-mail already registered');
     const member: Member = {
       userId: String(nextMemberId++),
@@ -140,7 +141,7 @@ function register(app: FastifyInstance): void {
     const f = fieldsOf(req.body);
     if (!resCodeOk(f)) return badCredential();
     const email = str(f.email);
-    const newPassword = typeof f.newPassword === 'string' ? f.newPassword : '';
+    const newPassword = secret(f.newPassword);
     if (!email || !newPassword) return missing();
     const member = findMember(email);
     if (!member) return reply('4', 'Email tidak terdaftar', 'E-mail not registered');
@@ -160,7 +161,7 @@ function register(app: FastifyInstance): void {
     const fullName = str(f.fullName);
     const phoneNumber = str(f.phoneNumber);
     if (!email || !fullName || !phoneNumber) return missing();
-    if (!isEmail(email)) return reply('2', 'Format Email salah', 'Invalid e-mail address');
+    if (!isEmail(email)) return badEmail();
     const known = guests.get(keyOf(email));
     const guest: Guest = {
       userId: known?.userId ?? String(nextGuestId++),
