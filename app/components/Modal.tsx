@@ -154,6 +154,14 @@ export function Modal({
     </ScrollView>
   );
 
+  // The sheet types with a header: the title bar and the scrolled body in the type's own box.
+  const framed = (box: StyleProp<ViewStyle>) => (
+    <View style={box}>
+      {header}
+      {scroll}
+    </View>
+  );
+
   let sheetPlace: StyleProp<ViewStyle> = styles.placeCentre;
   let content: ReactNode;
   switch (type) {
@@ -171,48 +179,23 @@ export function Modal({
       break;
     case 'filter':
       sheetPlace = styles.placeBottom;
-      content = (
-        <View style={styles.filterBox}>
-          {header}
-          {scroll}
-        </View>
-      );
+      content = framed(styles.filterBox);
       break;
     case 'fullscreen':
       sheetPlace = null;
-      content = (
-        <View style={styles.fullscreenBox}>
-          {header}
-          {scroll}
-        </View>
-      );
+      content = framed(styles.fullscreenBox);
       break;
     case 'modal':
     case 'confirm':
-      content = (
-        <View style={styles.modalBox}>
-          {header}
-          {scroll}
-        </View>
-      );
+      content = framed(styles.modalBox);
       break;
     case 'media':
     case 'document':
-      content = (
-        <View style={styles.mediaBox}>
-          {header}
-          {scroll}
-        </View>
-      );
+      content = framed(styles.mediaBox);
       break;
     default:
       // "message" and any type outside the list: a plain frame.
-      content = (
-        <View style={styles.plainFrame}>
-          {header}
-          {scroll}
-        </View>
-      );
+      content = framed(styles.plainFrame);
   }
 
   return (
