@@ -41,17 +41,21 @@ export function customerFromReply(reply: unknown): CustomerRecord {
   };
 }
 
-/** A stored record; anything that is not a JSON object (corrupt text, null, a list) reads as none. */
-export function parseCustomer(raw: string | null | undefined): CustomerRecord | null {
-  if (typeof raw !== 'string' || raw === '') return null;
-  const value = Function.JsonParse(raw);
-  if (!isRecord(value)) return null;
+/** The four fields of a record, in their stored order and nothing else, each as text. */
+function fieldsOf(value: Partial<Record<keyof CustomerRecord, unknown>>): CustomerRecord {
   return {
     clientId: text(value.clientId),
     client_name: text(value.client_name),
     client_email: text(value.client_email),
     client_phone: text(value.client_phone),
   };
+}
+
+/** A stored record; anything that is not a JSON object (corrupt text, null, a list) reads as none. */
+export function parseCustomer(raw: string | null | undefined): CustomerRecord | null {
+  if (typeof raw !== 'string' || raw === '') return null;
+  const value = Function.JsonParse(raw);
+  return isRecord(value) ? fieldsOf(value) : null;
 }
 
 async function read(key: Stored): Promise<CustomerRecord | null> {
@@ -63,12 +67,7 @@ async function read(key: Stored): Promise<CustomerRecord | null> {
 }
 
 function write(key: Stored, record: CustomerRecord): Promise<void> {
-  const json = Function.JsonString({
-    clientId: record.clientId,
-    client_name: record.client_name,
-    client_email: record.client_email,
-    client_phone: record.client_phone,
-  });
+  const json = Function.JsonString(fieldsOf(record));
   return Function.SaveDataJson(key, json ?? '');
 }
 
