@@ -71,9 +71,11 @@ function asEvent<T>(nativeEvent: T): NativeSyntheticEvent<T> {
   return { nativeEvent } as unknown as NativeSyntheticEvent<T>;
 }
 
-const Page = forwardRef(function Page(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
+type PageProps = WebViewProps & { request: Request };
+
+const Page = forwardRef(function Page({ request, ...props }: PageProps, ref: ForwardedRef<WebViewHandle>) {
   const { style, testID, startInLoadingState, scrollEnabled = true } = props;
-  const { uri, post, body } = requestOf(props.source);
+  const { uri, post, body } = request;
   const name = `webview${useId().replace(/[^\w-]/g, '')}`;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const form = useRef<HTMLFormElement | null>(null);
@@ -200,8 +202,9 @@ const Page = forwardRef(function Page(props: WebViewProps, ref: ForwardedRef<Web
 
 /** A new request is a new page, with a history of its own. */
 export const WebView = forwardRef(function WebView(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
-  const { uri, post, body } = requestOf(props.source);
-  return <Page key={`${post ? 'POST' : 'GET'} ${uri}\n${body}`} ref={ref} {...props} />;
+  const request = requestOf(props.source);
+  const { uri, post, body } = request;
+  return <Page key={`${post ? 'POST' : 'GET'} ${uri}\n${body}`} ref={ref} request={request} {...props} />;
 });
 
 export default WebView;
