@@ -14,22 +14,26 @@ const windowBack = jest.fn();
 const evaluated = jest.fn();
 const fakeWindow: Record<string, unknown> = {};
 
+/** Like the browser, a page of another origin throws on any look at its address or document. */
+function readable<T>(read: () => T): T {
+  if (!page.ownOrigin && page.href !== 'about:blank') throw new Error('SecurityError');
+  return read();
+}
+const pageBody = () => ({ scrollHeight: page.height ?? 0 });
+
 function pageWindow() {
   return {
     get location() {
-      if (!page.ownOrigin && page.href !== 'about:blank') throw new Error('SecurityError');
-      return { href: page.href };
+      return readable(() => ({ href: page.href }));
     },
     get document() {
-      if (!page.ownOrigin && page.href !== 'about:blank') throw new Error('SecurityError');
-      return { title: page.title ?? '', body: { scrollHeight: page.height ?? 0 } };
+      return readable(() => ({ title: page.title ?? '', body: pageBody() }));
     },
     history: { back: frameBack },
     addEventListener: jest.fn(),
     eval(code: string) {
       evaluated(code);
-      const doc = { body: { scrollHeight: page.height ?? 0 } };
-      return new Function('window', 'document', code)(fakeWindow, doc);
+      return new Function('window', 'document', code)(fakeWindow, { body: pageBody() });
     },
   };
 }
