@@ -44,6 +44,8 @@ type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
 const BANNERS = ['banner4', 'banner1', 'banner2', 'banner3'] as const;
 const STRIP_REST = 100;
 const NATIVE_DRIVER = Platform.OS !== 'web';
+// No deposit balance is read yet: the box always shows nothing deposited.
+const DEPOSIT_AMOUNT = 0;
 
 /** The balance as the loyalty service sends it: a number or a digit text; anything else is unreadable. */
 function pointsOf(value: unknown): number | string | undefined {
@@ -63,7 +65,6 @@ export function HomeScreen({ navigation, route }: Props) {
   const [name, setName] = useState<string | null>(null);
   const [point, setPoint] = useState<number | string>(0);
   const [visibleModal, setVisibleModal] = useState(false);
-  const depositAmount = 0;
   const [tiles] = useState(() => array.ArrayDashBoard());
   const [moreTiles] = useState(() => array.ArrayMoreProduct());
   const [stripOffset] = useState(() => new Animated.Value(STRIP_REST));
@@ -190,7 +191,7 @@ export function HomeScreen({ navigation, route }: Props) {
             </View>
             <Touchable style={styles.box} onPress={openDeposit} testID="home-deposit">
               <Image source={getIcon('ic_cash')} style={styles.boxIcon} resizeMode="contain" />
-              <TextView style={styles.boxText} text={`Deposit  Rp ${depositAmount}`} />
+              <TextView style={styles.boxText} text={`Deposit  Rp ${DEPOSIT_AMOUNT}`} />
             </Touchable>
           </View>
         </View>
@@ -232,7 +233,7 @@ export function HomeScreen({ navigation, route }: Props) {
 
       <NavBar active="home" navigation={navigation} />
 
-      <Modal type="more" active={visibleModal} onClose={(visible) => setVisibleModal(visible)}>
+      <Modal type="more" active={visibleModal} onClose={setVisibleModal}>
         <View style={styles.moreHeader}>
           <TextView style={styles.moreTitle} text="More Product" />
           <TextView style={styles.moreEdit} text="Edit Favorite" />
