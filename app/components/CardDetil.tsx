@@ -70,6 +70,39 @@ export type CardDetilProps = {
 
 const NO_MEAL_UPPER = ['JT', 'QZ', 'QG'] as const;
 
+/** One end of a leg: its dot, the time over the city code, the airport over its name. */
+function TimelinePoint({
+  filled,
+  dotTestID,
+  time,
+  code,
+  detail,
+  airportName,
+  width,
+}: {
+  filled?: boolean;
+  dotTestID?: string;
+  time?: string;
+  code?: string;
+  detail?: string;
+  airportName: string;
+  width: number;
+}) {
+  return (
+    <View style={styles.point}>
+      <View testID={dotTestID} style={[styles.dot, filled ? styles.filled : styles.hollow]} />
+      <View style={styles.timeColumn}>
+        <TextView ellipsize text={time || '-'} />
+        <TextView ellipsize style={styles.grey} text={code} />
+      </View>
+      <View style={{ width }}>
+        <TextView ellipsize text={detail || '-'} />
+        <TextView ellipsize style={styles.grey} text={airportName} />
+      </View>
+    </View>
+  );
+}
+
 /** One leg of a flight drawn as a timeline, with the stop-over box when more legs follow. */
 export function CardDetil({
   icon,
@@ -104,32 +137,26 @@ export function CardDetil({
           <TextView ellipsize style={styles.grey} text={transport_name} />
         </View>
         <View style={styles.timeline}>
-          <View style={styles.point}>
-            <View style={[styles.dot, styles.hollow]} />
-            <View style={styles.timeColumn}>
-              <TextView ellipsize text={org_time || '-'} />
-              <TextView ellipsize style={styles.grey} text={org} />
-            </View>
-            <View style={{ width: widthBandaraAirport }}>
-              <TextView ellipsize text={detil_org || '-'} />
-              <TextView ellipsize style={styles.grey} text={`${airport} ${bandara_org ?? ''}`} />
-            </View>
-          </View>
+          <TimelinePoint
+            time={org_time}
+            code={org}
+            detail={detil_org}
+            airportName={`${airport} ${bandara_org ?? ''}`}
+            width={widthBandaraAirport}
+          />
           <View style={styles.lineRow}>
             <View style={styles.line} />
             <TextView ellipsize style={styles.duration} text={transport_time} />
           </View>
-          <View style={styles.point}>
-            <View testID="arrival-dot" style={[styles.dot, lastLeg ? styles.filled : styles.hollow]} />
-            <View style={styles.timeColumn}>
-              <TextView ellipsize text={dest_time || '-'} />
-              <TextView ellipsize style={styles.grey} text={dest} />
-            </View>
-            <View style={{ width: widthBandara_dest }}>
-              <TextView ellipsize text={detil_des || '-'} />
-              <TextView ellipsize style={styles.grey} text={`${airport} ${bandara_dest ?? ''}`} />
-            </View>
-          </View>
+          <TimelinePoint
+            filled={lastLeg}
+            dotTestID="arrival-dot"
+            time={dest_time}
+            code={dest}
+            detail={detil_des}
+            airportName={`${airport} ${bandara_dest ?? ''}`}
+            width={widthBandara_dest}
+          />
           <FlightAmenities
             airlineV2={airlineV2}
             img_food={img_food}
