@@ -1,65 +1,38 @@
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-import { Colors, Loading, Toolbar } from '../../components';
-import { Function, navigateTo, STRING } from '../../core';
-import { useHardwareBack } from '../../core/hooks';
+import { STRING } from '../../core';
 import { asRecord, JSONAxioPostFile, type FormRecord } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
-import { airportCode, airportTitle, titleDate } from './schedule/format';
+import { airportCode, titleDate } from './schedule/format';
 import { readItems } from './schedule/listing';
-import { emptyState } from './schedule/lists';
 import { ROAD_ROUTES } from './schedule/routes';
-import { BottomBar, DateSheet, ProgressBar, ResultList, ScheduleTitle } from './schedule/ScheduleParts';
 import type { FlightScheduleItem } from './schedule/types';
 import { useFanOut } from './schedule/useFanOut';
 import { useLowFareStrip } from './schedule/useLowFareStrip';
+import { useScheduleFrame, type RoadScheduleProps } from './schedule/useScheduleFrame';
 import { useSearchRecord } from './schedule/useSearchRecord';
 import { useHandler, useSortFilter } from './schedule/useSortFilter';
-import { writeFlightSearch, type FlightRoad, type FlightSearchParameter } from './searchRecord';
-
-type Navigation = StackNavigationProp<RootStackParamList>;
-type ScreenRoute = { name: string; params?: object };
+import type { FlightSearchParameter } from './searchRecord';
 
 const sendSchedule = (address: string | undefined, body: FormRecord | undefined) =>
   JSONAxioPostFile(address, body).then((reply) => reply.data);
 
+const titleFirst = (record: FlightSearchParameter) =>
+  `${STRING.Label_Flight.lbl_org_flight} - ${titleDate(record[3].depart_date, 'dddd, DD MMM YYYY')}`;
+
 /** The departure list of one flight road; both twins are this screen. */
-function DepartureSchedule({
-  road,
-  navigation,
-  route,
-}: {
-  road: FlightRoad;
-  navigation: Navigation;
-  route: ScreenRoute;
-}) {
+function DepartureSchedule({ road, navigation, route }: RoadScheduleProps) {
   const routes = ROAD_ROUTES[road];
   const params = asRecord(route.params);
   const fan = useFanOut('depart', sendSchedule);
   const { lists } = fan;
   const view = useSortFilter(lists.distinct.items);
-  const [visibleModal, setVisibleModal] = useState(false);
 
   const strip = useLowFareStrip(outboundFares);
   const parameter = useSearchRecord(road, params.parameter, (record) => {
     fan.run(record ?? []);
     if (record) strip.requestMonth(0, record);
   });
-
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigateTo(routes.form, null, navigation, null);
-    if (typeof params.ActivityResult === 'function') params.ActivityResult({ slug: 'schedule' });
-  };
-
-  const back = (): boolean => {
-    if (visibleModal) setVisibleModal(false);
-    else if (!lists.loading) leave();
-    return true;
-  };
-  useHardwareBack(back);
 
   // The result callback handed to the sort, filter and return screens.
   const ActivityResult = useHandler((result: unknown) => {
@@ -91,70 +64,22 @@ function DepartureSchedule({
       });
     }
   });
-  const onDetail = useHandler((item: FlightScheduleItem) =>
-    navigation.push(routes.detail, { data: item, airlineGroup: item.airlineCode, slug: 'depart' }),
-  );
 
-  const openSort = () =>
-    navigation.push(routes.sortFilter, { ActivityResult, slug: 'sort', sort_value: view.slug });
-  const openFilter = () =>
-    navigation.push(routes.sortFilter, {
-      slug: 'filter',
-      groupFligthFilter: lists.groupFligthFilter,
-      dataDepart: lists.alldata,
-      ActivityResult,
-      ...view.filter,
-    });
-
-  const changeDate = () => {
-    // Without a marked day there is no date to search; the sheet stays open.
-    if (!strip.marked || !parameter) return;
-    setVisibleModal(false);
-    Function.OnchangesText(parameter, 3, strip.marked);
-    writeFlightSearch(road, parameter);
-    fan.run(parameter);
-  };
-
-  const origin = parameter?.[5].depart;
-  const destination = parameter?.[6].return;
-  return (
-    <View style={styles.root} testID={`screen-${route.name}`}>
-      <Toolbar
-        arrow_back
-        onPress={back}
-        View={
-          parameter ? (
-            <ScheduleTitle
-              first={`${STRING.Label_Flight.lbl_org_flight} - ${titleDate(parameter[3].depart_date, 'dddd, DD MMM YYYY')}`}
-              second={`${airportTitle(origin)} - ${airportTitle(destination)}`}
-            />
-          ) : null
-        }
-      />
-      {lists.count !== 0 ? <ProgressBar value={lists.count} /> : null}
-      <ResultList
-        data={view.shown}
-        keyOf={view.keyOf}
-        orig={`(${airportCode(origin)})`}
-        dest={`(${airportCode(destination)})`}
-        onPress={onRow}
-        onDetail={onDetail}
-        empty={emptyState(lists, view.shown.length)}
-      />
-      <BottomBar onSort={openSort} onFilter={openFilter} onDate={() => setVisibleModal(true)} />
-      <DateSheet
-        visible={visibleModal}
-        chips={strip.chips}
-        marked={strip.marked}
-        loading={strip.loadingDate}
-        onTap={strip.tap}
-        onChange={changeDate}
-        onClose={() => setVisibleModal(false)}
-        onEndReached={() => parameter && strip.loadMore(parameter)}
-      />
-      <Loading visible={lists.loading} text={STRING.Label.waitting_for_Login} />
-    </View>
-  );
+  return useScheduleFrame({
+    road,
+    direction: 'depart',
+    navigation,
+    route,
+    lists,
+    view,
+    strip,
+    parameter,
+    titleFirst,
+    onRow,
+    ActivityResult,
+    backResult: () => ({ slug: 'schedule' }),
+    onDateSearch: fan.run,
+  });
 }
 
 /** Fares of the outbound direction, marking the departure day. */
@@ -179,7 +104,3 @@ export function ScheduleFlightINT({
 }: StackScreenProps<RootStackParamList, 'ScheduleFlightINT'>) {
   return <DepartureSchedule road="international" navigation={navigation} route={route} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.whitesmoke },
-});

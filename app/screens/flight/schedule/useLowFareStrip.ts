@@ -79,3 +79,5 @@ export function useLowFareStrip(pick: (record: FlightSearchParameter) => LowFare
     tap,
   };
 }
+
+export type LowFareStrip = ReturnType<typeof useLowFareStrip>;

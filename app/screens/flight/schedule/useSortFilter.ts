@@ -45,6 +45,8 @@ export function useSortFilter(distinct: FlightScheduleItem[]) {
   return { slug, filter, shown, keyOf, applyResult };
 }
 
+export type SortFilterView = ReturnType<typeof useSortFilter>;
+
 /**
  * A handler that stays the same function for the screen's whole life and always runs the latest
  * drawing's code, so memoized rows and callbacks handed to other screens never go stale.

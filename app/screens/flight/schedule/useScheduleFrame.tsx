@@ -1,0 +1,157 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Loading, Toolbar } from '../../../components';
+import { Function, navigateTo, STRING } from '../../../core';
+import { useHardwareBack } from '../../../core/hooks';
+import { asRecord } from '../../../core/network';
+import type { RootStackParamList } from '../../../core/routes';
+import { writeFlightSearch, type FlightRoad, type FlightSearchParameter } from '../searchRecord';
+import { airportCode, airportTitle } from './format';
+import { emptyState, type ScheduleLists } from './lists';
+import { ROAD_ROUTES } from './routes';
+import { BottomBar, DateSheet, ProgressBar, ResultList, ScheduleTitle } from './ScheduleParts';
+import type { Direction, FlightScheduleItem } from './types';
+import type { LowFareStrip } from './useLowFareStrip';
+import { useHandler, type SortFilterView } from './useSortFilter';
+
+type ScheduleNavigation = StackNavigationProp<RootStackParamList>;
+type ScheduleRoute = { name: string; params?: object };
+
+/** What a list of either road gets from its route's screen. */
+export type RoadScheduleProps = { road: FlightRoad; navigation: ScheduleNavigation; route: ScheduleRoute };
+
+export type ScheduleFrameOptions = {
+  road: FlightRoad;
+  /** The list's own direction: which day the date sheet changes and which way the rows read. */
+  direction: Direction;
+  navigation: ScheduleNavigation;
+  route: ScheduleRoute;
+  lists: ScheduleLists;
+  view: SortFilterView;
+  strip: LowFareStrip;
+  parameter: FlightSearchParameter | null;
+  /** The first line of the title bar, once there is a search. */
+  titleFirst: (record: FlightSearchParameter) => string;
+  onRow: (item: FlightScheduleItem) => void;
+  /** The result callback handed to the sort and filter screens. */
+  ActivityResult: (result: unknown) => void;
+  /** What the screen below is handed when this list closes. */
+  backResult: () => Record<string, unknown>;
+  /** Runs the search for the day just picked in the date sheet (already written to the record). */
+  onDateSearch: (record: FlightSearchParameter) => void;
+  /** Drawn between the title bar and the list; it may close the list the way the back key does. */
+  band?: (back: () => boolean) => ReactNode;
+};
+
+/**
+ * What the departure and return lists share: the title bar, the progress, the result list, the
+ * sort-filter-date bar and its date sheet, the back key, and the moves to the sort, filter and detail
+ * screens. A hook that gives the drawing, so each list stays one component with all of its state.
+ */
+export function useScheduleFrame({
+  road,
+  direction,
+  navigation,
+  route,
+  lists,
+  view,
+  strip,
+  parameter,
+  titleFirst,
+  onRow,
+  ActivityResult,
+  backResult,
+  onDateSearch,
+  band,
+}: ScheduleFrameOptions): ReactElement {
+  const routes = ROAD_ROUTES[road];
+  const params = asRecord(route.params);
+  const [visibleModal, setVisibleModal] = useState(false);
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigateTo(routes.form, null, navigation, null);
+    if (typeof params.ActivityResult === 'function') params.ActivityResult(backResult());
+  };
+
+  const back = (): boolean => {
+    if (visibleModal) setVisibleModal(false);
+    else if (!lists.loading) leave();
+    return true;
+  };
+  useHardwareBack(back);
+
+  const onDetail = useHandler((item: FlightScheduleItem) =>
+    navigation.push(routes.detail, { data: item, airlineGroup: item.airlineCode, slug: direction }),
+  );
+
+  const openSort = () =>
+    navigation.push(routes.sortFilter, { ActivityResult, slug: 'sort', sort_value: view.slug });
+  const openFilter = () =>
+    navigation.push(routes.sortFilter, {
+      slug: 'filter',
+      groupFligthFilter: lists.groupFligthFilter,
+      dataDepart: lists.alldata,
+      ActivityResult,
+      ...view.filter,
+    });
+
+  const changeDate = () => {
+    // Without a marked day there is no date to search; the sheet stays open.
+    if (!strip.marked || !parameter) return;
+    setVisibleModal(false);
+    Function.OnchangesText(parameter, direction === 'return' ? 4 : 3, strip.marked);
+    writeFlightSearch(road, parameter);
+    onDateSearch(parameter);
+  };
+
+  const origin = parameter?.[5].depart;
+  const destination = parameter?.[6].return;
+  // The return list reads from the destination back to the origin.
+  const [from, to] = direction === 'return' ? [destination, origin] : [origin, destination];
+  return (
+    <View style={styles.root} testID={`screen-${route.name}`}>
+      <Toolbar
+        arrow_back
+        onPress={back}
+        View={
+          parameter ? (
+            <ScheduleTitle
+              first={titleFirst(parameter)}
+              second={`${airportTitle(from)} - ${airportTitle(to)}`}
+            />
+          ) : null
+        }
+      />
+      {band?.(back)}
+      {lists.count !== 0 ? <ProgressBar value={lists.count} /> : null}
+      <ResultList
+        data={view.shown}
+        keyOf={view.keyOf}
+        orig={`(${airportCode(from)})`}
+        dest={`(${airportCode(to)})`}
+        onPress={onRow}
+        onDetail={onDetail}
+        empty={emptyState(lists, view.shown.length)}
+      />
+      <BottomBar onSort={openSort} onFilter={openFilter} onDate={() => setVisibleModal(true)} />
+      <DateSheet
+        visible={visibleModal}
+        chips={strip.chips}
+        marked={strip.marked}
+        loading={strip.loadingDate}
+        onTap={strip.tap}
+        onChange={changeDate}
+        onClose={() => setVisibleModal(false)}
+        onEndReached={() => parameter && strip.loadMore(parameter)}
+      />
+      <Loading visible={lists.loading} text={STRING.Label.waitting_for_Login} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.whitesmoke },
+});
