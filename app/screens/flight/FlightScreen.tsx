@@ -206,15 +206,13 @@ function FlightSearchForm({
     ret: pickerDay(state.parameter[SEARCH_CELL.return_date].return_date, buildDay.current.ret),
   });
 
-  const openReturnPicker = () => {
+  const openCalendar = (params: CalendarParams) =>
+    navigation.push('TrainCalendar', { ...params, ActivityResult });
+
+  // Opened by itself after a round trip's departure pick, and from the return field with the trip type.
+  const openReturnPicker = (trip: Pick<CalendarParams, 'type_trip'> = {}) => {
     const { depart, ret } = dates();
-    const params: CalendarParams = {
-      slug: 'return_date',
-      depart_date: depart,
-      return_date: ret,
-      ActivityResult,
-    };
-    navigation.push('TrainCalendar', params);
+    openCalendar({ slug: 'return_date', ...trip, depart_date: depart, return_date: ret });
   };
 
   // Results of the pickers and of the schedule list, read against the latest state.
@@ -267,6 +265,9 @@ function FlightSearchForm({
   const open = (push: () => void) => {
     if (navigation.isFocused()) push();
   };
+
+  const pickAirport = (picker: 'AirportList' | 'AirportListINT', slug: 'depart' | 'return') => () =>
+    open(() => navigation.push(picker, { slug, ActivityResult }));
 
   const changeActiveRadioButton = (index: number) => {
     const radioItems = state.radioItems.map((item, i) => ({ ...item, selected: i === index }));
@@ -326,65 +327,43 @@ function FlightSearchForm({
           ))}
         </View>
 
-        <TextView style={styles.label} text={STRING.Label.org} />
         <Field
+          label={STRING.Label.org}
           icon="ic_flight_from"
           value={p[SEARCH_CELL.depart].depart.title}
           testID="field-origin"
-          onPress={() => open(() => navigation.push('AirportList', { slug: 'depart', ActivityResult }))}
+          onPress={pickAirport('AirportList', 'depart')}
         />
         <View style={styles.swapRow}>
           <Icon source={getIcon('ic_switch')} size="medium" onPress={swap} testID="swap" />
         </View>
-        <TextView style={styles.label} text={STRING.Label.dep} />
         <Field
+          label={STRING.Label.dep}
           icon="ic_flight_return"
           value={p[SEARCH_CELL.return].return.title}
           testID="field-destination"
-          onPress={() =>
-            open(() => navigation.push(mode.destinationPicker, { slug: 'return', ActivityResult }))
-          }
+          onPress={pickAirport(mode.destinationPicker, 'return')}
         />
 
-        <TextView style={styles.label} text={STRING.Label.org_date} />
         <Field
+          label={STRING.Label.org_date}
           icon="ic_calendar"
           value={p[SEARCH_CELL.depart_date].depart_date}
           testID="field-depart-date"
           onPress={() =>
-            open(() => {
-              const params: CalendarParams = {
-                slug: 'depart_date',
-                type_trip: 'oneway',
-                depart_date: dates().depart,
-                ActivityResult,
-              };
-              navigation.push('TrainCalendar', params);
-            })
+            open(() =>
+              openCalendar({ slug: 'depart_date', type_trip: 'oneway', depart_date: dates().depart }),
+            )
           }
         />
         {roundTrip ? (
-          <>
-            <TextView style={styles.label} text={STRING.Label.dep_date} />
-            <Field
-              icon="ic_calendar"
-              value={p[SEARCH_CELL.return_date].return_date}
-              testID="field-return-date"
-              onPress={() =>
-                open(() => {
-                  const { depart, ret } = dates();
-                  const params: CalendarParams = {
-                    slug: 'return_date',
-                    type_trip: 'roundtrip',
-                    depart_date: depart,
-                    return_date: ret,
-                    ActivityResult,
-                  };
-                  navigation.push('TrainCalendar', params);
-                })
-              }
-            />
-          </>
+          <Field
+            label={STRING.Label.dep_date}
+            icon="ic_calendar"
+            value={p[SEARCH_CELL.return_date].return_date}
+            testID="field-return-date"
+            onPress={() => open(() => openReturnPicker({ type_trip: 'roundtrip' }))}
+          />
         ) : null}
 
         <View style={styles.counters}>
@@ -404,35 +383,41 @@ function FlightSearchForm({
   );
 }
 
+/** A labelled field that opens a picker. */
 function Field({
+  label,
   icon,
   value,
   onPress,
   testID,
 }: {
+  label: string;
   icon: string;
   value: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Touchable onPress={onPress} testID={testID}>
-      <FrameRadiusComponent
-        style={styles.frame}
-        View={
-          <View style={styles.fieldRow}>
-            <Image source={getIcon(icon)} style={styles.fieldIcon} resizeMode="contain" />
-            <TextView
-              style={styles.fieldText}
-              text={value}
-              numberOfLines={1}
-              ellipsize
-              testID={`${testID}-value`}
-            />
-          </View>
-        }
-      />
-    </Touchable>
+    <>
+      <TextView style={styles.label} text={label} />
+      <Touchable onPress={onPress} testID={testID}>
+        <FrameRadiusComponent
+          style={styles.frame}
+          View={
+            <View style={styles.fieldRow}>
+              <Image source={getIcon(icon)} style={styles.fieldIcon} resizeMode="contain" />
+              <TextView
+                style={styles.fieldText}
+                text={value}
+                numberOfLines={1}
+                ellipsize
+                testID={`${testID}-value`}
+              />
+            </View>
+          }
+        />
+      </Touchable>
+    </>
   );
 }
 
