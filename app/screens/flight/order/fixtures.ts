@@ -1,48 +1,11 @@
 /** Small orders as the flight service answers them, for the order and leg screens' tests. */
+import { leg } from '../testLegs';
 
-export const CGK_DPS_LEGS = [
-  {
-    flightNo: 'GA404',
-    depDate: '20300317',
-    depTime: '0730',
-    arrvDate: '20300317',
-    arrvTime: '1015',
-    orgCity: 'Jakarta',
-    orgCode: 'CGK',
-    orgAirport: 'Soekarno Hatta',
-    desCity: 'Denpasar',
-    desCode: 'DPS',
-    desAirport: 'Ngurah Rai',
-  },
-];
+export const CGK_DPS_LEGS = [leg('GA404', ['CGK', '20300317', '0730'], ['DPS', '20300317', '1015'])];
 
 export const DPS_CGK_LEGS = [
-  {
-    flightNo: 'ID6501',
-    depDate: '20300320',
-    depTime: '2330',
-    arrvDate: '20300321',
-    arrvTime: '0015',
-    orgCity: 'Denpasar',
-    orgCode: 'DPS',
-    orgAirport: 'Ngurah Rai',
-    desCity: 'Surabaya',
-    desCode: 'SUB',
-    desAirport: 'Juanda',
-  },
-  {
-    flightNo: 'ID6213',
-    depDate: '20300321',
-    depTime: '0600',
-    arrvDate: '20300321',
-    arrvTime: '0710',
-    orgCity: 'Surabaya',
-    orgCode: 'SUB',
-    orgAirport: 'Juanda',
-    desCity: 'Jakarta',
-    desCode: 'CGK',
-    desAirport: 'Soekarno Hatta',
-  },
+  leg('ID6501', ['DPS', '20300320', '2330'], ['SUB', '20300321', '0015']),
+  leg('ID6213', ['SUB', '20300321', '0600'], ['CGK', '20300321', '0710']),
 ];
 
 export function bookedDepart(extra: Record<string, unknown> = {}) {

@@ -11,6 +11,7 @@ import type { AnyScreen } from '../../../core/screenTypes';
 import { Review, ReviewINT } from '../Review';
 import type { FlightScheduleItem } from '../schedule/types';
 import { defaultFlightSearch, FLIGHT_STORE_KEYS, type FlightSearchParameter } from '../searchRecord';
+import { leg } from '../testLegs';
 
 /** A direct Garuda fare from Jakarta to Denpasar, as a schedule answer carries it. */
 export function departItem(changes: Partial<FlightScheduleItem> = {}): FlightScheduleItem {
@@ -27,21 +28,7 @@ export function departItem(changes: Partial<FlightScheduleItem> = {}): FlightSch
     arvDate: '20300115',
     classType: 'DOM',
     logCode: 'GAGA40420300115CGKDPS0',
-    flightRspDetailJsons: [
-      {
-        flightNo: 'GA404',
-        depDate: '20300115',
-        depTime: '0630',
-        arrvDate: '20300115',
-        arrvTime: '0925',
-        orgCity: 'Jakarta',
-        orgCode: 'CGK',
-        orgAirport: 'Soekarno Hatta',
-        desCity: 'Denpasar',
-        desCode: 'DPS',
-        desAirport: 'Ngurah Rai',
-      },
-    ],
+    flightRspDetailJsons: [leg('GA404', ['CGK', '20300115', '0630'], ['DPS', '20300115', '0925'])],
     ...changes,
   };
 }
@@ -62,32 +49,8 @@ export function returnItem(changes: Partial<FlightScheduleItem> = {}): FlightSch
     classType: 'DOM',
     logCode: 'JTJT35JT69220300118DPSCGK2',
     flightRspDetailJsons: [
-      {
-        flightNo: 'JT35',
-        depDate: '20300118',
-        depTime: '1510',
-        arrvDate: '20300118',
-        arrvTime: '1525',
-        orgCity: 'Denpasar',
-        orgCode: 'DPS',
-        orgAirport: 'Ngurah Rai',
-        desCity: 'Surabaya',
-        desCode: 'SUB',
-        desAirport: 'Juanda',
-      },
-      {
-        flightNo: 'JT692',
-        depDate: '20300118',
-        depTime: '1840',
-        arrvDate: '20300118',
-        arrvTime: '2005',
-        orgCity: 'Surabaya',
-        orgCode: 'SUB',
-        orgAirport: 'Juanda',
-        desCity: 'Jakarta',
-        desCode: 'CGK',
-        desAirport: 'Soekarno Hatta',
-      },
+      leg('JT35', ['DPS', '20300118', '1510'], ['SUB', '20300118', '1525']),
+      leg('JT692', ['SUB', '20300118', '1840'], ['CGK', '20300118', '2005']),
     ],
     ...changes,
   };
