@@ -1,27 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Pressable, SectionList, Text } from 'react-native';
 
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
-import type { AnyScreen } from '../../core/screenTypes';
 import { withDevBackend } from '../../../test/backend';
 import { AirportList, AirportListINT } from './AirportList';
 import type { AirportSection } from './airports';
+import { renderStack, routeNames } from './testNavigator';
 
 const backend = withDevBackend();
 
 const GET_DEST = '/res2/lintara-flightv2/service/airport/getDest';
 const GET_ORG = '/res2/lintara-flightv2/service/airport/getOrg';
 
-type Params = Record<string, object | undefined>;
-
 /** The form stands in as a screen with one button per picker it opens. */
 function renderPicker() {
-  const ref = createNavigationContainerRef<Params>();
-  const Stack = createStackNavigator<Params>();
   const answer = jest.fn();
   function Form({ navigation }: { navigation: { push: (name: string, params: object) => void } }) {
     return (
@@ -44,20 +38,12 @@ function renderPicker() {
       </>
     );
   }
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen name="AirportList" component={AirportList as AnyScreen} />
-        <Stack.Screen name="AirportListINT" component={AirportListINT as AnyScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const ref = renderStack({ Form, AirportList, AirportListINT });
   const open = async (name: 'AirportList' | 'AirportListINT', slug: 'depart' | 'return') => {
     fireEvent.press(screen.getByTestId(`open-${name}-${slug}`));
     await screen.findByTestId(`screen-${name}`);
   };
-  const stack = () => ref.getRootState()?.routes.map((r) => r.name);
+  const stack = () => routeNames(ref);
   return { ref, answer, open, stack };
 }
 

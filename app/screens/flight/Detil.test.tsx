@@ -1,38 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AnyScreen } from '../../core/screenTypes';
 import { Detil } from './Detil';
 import { DPS_CGK_LEGS } from './order/fixtures';
 import { defaultFlightSearch } from './searchRecord';
+import { openScreen, Probe } from './testNavigator';
 
-type Params = Record<string, object | undefined>;
-
-function Below({ route }: { route: { name: string } }) {
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-
-async function open(name: 'detil' | 'detilINT', params: object) {
-  const ref = createNavigationContainerRef<Params>();
-  const Stack = createStackNavigator<Params>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ScheduleReturn" component={Below} />
-        <Stack.Screen name="detil" component={Detil as AnyScreen} />
-        <Stack.Screen name="detilINT" component={Detil as AnyScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => ref.navigate(name, params));
-  await screen.findByTestId(`screen-${name}`);
-  await act(async () => {});
-  return ref;
-}
+const open = (name: 'detil' | 'detilINT', params: object) =>
+  openScreen({ ScheduleReturn: Probe, detil: Detil, detilINT: Detil }, name, params);
 
 // A return from Denpasar by way of Surabaya: the first leg lands past midnight, the journey at 07:10.
 const RETURN_ITEM = {

@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import React from 'react';
-import { Alert as NativeAlert, BackHandler, Linking, Share, Text } from 'react-native';
+import { Alert as NativeAlert, BackHandler, Linking, Share } from 'react-native';
 
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
-import type { AnyScreen } from '../../core/screenTypes';
 import { credential } from '../../../dev-backend/config';
 import { bookFlight } from '../../../dev-backend/services/flight-booking.service';
 import { flightsOf } from '../../../dev-backend/services/flight-schedule.service';
@@ -16,48 +12,23 @@ import { Detil } from './Detil';
 import { DetilPemesanan } from './DetilPemesanan';
 import { BOOKING_REQUEST, bookedReturn, bookingReply, historyEntry } from './order/fixtures';
 import { defaultFlightSearch } from './searchRecord';
+import { openScreen, probes, routeNames as names } from './testNavigator';
 
 const backend = withDevBackend();
 
 const PAY_PATH = '/res2/lintara-flightv2/service/lintapay/request';
 
-type Params = Record<string, object | undefined>;
-type Ref = ReturnType<typeof createNavigationContainerRef<Params>>;
-
-function Probe({ route }: { route: { name: string } }) {
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-
 const ORDER_ROUTES = ['DetilPemesanan', 'DetilPemesananBook', 'DetilPemesananINT'];
 const LEG_ROUTES = ['detil', 'detilBook', 'detilINT'];
 const PROBES = ['HistoryBooking', 'Review', 'ReviewINT', 'FlightScreen', 'PaymentFlight', 'PaymentFlightINT'];
+const SCREENS = {
+  ...probes(PROBES),
+  ...Object.fromEntries(ORDER_ROUTES.map((name) => [name, DetilPemesanan])),
+  ...Object.fromEntries(LEG_ROUTES.map((name) => [name, Detil])),
+};
 
-async function open(routeName: string, params: object, below: string[] = ['Review']) {
-  const ref: Ref = createNavigationContainerRef<Params>();
-  const Stack = createStackNavigator<Params>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={below[0]} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {PROBES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe} />
-        ))}
-        {ORDER_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={DetilPemesanan as AnyScreen} />
-        ))}
-        {LEG_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Detil as AnyScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  for (const name of below.slice(1)) act(() => ref.navigate(name));
-  act(() => ref.navigate(routeName, params));
-  await screen.findByTestId(`screen-${routeName}`);
-  await act(async () => {});
-  return ref;
-}
-
-const names = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);
+const open = (routeName: string, params: object, below: string[] = ['Review']) =>
+  openScreen(SCREENS, routeName, params, below);
 const payRequests = async () => (await backend.log()).filter((e) => e.path === PAY_PATH);
 
 /** What dev-backend's gateway answers for a payable transaction. */

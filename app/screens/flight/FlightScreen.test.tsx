@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { Function } from '../../core/Function';
 import { TrainCalendar } from '../../components/calendar/TrainCalendar';
-import type { AnyScreen } from '../../core/screenTypes';
 import { withDevBackend } from '../../../test/backend';
 import { AirportList, AirportListINT } from './AirportList';
 import {
@@ -19,11 +16,9 @@ import {
   type PassengerCounts,
 } from './FlightScreen';
 import { searchDate, type FlightSearchParameter } from './searchRecord';
+import { openScreen, routeNames as stack, type Ref } from './testNavigator';
 
 const backend = withDevBackend();
-
-type Params = Record<string, object | undefined>;
-type Ref = ReturnType<typeof createNavigationContainerRef<Params>>;
 
 const YMD = 'YYYY-MM-DD';
 const today = dayjs();
@@ -71,31 +66,19 @@ function Home({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>home</Text>;
 }
 
-async function openForm(name: 'FlightScreen' | 'FlightScreenINT' = 'FlightScreen') {
-  const ref: Ref = createNavigationContainerRef<Params>();
-  const Stack = createStackNavigator<Params>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HomeScreen" component={Home} />
-        <Stack.Screen name="FlightScreen" component={FlightScreen as AnyScreen} />
-        <Stack.Screen name="FlightScreenINT" component={FlightScreenINT as AnyScreen} />
-        <Stack.Screen name="AirportList" component={AirportList as AnyScreen} />
-        <Stack.Screen name="AirportListINT" component={AirportListINT as AnyScreen} />
-        <Stack.Screen name="TrainCalendar" component={TrainCalendar as AnyScreen} />
-        <Stack.Screen name="ScheduleFlight" component={ScheduleProbe} />
-        <Stack.Screen name="ScheduleFlightINT" component={ScheduleProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => ref.navigate(name));
-  await screen.findByTestId(`screen-${name}`);
-  // Let the store reads of the mount land.
-  await act(async () => {});
-  return ref;
-}
+const FORM_STACK = {
+  HomeScreen: Home,
+  FlightScreen,
+  FlightScreenINT,
+  AirportList,
+  AirportListINT,
+  TrainCalendar,
+  ScheduleFlight: ScheduleProbe,
+  ScheduleFlightINT: ScheduleProbe,
+};
 
-const stack = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);
+const openForm = (name: 'FlightScreen' | 'FlightScreenINT' = 'FlightScreen') => openScreen(FORM_STACK, name);
+
 const top = (ref: Ref) => ref.getCurrentRoute();
 /** What the schedule list was opened with. */
 const opened = (ref: Ref) => (top(ref)?.params ?? {}) as ScheduleParams;

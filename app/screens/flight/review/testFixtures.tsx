@@ -1,17 +1,15 @@
 /** Fixtures and a small navigator for the passenger form's tests. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Text } from 'react-native';
 
 import { flightsOf } from '../../../../dev-backend/services/flight-schedule.service';
-import type { AnyScreen } from '../../../core/screenTypes';
 import { Review, ReviewINT } from '../Review';
 import type { FlightScheduleItem } from '../schedule/types';
 import { defaultFlightSearch, FLIGHT_STORE_KEYS, type FlightSearchParameter } from '../searchRecord';
 import { leg } from '../testLegs';
+import { openScreen, probes, type Ref } from '../testNavigator';
+
+export type { Ref };
 
 /** A direct Garuda fare from Jakarta to Denpasar, as a schedule answer carries it. */
 export function departItem(changes: Partial<FlightScheduleItem> = {}): FlightScheduleItem {
@@ -123,13 +121,6 @@ export async function store(
   if (people.guest) await AsyncStorage.setItem('CustomerData', JSON.stringify(people.guest));
 }
 
-type Params = Record<string, object | undefined>;
-export type Ref = ReturnType<typeof createNavigationContainerRef<Params>>;
-
-function Probe({ route }: { route: { name: string } }) {
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-
 const PROBES = [
   'ScheduleFlight',
   'DataPassanger',
@@ -140,22 +131,6 @@ const PROBES = [
 ];
 
 /** Opens the form over a schedule list, with the given route parameters, and lets the store answer. */
-export async function openReview(name: 'Review' | 'ReviewINT', params: object): Promise<Ref> {
-  const ref: Ref = createNavigationContainerRef<Params>();
-  const Stack = createStackNavigator<Params>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {PROBES.map((probe) => (
-          <Stack.Screen key={probe} name={probe} component={Probe} />
-        ))}
-        <Stack.Screen name="Review" component={Review as AnyScreen} />
-        <Stack.Screen name="ReviewINT" component={ReviewINT as AnyScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => ref.navigate(name, params));
-  await screen.findByTestId(`screen-${name}`);
-  await act(async () => {});
-  return ref;
+export function openReview(name: 'Review' | 'ReviewINT', params: object): Promise<Ref> {
+  return openScreen({ ...probes(PROBES), Review, ReviewINT }, name, params);
 }

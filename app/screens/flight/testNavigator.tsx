@@ -1,0 +1,63 @@
+/** The small navigators the flight screens' tests render their screens in. */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { AnyScreen } from '../../core/screenTypes';
+
+type Params = Record<string, object | undefined>;
+export type Ref<P extends ParamListBase = Params> = ReturnType<typeof createNavigationContainerRef<P>>;
+
+/** Stands in for a screen the one under test moves to: it only shows its route's name. */
+export function Probe({ route }: { route: { name: string } }) {
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+
+/** Renders a stack of the given screens (route name to component); it starts at `initial`, else the first. */
+export function renderStack<P extends ParamListBase = Params>(
+  screens: Record<string, AnyScreen>,
+  initial?: string,
+): Ref<P> {
+  const ref = createNavigationContainerRef<P>();
+  const Stack = createStackNavigator<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+/**
+ * Renders the screens and opens `name` with `params` over the routes `below` (the first of them starts
+ * the stack); resolves once it shows and the store reads of its mount have landed.
+ */
+export async function openScreen(
+  screens: Record<string, AnyScreen>,
+  name: string,
+  params?: object,
+  below: string[] = [],
+): Promise<Ref> {
+  const ref = renderStack(screens, below[0]);
+  for (const route of below.slice(1)) act(() => ref.navigate(route));
+  act(() => ref.navigate(name, params));
+  await screen.findByTestId(`screen-${name}`);
+  await act(async () => {});
+  return ref;
+}
+
+/** The names of the routes on the stack, bottom first. */
+export const routeNames = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);
+
+/** Each name of `names` as a probe screen. */
+export const probes = (names: readonly string[]): Record<string, AnyScreen> =>
+  Object.fromEntries(names.map((name) => [name, Probe]));
