@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
+import { settled } from './flightSteps';
 import { BACKEND, keepScreenshot, requestLog, resetBackend } from './helpers';
 
 const SCHEDULE = '/res2/lintara-flightv2/service/flight/schedule/getScheduleFlightByGroup';
@@ -36,11 +37,6 @@ async function rule(r: object) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(r),
   });
-}
-
-/** Waits until the screen has slid all the way in, so a screenshot shows it alone. */
-async function settled(page: Page, testId: string) {
-  await expect.poll(async () => (await page.getByTestId(testId).boundingBox())?.x).toBe(0);
 }
 
 /** The fare of each row shown, in order (the last amount of a row: a struck former fare comes first). */

@@ -1,27 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
+import { pickDay, settled } from './flightSteps';
 import { keepScreenshot, requestLog, resetBackend } from './helpers';
 
 const GET_DEST = '/res2/lintara-flightv2/service/airport/getDest';
 const GET_ORG = '/res2/lintara-flightv2/service/airport/getOrg';
 
 const formDate = (day: dayjs.Dayjs) => day.locale('id').format('DD MMM YYYY');
-
-async function pickDay(page: Page, day: dayjs.Dayjs) {
-  // Right after a pick the closing picker may still be on its way out: the newest one comes last.
-  const cell = page
-    .getByTestId(`calendar.item_${day.format('YYYY-MM')}.day_${day.format('YYYY-MM-DD')}`)
-    .last();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-}
-
-/** Waits until the screen has slid all the way in, so a screenshot shows it alone. */
-async function settled(page: Page, testId: string) {
-  await expect.poll(async () => (await page.getByTestId(testId).boundingBox())?.x).toBe(0);
-}
 
 test.beforeEach(async () => {
   await resetBackend();
