@@ -13,7 +13,7 @@ import {
   Toolbar,
   Touchable,
 } from '../../components';
-import { filter_time, filter_transit, sort_list } from '../../core/array';
+import { filter_time, filter_transit, sort_list, type FilterOption } from '../../core/array';
 import { asRecord } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
@@ -44,6 +44,40 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <TextView style={styles.sectionTitle} text={title} />
       {children}
     </View>
+  );
+}
+
+/** The rows of one filter condition; the pressed one becomes its value. */
+function OptionRows({
+  options,
+  value,
+  onChoose,
+}: {
+  options: readonly Readonly<FilterOption>[];
+  value: string | null;
+  onChoose: (slug: string) => void;
+}) {
+  return (
+    <>
+      {options.map((option) => (
+        <Touchable
+          key={option.slug}
+          onPress={() => onChoose(option.slug)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: value === option.slug }}
+          style={styles.row}
+          testID={`filter-${option.slug}`}
+        >
+          <View style={styles.rowText}>
+            <TextView text={option.title} />
+            {option.subtitle !== undefined ? (
+              <TextView style={styles.subtitle} text={option.subtitle} />
+            ) : null}
+          </View>
+          <Check on={value === option.slug} />
+        </Touchable>
+      ))}
+    </>
   );
 }
 
@@ -122,39 +156,10 @@ function SortFilter({ navigation, route }: { navigation: Navigation; route: Scre
               </View>
             </Section>
             <Section title={STRING.Function_name.time}>
-              {filter_time.map((option) => (
-                <Touchable
-                  key={option.slug}
-                  onPress={() => setTime(option.slug)}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: time_value === option.slug }}
-                  style={styles.row}
-                  testID={`filter-${option.slug}`}
-                >
-                  <View style={styles.rowText}>
-                    <TextView text={option.title} />
-                    <TextView style={styles.subtitle} text={option.subtitle} />
-                  </View>
-                  <Check on={time_value === option.slug} />
-                </Touchable>
-              ))}
+              <OptionRows options={filter_time} value={time_value} onChoose={setTime} />
             </Section>
             <Section title={STRING.Function_name.numberOf_transits}>
-              {filter_transit.map((option) => (
-                <Touchable
-                  key={option.slug}
-                  onPress={() => setTransit(option.slug)}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: transit_value === option.slug }}
-                  style={styles.row}
-                  testID={`filter-${option.slug}`}
-                >
-                  <View style={styles.rowText}>
-                    <TextView text={option.title} />
-                  </View>
-                  <Check on={transit_value === option.slug} />
-                </Touchable>
-              ))}
+              <OptionRows options={filter_transit} value={transit_value} onChoose={setTransit} />
             </Section>
           </ScrollView>
           <Button
