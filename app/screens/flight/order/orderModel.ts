@@ -317,6 +317,20 @@ export function priceRows(d: ShownDirection, currency: string, isReturn: boolean
   const amount = (value: number | null, plain = false) =>
     value !== null && value !== 0 ? `${currency} ${amountText(plain ? Math.abs(value) : value)}` : '';
   const label = (text: string, shown: boolean) => (shown ? text : '');
+  // A passenger row's label shows when someone of that kind flies, the row itself when it costs something.
+  const pax = (key: string, text: string, count: number, price: number | null) => ({
+    key,
+    label: label(`${text} (${count}x)`, count !== 0),
+    amount: amount(price),
+    drawn: price !== 0,
+  });
+  // A fee's label shows when it has a value, the row itself unless it is exactly 0.
+  const fee = (key: string, text: string, value: number | null, plain = false) => ({
+    key,
+    label: label(text, !!value),
+    amount: amount(value, plain),
+    drawn: value !== 0,
+  });
   const rows: (PriceRow & { drawn: boolean })[] = [
     {
       key: 'adult',
@@ -324,44 +338,14 @@ export function priceRows(d: ShownDirection, currency: string, isReturn: boolean
       amount: amount(d.priceAdult),
       drawn: true,
     },
-    {
-      key: 'child',
-      label: label(`${P.child} (${d.paxChild}x)`, d.paxChild !== 0),
-      amount: amount(d.priceChild),
-      drawn: d.priceChild !== 0,
-    },
-    {
-      key: 'infant',
-      label: label(`${P.infant} (${d.paxInfant}x)`, d.paxInfant !== 0),
-      amount: amount(d.priceInfant),
-      drawn: d.priceInfant !== 0,
-    },
-    { key: 'tax', label: label(P.tax, !!d.priceTax), amount: amount(d.priceTax), drawn: d.priceTax !== 0 },
-    {
-      key: 'insurance',
-      label: label(P.Insurance, !!d.priceInsurance),
-      amount: amount(d.priceInsurance),
-      drawn: d.priceInsurance !== 0,
-    },
+    pax('child', P.child, d.paxChild, d.priceChild),
+    pax('infant', P.infant, d.paxInfant, d.priceInfant),
+    fee('tax', P.tax, d.priceTax),
+    fee('insurance', P.Insurance, d.priceInsurance),
     // The departure's extra fee is never listed.
-    {
-      key: 'extraFee',
-      label: label(P.extraFee, !!d.extraFee),
-      amount: amount(d.extraFee),
-      drawn: isReturn && d.extraFee !== 0,
-    },
-    {
-      key: 'adminFee',
-      label: label(P.adminFee, !!d.adminFee),
-      amount: amount(d.adminFee),
-      drawn: d.adminFee !== 0,
-    },
-    {
-      key: 'discount',
-      label: label(P.discount, !!d.discount),
-      amount: amount(d.discount, true),
-      drawn: d.discount !== 0,
-    },
+    { ...fee('extraFee', P.extraFee, d.extraFee), drawn: isReturn && d.extraFee !== 0 },
+    fee('adminFee', P.adminFee, d.adminFee),
+    fee('discount', P.discount, d.discount, true),
   ];
   return rows
     .filter((row) => row.drawn && (row.label !== '' || row.amount !== ''))
