@@ -3,7 +3,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { useHardwareBack, useLatestRequest, useSinglePress } from './hooks';
+import { useBlockingWait, useHardwareBack, useLatestRequest, useSinglePress } from './hooks';
 
 describe('useSinglePress', () => {
   test('a second press while the first runs is ignored', async () => {
@@ -67,5 +67,32 @@ describe('useHardwareBack', () => {
     const removeSpy = jest.spyOn(listener, 'remove');
     view.unmount();
     expect(removeSpy).toHaveBeenCalled();
+  });
+});
+
+describe('useBlockingWait', () => {
+  test('one task at a time; leaving hides the wait, drops the late outcome and lets the user try again', async () => {
+    const { result } = renderHook(() => useBlockingWait());
+    let release!: (v: string) => void;
+    const slow = () => new Promise<string>((r) => (release = r));
+    let first!: Promise<unknown>;
+    act(() => {
+      first = result.current.run(slow);
+    });
+    expect(result.current.waiting).toBe(true);
+    let ignored: unknown = 'not run';
+    await act(async () => {
+      ignored = await result.current.run(async () => 'second');
+    });
+    expect(ignored).toBeUndefined();
+    act(() => result.current.leave());
+    expect(result.current.waiting).toBe(false);
+    await act(async () => release('late'));
+    expect(await first).toEqual({ left: true });
+    let again: unknown;
+    await act(async () => {
+      again = await result.current.run(async () => 'fresh');
+    });
+    expect(again).toEqual({ left: false, value: 'fresh' });
   });
 });

@@ -7,16 +7,30 @@ import { BackHandler } from 'react-native';
  * consumed the press; it stops listening when the screen loses focus or closes.
  */
 export function useHardwareBack(handler: () => boolean): void {
+  const onBack = useHandler(handler);
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => sub.remove();
+    }, [onBack]),
+  );
+}
+
+/**
+ * A handler that stays the same function for the screen's whole life and always runs the latest
+ * drawing's code, so memoized rows and callbacks handed to other screens never go stale.
+ */
+export function useHandler<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
-      return () => sub.remove();
-    }, []),
+  const [stable] = useState(
+    () =>
+      (...args: A) =>
+        latest.current(...args),
   );
+  return stable;
 }
 
 /** True while the component is mounted; read it in reply handlers to drop late replies. */
@@ -74,4 +88,49 @@ export function useSinglePress(): {
     [isMounted],
   );
   return { busy, run };
+}
+
+/** How long a blocking wait runs before its overlay offers a way out. */
+export const LEAVE_WAIT_AFTER_MS = 30000;
+
+export type WaitOutcome<T> = { left: false; value: T } | { left: true };
+
+/**
+ * A blocking wait the user can always leave. `run` shows the overlay while its task runs and ignores
+ * presses meanwhile (undefined); `leave` (wired to the overlay's way out) hides it at once, and the
+ * task's late outcome then comes back as `{ left: true }` so the screen drops it.
+ */
+export function useBlockingWait(): {
+  waiting: boolean;
+  run: <T>(task: () => Promise<T>) => Promise<WaitOutcome<T> | undefined>;
+  leave: () => void;
+} {
+  const generation = useRef(0);
+  const running = useRef(false);
+  const [waiting, setWaiting] = useState(false);
+  const isMounted = useMounted();
+  const run = useCallback(
+    async <T>(task: () => Promise<T>): Promise<WaitOutcome<T> | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      const mine = ++generation.current;
+      setWaiting(true);
+      try {
+        const value = await task();
+        return generation.current === mine && isMounted() ? { left: false, value } : { left: true };
+      } finally {
+        if (generation.current === mine) {
+          running.current = false;
+          if (isMounted()) setWaiting(false);
+        }
+      }
+    },
+    [isMounted],
+  );
+  const leave = useCallback(() => {
+    generation.current++;
+    running.current = false;
+    setWaiting(false);
+  }, []);
+  return { waiting, run, leave };
 }

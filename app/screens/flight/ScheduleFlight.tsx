@@ -11,7 +11,8 @@ import { useFanOut } from './schedule/useFanOut';
 import { useLowFareStrip } from './schedule/useLowFareStrip';
 import { useScheduleFrame, type RoadScheduleProps } from './schedule/useScheduleFrame';
 import { useSearchRecord } from './schedule/useSearchRecord';
-import { useHandler, useSortFilter } from './schedule/useSortFilter';
+import { useHandler } from '../../core/hooks';
+import { useSortFilter } from './schedule/useSortFilter';
 import type { FlightSearchParameter } from './searchRecord';
 
 const sendSchedule = (address: string | undefined, body: FormRecord | undefined) =>

@@ -14,6 +14,7 @@ import {
   TextView,
   Touchable,
 } from '../../../components';
+import { ListState } from '../../../components/ListState';
 import { LoadingDots } from '../../../components/Loading';
 import type { DateStripItem } from '../../../core/Function';
 import { STRING } from '../../../core/strings';
@@ -182,12 +183,6 @@ function Separator() {
 
 export type EmptyKind = 'none' | 'empty' | 'failed';
 
-function EmptyNotice({ kind }: { kind: EmptyKind }) {
-  if (kind === 'none') return null;
-  const message = kind === 'failed' ? STRING.Warrning.no_connection : STRING.Warrning.NoData;
-  return <TextView style={styles.empty} text={message} testID="schedule-empty" />;
-}
-
 export type ResultListProps = {
   data: FlightScheduleItem[];
   keyOf: (item: FlightScheduleItem) => string;
@@ -214,7 +209,7 @@ export function ResultList({ data, keyOf, orig, dest, onPress, onDetail, empty }
       ItemSeparatorComponent={Separator}
       initialNumToRender={10}
       maxToRenderPerBatch={5}
-      ListEmptyComponent={<EmptyNotice kind={empty} />}
+      ListEmptyComponent={<ListState state={empty} testID="schedule-empty" />}
       testID="schedule-list"
     />
   );
@@ -228,7 +223,6 @@ const styles = StyleSheet.create({
   progressFill: { height: 3, backgroundColor: Colors.pizzaz },
   list: { flex: 1, backgroundColor: Colors.whitesmoke },
   divider: { marginBottom: 2 },
-  empty: { textAlign: 'center', color: Colors.warm_grey, padding: Metrics.padding.large },
   bar: { flexDirection: 'row', backgroundColor: Colors.slate_gray },
   barItem: {
     flex: 1,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Loading, Toolbar } from '../../../components';
 import { Function, navigateTo, STRING } from '../../../core';
-import { useHardwareBack } from '../../../core/hooks';
+import { useHandler, useHardwareBack } from '../../../core/hooks';
 import { asRecord } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { writeFlightSearch, type FlightRoad, type FlightSearchParameter } from '../searchRecord';
@@ -14,7 +14,7 @@ import { ROAD_ROUTES } from './routes';
 import { BottomBar, DateSheet, ProgressBar, ResultList, ScheduleTitle } from './ScheduleParts';
 import type { Direction, FlightScheduleItem } from './types';
 import type { LowFareStrip } from './useLowFareStrip';
-import { useHandler, type SortFilterView } from './useSortFilter';
+import { type SortFilterView } from './useSortFilter';
 
 type ScheduleNavigation = StackNavigationProp<RootStackParamList>;
 type ScheduleRoute = { name: string; params?: object };

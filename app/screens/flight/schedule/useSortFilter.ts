@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { asRecord } from '../../../core/network';
 import { createKeyer, shownList } from './listing';
@@ -46,20 +46,3 @@ export function useSortFilter(distinct: FlightScheduleItem[]) {
 }
 
 export type SortFilterView = ReturnType<typeof useSortFilter>;
-
-/**
- * A handler that stays the same function for the screen's whole life and always runs the latest
- * drawing's code, so memoized rows and callbacks handed to other screens never go stale.
- */
-export function useHandler<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  const [stable] = useState(
-    () =>
-      (...args: A) =>
-        latest.current(...args),
-  );
-  return stable;
-}
