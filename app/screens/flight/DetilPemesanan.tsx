@@ -20,7 +20,7 @@ import { useHardwareBack, useMounted, useSinglePress } from '../../core/hooks';
 import { asRecord, getURL, JSONPostFile, Parameter, readRespCodeReply } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { contactTiles, type ContactTile } from './order/contacts';
-import { ContactTiles, DirectionHeader, PassengerRows, PayButton, PriceBlock } from './order/OrderParts';
+import { ContactTiles, DirectionHeader, PassengerRows, PayButton, PriceBlock } from './order/OrderSections';
 import {
   buildOrder,
   EMPTY_DIRECTION,

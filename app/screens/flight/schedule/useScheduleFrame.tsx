@@ -11,7 +11,7 @@ import { writeFlightSearch, type FlightRoad, type FlightSearchParameter } from '
 import { airportCode, airportTitle } from './format';
 import { emptyState, type ScheduleLists } from './lists';
 import { ROAD_ROUTES } from './routes';
-import { BottomBar, DateSheet, ProgressBar, ResultList, ScheduleTitle } from './ScheduleParts';
+import { BottomBar, DateSheet, ProgressBar, ResultList, ScheduleTitle } from './ScheduleSections';
 import type { Direction, FlightScheduleItem } from './types';
 import type { LowFareStrip } from './useLowFareStrip';
 import { type SortFilterView } from './useSortFilter';
