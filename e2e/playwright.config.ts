@@ -10,6 +10,7 @@ const webPort = Number(process.env.WEB_PORT || 8090);
 
 export default defineConfig({
   testDir: '.',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../artifacts/test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
