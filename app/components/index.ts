@@ -17,7 +17,7 @@ export { Icon } from './Icon';
 
 export { LoadingFull } from './LoadingFull';
 export { Loading } from './Loading';
-export { ListState } from './ListState';
+// ListState is imported from its own module: the index keeps its fixed members.
 export { DialogComponent } from './DialogComponent';
 export { Modal } from './Modal';
 export { ToolbarV2 } from './ToolbarV2';
