@@ -1,4 +1,12 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { DestenationTour } from './DestenationTour';
+import { ListTour } from './ListTour';
+import { TourReservation } from './TourReservation';
 
 /** The screens of this area, by route name. */
-export const tourScreens: ScreenMap = {};
+export const tourScreens: ScreenMap = {
+  Tour: TourReservation,
+  TourReservation,
+  DestenationTour,
+  ListTour,
+};
