@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../../core/screenTypes';
 import { DestenationTour } from './DestenationTour';
+import { DetilTour } from './detail/DetilTour';
 import { ListTour } from './ListTour';
 import { TourReservation } from './TourReservation';
 
@@ -9,4 +10,5 @@ export const tourScreens: ScreenMap = {
   TourReservation,
   DestenationTour,
   ListTour,
+  DetilTour,
 };
