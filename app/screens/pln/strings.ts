@@ -1,0 +1,20 @@
+/** The texts of the electricity screens. */
+export const PLN_TEXT = {
+  title: 'PLN',
+  token: 'Token Listrik',
+  bill: 'Tagihan Listrik',
+  email_label: 'Email',
+  email_holder: 'Masukan Email Anda',
+  number_label: 'No. Meter/ID Pel',
+  number_holder: 'No. Meter atau ID Pelanggan',
+  number_required: 'Id Pelanggan harus diisi',
+  amount_label: 'Nominal',
+  amount_dialog: 'NOMINAL',
+  buy: 'Beli',
+  wait: 'Harap tunggu sedang menyiapkan halaman',
+  confirm_title: 'Detail Anda sudah benar ?',
+  confirm_intro: 'Anda tidak dapat mengubah detail pesanan setelah melanjutkan kehalaman pembayaran.',
+  confirm_back: 'Periksa Kembali',
+  confirm_go: 'Ya, Lanjutkan',
+  payment_title: 'Review & Payment',
+} as const;

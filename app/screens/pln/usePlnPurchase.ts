@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+
+import { Alert } from '../../components/Alert';
+import { USER_DATA } from '../../core/customer';
+import { Function } from '../../core/Function';
+import { useBlockingWait, useHandler, useMounted } from '../../core/hooks';
+import {
+  callService,
+  getURL,
+  JSONPostFile,
+  resultMessage,
+  type Payload,
+  type ServiceResult,
+} from '../../core/network';
+import { APP_TEXT, STRING } from '../../core/strings';
+import { askToGoOn } from './confirm';
+import {
+  canInquire,
+  checkPurchase,
+  confirmMessage,
+  FIRST_AMOUNT,
+  inquiryBody,
+  inquiryUsable,
+  PLN_EMAIL,
+  paymentBody,
+  paymentUsable,
+  prefillEmail,
+  readInquiry,
+  storedEmail,
+  type PlnInquiry,
+  type PurchaseErrors,
+} from './purchase';
+import { PLN_TEXT } from './strings';
+
+const failureText = (result: Exclude<ServiceResult, { kind: 'ok' }>) =>
+  // An answer we cannot use reads as a broken connection, as for every other service call.
+  result.kind === 'bad-data' ? STRING.Warrning.no_connection : resultMessage(result);
+
+// The question comes once the overlay has gone, as a message box does.
+const AFTER_OVERLAY_MS = 100;
+
+async function readStored(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The purchase: the form's values, the inquiry, the question and the payment request. One request at
+ * a time; the gateway page opens only for a payment request the service accepted.
+ */
+export function usePlnPurchase(openGateway: (reply: Payload) => void) {
+  const [email, setEmail] = useState('');
+  const [number, setNumber] = useState('');
+  const [amount, setAmount] = useState(FIRST_AMOUNT);
+  const [errors, setErrors] = useState<PurchaseErrors>({ email_error: null, number_error: null });
+  const wait = useBlockingWait();
+  const isMounted = useMounted();
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const plnEmail = await readStored(PLN_EMAIL);
+      const userData = plnEmail ? null : await readStored(USER_DATA);
+      const first = prefillEmail(plnEmail, userData);
+      // Whatever the user typed meanwhile stays.
+      if (live && first !== '') setEmail((typed) => (typed === '' ? first : typed));
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pay = useHandler(async (buyer: string, inquiry: PlnInquiry) => {
+    const outcome = await wait.run(() =>
+      callService(
+        () => JSONPostFile(getURL('url_payment_request'), paymentBody(buyer, inquiry)),
+        'respCode',
+        {
+          has: paymentUsable,
+        },
+      ),
+    );
+    if (!outcome || !isMounted()) return;
+    if (outcome.left) {
+      Alert(APP_TEXT.wait.payment_may_exist);
+      return;
+    }
+    const result = outcome.value;
+    if (result.kind === 'ok') openGateway(result.reply);
+    else Alert(failureText(result));
+  });
+
+  const buy = useHandler(async () => {
+    if (wait.waiting) return;
+    const checked = checkPurchase(email, number);
+    setErrors(checked);
+    if (!canInquire(checked)) return;
+    // The question and the payment use the values the inquiry was sent with.
+    const sent = { email, number, amount };
+    const outcome = await wait.run(() =>
+      callService(
+        () => JSONPostFile(getURL('url_inqweri_pln'), inquiryBody(sent.email, sent.amount, sent.number)),
+        'respCode',
+        { success: '00', has: inquiryUsable },
+      ),
+    );
+    if (!outcome || outcome.left || !isMounted()) return;
+    const result = outcome.value;
+    if (result.kind !== 'ok') {
+      Alert(failureText(result));
+      return;
+    }
+    void Function.SaveDataJson(PLN_EMAIL, storedEmail(sent.email));
+    const inquiry = readInquiry(result.reply);
+    setTimeout(() => {
+      if (!isMounted()) return;
+      askToGoOn(
+        {
+          title: PLN_TEXT.confirm_title,
+          message: confirmMessage(sent.number, sent.amount, inquiry),
+          back: PLN_TEXT.confirm_back,
+          go: PLN_TEXT.confirm_go,
+        },
+        () => void pay(sent.email, inquiry),
+      );
+    }, AFTER_OVERLAY_MS);
+  });
+
+  return {
+    email,
+    number,
+    amount,
+    errors,
+    waiting: wait.waiting,
+    leaveWait: wait.leave,
+    setEmail,
+    setNumber,
+    setAmount,
+    buy,
+  };
+}
