@@ -8,10 +8,10 @@ import { PLN_TEXT } from './strings';
 /** The store key of the e-mail of the last purchase the service accepted. */
 export const PLN_EMAIL = 'PlnEmail';
 
-export type PlnNominal = { id: number; amount: number; label: string };
+export type PlnNominalItem = { id: number; amount: number; label: string };
 
 /** The amounts offered, labelled as the dialog has always shown them. */
-export const PlnNominal: readonly PlnNominal[] = [
+export const PlnNominal: readonly PlnNominalItem[] = [
   { id: 0, amount: 20000, label: 'Rp 20.000' },
   { id: 1, amount: 50000, label: 'Rp 50.000' },
   { id: 2, amount: 100000, label: 'Rp 100.000' },
