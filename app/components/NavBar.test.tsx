@@ -39,7 +39,10 @@ describe('NavBar', () => {
   });
 
   test('a signed-in user gets the booking history as the only screen', async () => {
-    await AsyncStorage.setItem('UserData', JSON.stringify({ email: 'budi@contoh.co.id' }));
+    await AsyncStorage.setItem(
+      'UserData',
+      JSON.stringify({ clientId: '1001', client_name: 'Budi', client_email: 'budi@contoh.co.id' }),
+    );
     const navigation = handle();
     render(<NavBar active="home" navigation={navigation} />);
     fireEvent.press(screen.getByTestId('navbar-my_trip'));
@@ -47,7 +50,7 @@ describe('NavBar', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  test.each([[null], [''], ['null']])(
+  test.each([[null], [''], ['null'], ['{broken'], ['{"email":"budi@contoh.co.id"}'], ['["1001"]']])(
     'with UserData %p, "My Booking" pushes Login over the screen',
     async (stored) => {
       if (stored !== null) await AsyncStorage.setItem('UserData', stored);

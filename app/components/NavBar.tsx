@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { array } from '../core/array';
+import { readUser } from '../core/customer';
 import { navigateTo } from '../core/navigation';
 import { Colors, Metrics } from '../core/theme';
 import { platformRipple } from './Touchable';
@@ -50,16 +50,6 @@ export function NavBarTab({ label, active, icon_def, onPress, testID }: NavBarTa
   );
 }
 
-// A stored user that is empty or the JSON null is no user.
-async function signedIn(): Promise<boolean> {
-  try {
-    const raw = await AsyncStorage.getItem('UserData');
-    return raw != null && raw !== '' && raw !== 'null';
-  } catch {
-    return false;
-  }
-}
-
 /** The bottom bar of the four top-level screens; every tab starts its screen afresh as the only one. */
 export function NavBar({ active, navigation, dispatch }: NavBarProps) {
   const items = array.ArrayNavBar();
@@ -68,7 +58,7 @@ export function NavBar({ active, navigation, dispatch }: NavBarProps) {
       case '0':
         return navigateTo('HomeScreen', dispatch, navigation, null);
       case '1':
-        if (await signedIn()) return navigateTo('HistoryBooking', dispatch, navigation, null);
+        if (await readUser()) return navigateTo('HistoryBooking', dispatch, navigation, null);
         // Signing in returns the user to the booking history.
         return navigation?.push('Login', { slug: 'my_trip' });
       case '2':

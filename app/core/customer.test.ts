@@ -59,7 +59,17 @@ describe('parseCustomer', () => {
     expect(parseCustomer(raw)).toBeNull();
   });
 
-  test('missing or wrongly typed fields read as empty text', () => {
+  test.each([
+    ['no id', '{"client_name":"Budi","client_email":"budi@lintara.example"}'],
+    ['an empty id', '{"clientId":"","client_name":"Budi"}'],
+    ['a name that is not text', '{"clientId":"1001","client_name":{"first":"Budi"}}'],
+    ['an e-mail list', '{"clientId":"1001","client_email":["budi@lintara.example"]}'],
+    ['an unrelated record', '{"token":"abc"}'],
+  ])('a record with %s reads as nobody', (_name, raw) => {
+    expect(parseCustomer(raw)).toBeNull();
+  });
+
+  test('a numeric id and missing fields read as text', () => {
     expect(parseCustomer('{"client_name":"Budi","clientId":7,"client_email":null}')).toEqual({
       clientId: '7',
       client_name: 'Budi',

@@ -51,11 +51,22 @@ function fieldsOf(value: Partial<Record<keyof CustomerRecord, unknown>>): Custom
   };
 }
 
-/** A stored record; anything that is not a JSON object (corrupt text, null, a list) reads as none. */
+const FIELDS = ['clientId', 'client_name', 'client_email', 'client_phone'] as const;
+
+/** A field as stored: text, a number (ids and phone numbers of older writers), or left out. */
+const storedText = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+
+/**
+ * A stored record, or null for nobody: corrupt text, anything but a JSON object, a field of the wrong
+ * type, or a record without its id all read as signed out, so no screen takes it for a member.
+ */
 export function parseCustomer(raw: string | null | undefined): CustomerRecord | null {
   if (typeof raw !== 'string' || raw === '') return null;
   const value = Function.JsonParse(raw);
-  return isRecord(value) ? fieldsOf(value) : null;
+  if (!isRecord(value) || !FIELDS.every((field) => storedText(value[field]))) return null;
+  const record = fieldsOf(value);
+  return record.clientId === '' ? null : record;
 }
 
 async function read(key: Stored): Promise<CustomerRecord | null> {

@@ -114,6 +114,19 @@ describe('home as a guest', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ slug: 'profile' });
   });
 
+  test.each([
+    ['corrupt', '{"clientId":"1001","client_na'],
+    ['of the wrong shape', '{"email":"budi@lintara.example","name":"Budi"}'],
+  ])('a stored member that is %s is a guest everywhere', async (_name, raw) => {
+    await AsyncStorage.setItem('UserData', raw);
+    const ref = renderApp();
+    await waitFor(async () => expect(await paths()).toEqual([NEWS]));
+    expect(screen.queryByTestId('home-name')).toBeNull();
+    fireEvent.press(screen.getByTestId('navbar-my_trip'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Login'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ slug: 'my_trip' });
+  });
+
   test('"My Booking" opens Login for "my_trip"; the sign-in goes on to the booking history alone', async () => {
     const ref = renderApp();
     fireEvent.press(screen.getByTestId('navbar-my_trip'));
@@ -185,6 +198,21 @@ describe('home as a member', () => {
     expect(stackOf(ref)).toEqual(['HomeScreen']);
     expect(ref.getRootState()?.routes[0].key).toBe(homeKey);
     expect(screen.getByTestId('home-name')).toHaveTextContent('Budi Santoso');
+  });
+
+  test('leaving and coming back before the balance reply still shows it, and asks nothing new', async () => {
+    await backend.rule({ path: POINTS, delayMs: 300, times: 1 });
+    await saveUser(budi);
+    const ref = renderApp();
+    await waitFor(async () => expect(await paths()).toEqual([POINTS]));
+    fireEvent.press(screen.getByText('FLIGHT'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('FlightScreen'));
+    act(() => ref.goBack());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('HomeScreen'));
+    expect(await screen.findByText('LintaPoint 12500')).toBeTruthy();
+    await waitFor(async () => expect(await paths()).toEqual([POINTS, NEWS]));
+    await settle();
+    expect(await paths()).toEqual([POINTS, NEWS]);
   });
 
   test('the profile button opens the profile', async () => {

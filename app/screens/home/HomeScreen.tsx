@@ -32,9 +32,9 @@ import { NavBar } from '../../components/NavBar';
 import { array } from '../../core/array';
 import { readUser } from '../../core/customer';
 import { Function } from '../../core/Function';
-import { useHardwareBack, useLatestRequest } from '../../core/hooks';
+import { useHardwareBack, useLatestRequest, useMounted } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
-import { ApiCredential, getURL, JSONPostFile, readRespCodeReply } from '../../core/network';
+import { ApiCredential, callService, getURL, JSONPostFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { DEPOSIT_PAGE_URL } from '../../core/settings';
 import { menuAction } from './homeMenu';
@@ -72,6 +72,7 @@ export function HomeScreen({ navigation, route }: Props) {
   // Whose greeting and points are on screen: undefined until the store has been read, null for a guest.
   const shownMember = useRef<string | null | undefined>(undefined);
   const { begin } = useLatestRequest();
+  const isMounted = useMounted();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
 
   const sendNews = useCallback(() => {
@@ -80,37 +81,37 @@ export function HomeScreen({ navigation, route }: Props) {
   }, []);
 
   const loadMember = useCallback(async () => {
-    const current = begin();
     const user = await readUser();
-    if (!current()) return;
+    if (!isMounted()) return;
     const who = user ? user.client_email : null;
-    // Coming back to the same member (or guest) changes nothing; a sign-in from this screen's
-    // profile button brings this screen back with a member to show.
+    // Coming back to the same member (or guest) changes nothing, and leaves a balance request that is
+    // still out to land; a sign-in from this screen's profile button brings it back with a new member.
     if (shownMember.current !== undefined && shownMember.current === who) return;
     const first = shownMember.current === undefined;
     shownMember.current = who;
+    // Only a change of member makes an earlier balance reply stale.
+    const current = begin();
     setName(user ? user.client_name : null);
     if (!first) setPoint(0);
     if (!user) {
       sendNews();
       return;
     }
-    try {
-      const reply = await JSONPostFile(getURL('url_point', null), {
-        email: user.client_email,
-        resellerCode: ApiCredential.code,
-        resellerPass: ApiCredential.pass,
-      });
-      if (!current()) return;
-      const { respCode, saldoPoint } = readRespCodeReply(reply);
-      if (respCode !== '0') return;
-      const balance = pointsOf(saldoPoint);
-      if (balance !== undefined) setPoint(balance);
-      sendNews();
-    } catch {
-      // No balance: the box keeps its value and no news request follows.
-    }
-  }, [begin, sendNews]);
+    const result = await callService(
+      () =>
+        JSONPostFile(getURL('url_point', null), {
+          email: user.client_email,
+          resellerCode: ApiCredential.code,
+          resellerPass: ApiCredential.pass,
+        }),
+      'respCode',
+    );
+    // No balance (refused, no answer, unreadable): the box keeps its value and no news request follows.
+    if (!current() || result.kind !== 'ok') return;
+    const balance = pointsOf(result.reply.saldoPoint);
+    if (balance !== undefined) setPoint(balance);
+    sendNews();
+  }, [begin, isMounted, sendNews]);
 
   useFocusEffect(
     useCallback(() => {
