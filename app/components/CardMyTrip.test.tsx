@@ -77,20 +77,23 @@ describe('CardMyTrip payment countdown', () => {
     expect(shownCountdown()).toBe('25:00:00');
   });
 
-  test('a limit already passed shows expired, never a negative count', () => {
+  test('a limit already passed keeps the pill with the count at zero, never negative', () => {
     render(<CardMyTrip status="n" {...deadlineIn(-90)} />);
-    expect(screen.queryByTestId('countdown')).toBeNull();
-    expect(screen.getByText('EXPIRED')).toHaveStyle({ color: '#D17A08' });
+    expect(screen.getByTestId('payment-limit')).toHaveStyle({ backgroundColor: '#4778fb' });
+    expect(screen.getByText('PAYMENT LIMIT')).toBeTruthy();
+    expect(shownCountdown()).toBe('00:00:00');
+    expect(screen.queryByText('EXPIRED')).toBeNull();
   });
 
-  test('reaching the limit stops at zero and shows expired', () => {
+  test('reaching the limit stops the count at zero and keeps "PAYMENT LIMIT"', () => {
     render(<CardMyTrip status="n" {...deadlineIn(3)} />);
     expect(shownCountdown()).toBe('00:00:03');
     act(() => jest.advanceTimersByTime(3000));
-    expect(screen.queryByTestId('countdown')).toBeNull();
-    expect(screen.getByText('EXPIRED')).toBeTruthy();
+    expect(shownCountdown()).toBe('00:00:00');
     act(() => jest.advanceTimersByTime(5000));
-    expect(screen.getByText('EXPIRED')).toBeTruthy();
+    expect(shownCountdown()).toBe('00:00:00');
+    expect(screen.getByText('PAYMENT LIMIT')).toBeTruthy();
+    expect(screen.queryByText('EXPIRED')).toBeNull();
   });
 
   test.each([

@@ -95,22 +95,24 @@ export function secondsLeft(limitdate: unknown, limittime: unknown, now: number)
   return Math.max(0, Math.floor((deadline.valueOf() - now) / 1000));
 }
 
-type Deadline = { key: string; seconds: number | null; ended: boolean };
+type Deadline = { key: string; seconds: number | null };
 
 function deadlineOf(limitdate: unknown, limittime: unknown): Deadline {
-  const seconds = secondsLeft(limitdate, limittime, Date.now());
-  return { key: `${String(limitdate)}|${String(limittime)}`, seconds, ended: seconds === 0 };
+  return {
+    key: `${String(limitdate)}|${String(limittime)}`,
+    seconds: secondsLeft(limitdate, limittime, Date.now()),
+  };
 }
 
-/** The payment-limit pill: a countdown to the deadline, or the expired badge once it has passed. */
+/**
+ * The payment-limit pill with its countdown to the deadline. A deadline that passes (or has passed)
+ * keeps the pill with the count at zero: the booking's own status tells when it has expired.
+ */
 function PaymentLimit({ limitdate, limittime }: { limitdate?: string; limittime?: string }) {
   // Taken when the card is first drawn and again only when the deadline itself changes.
   const [deadline, setDeadline] = useState(() => deadlineOf(limitdate, limittime));
   if (deadline.key !== `${String(limitdate)}|${String(limittime)}`) {
     setDeadline(deadlineOf(limitdate, limittime));
-  }
-  if (deadline.ended) {
-    return <TextView style={[styles.badgeText, { color: Colors_Status('x') }]} text={TXT_Status('x')} />;
   }
   return (
     <View style={styles.pill} testID="payment-limit">
@@ -118,7 +120,6 @@ function PaymentLimit({ limitdate, limittime }: { limitdate?: string; limittime?
       {deadline.seconds === null ? null : (
         <CountDown
           until={deadline.seconds}
-          onFinish={() => setDeadline((d) => ({ ...d, ended: true }))}
           style={styles.countdown}
           digitStyle={styles.digit}
           digitTxtStyle={styles.digitText}

@@ -15,7 +15,7 @@ const theme = { ...datedTheme, arrowColor: Colors.tangerine };
 /** Month-list picker, with a birth-date mode. */
 export function Calendar(props: CalendarScreenProps) {
   const { navigation, route } = props;
-  const [setup] = useState(() => openDated(route.params));
+  const [setup] = useState(() => openDated(route.params, 'list'));
   const pick = usePickResult(props);
   const { height } = useWindowDimensions();
   useBackConsumed(navigation);

@@ -27,7 +27,7 @@ export const datedTheme = {
 /** Single-month picker with the holidays of the month shown. */
 export function CalendarsScreen(props: CalendarScreenProps & { holidays?: readonly Holiday[] }) {
   const { navigation, route, holidays = HOLIDAYS } = props;
-  const [setup] = useState(() => openDated(route.params));
+  const [setup] = useState(() => openDated(route.params, 'month'));
   const [reference, setReference] = useState(setup.shown);
   const pick = usePickResult(props);
   useBackConsumed(navigation);

@@ -307,24 +307,31 @@ describe('Indonesian calendar', () => {
 });
 
 describe('CalendarScreen and Calendar', () => {
-  test('CalendarScreen in birth mode answers the pressed day under birthdate', () => {
+  test('CalendarScreen in birth mode starts today and answers the pressed day under birthdate', () => {
     const seen: CalendarResult[] = [];
     const ref = renderWithCaller((navigation) =>
       navigation.navigate('CalendarScreen', {
         slug: 'brithdate',
-        brithdate: '15 Agt 1990',
+        brithdate: '15 Agt 2080',
         ActivityResult: (r: CalendarResult) => seen.push(r),
       }),
     );
     fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByTestId('calendar.header.title', hidden)).toHaveTextContent('Agustus 1990');
+    expect(screen.getByTestId('calendar.header.title', hidden)).toHaveTextContent('Agustus 2080');
     const props = screen.UNSAFE_getByType(RNCalendar).props;
-    expect(props.markedDates['1990-08-15']).toEqual(locked);
+    expect(props.minDate).toBe(today());
+    expect(props.markedDates['2080-08-15']).toEqual(locked);
     expect(props.maxDate).toBe('2090-06-07');
 
-    act(() => fireEvent.press(screen.getByTestId('calendar.day_1990-08-20', hidden)));
-    expect(seen).toEqual([{ slug: 'brithdate', birthdate: '1990-08-20' }]);
+    act(() => fireEvent.press(screen.getByTestId('calendar.day_2080-08-20', hidden)));
+    expect(seen).toEqual([{ slug: 'brithdate', birthdate: '2080-08-20' }]);
     expect(stackOf(ref)).toEqual(['Caller']);
+  });
+
+  test('CalendarScreen in birth mode takes no day before today', () => {
+    const props = openPicker(CalendarsScreen, { slug: 'brithdate', brithdate: '15 Agt 1990' }, false);
+    expect(props.current).toBe('1990-08-15');
+    expect(props.minDate).toBe(today());
   });
 
   test('CalendarScreen return mode marks both dates locked and shades between them', () => {
@@ -349,9 +356,12 @@ describe('CalendarScreen and Calendar', () => {
     expect(screen.getByText('Kalender', hidden)).toBeTruthy();
   });
 
-  test('Calendar in return mode starts at the departure, not before it', () => {
-    const props = openPicker(Calendar, { slug: 'return_date', depart_date: '10 Mar 2030' });
-    expect(props.minDate).toBe('2030-03-10');
+  test.each([
+    ['return_date', { depart_date: '10 Mar 2030', return_date: '13 Mar 2030' }],
+    ['depart_date', { depart_date: '10 Mar 2030' }],
+  ])('Calendar in mode %s starts today', (slug, dates) => {
+    const props = openPicker(Calendar, { slug, ...dates });
+    expect(props.minDate).toBe(today());
   });
 
   test('an unknown mode opens as birth mode', () => {

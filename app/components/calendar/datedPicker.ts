@@ -20,10 +20,14 @@ export type DatedSetup = {
 };
 
 /**
- * Reads the "DD MMM YYYY" dates of the single-month and month-list pickers. A return can not be
- * earlier than its departure, and a birth date lies in the past, so those modes lower the bound.
+ * Which of the two "DD MMM YYYY" pickers opens: the single month (`CalendarScreen`) keeps a return
+ * from before its departure and starts every other mode today; the month list (`Calendar`) starts
+ * today in every mode but birth, which reaches back to `BIRTH_EARLIEST`.
  */
-export function openDated(params: CalendarParams | undefined): DatedSetup {
+export type DatedPicker = 'month' | 'list';
+
+/** Reads the "DD MMM YYYY" dates of the single-month and month-list pickers. */
+export function openDated(params: CalendarParams | undefined, picker: DatedPicker): DatedSetup {
   const now = today();
   const mode = params?.slug;
   const openMode: CalendarSlug = mode === 'depart_date' || mode === 'return_date' ? mode : 'brithdate';
@@ -35,7 +39,7 @@ export function openDated(params: CalendarParams | undefined): DatedSetup {
       mode,
       openMode,
       shown: ret,
-      minDate: depart,
+      minDate: picker === 'month' ? depart : now,
       chosen: mergeMarks(chosenMark(depart, true), chosenMark(ret, true)),
       period: periodMarks(depart, ret),
       sundays,
@@ -58,7 +62,7 @@ export function openDated(params: CalendarParams | undefined): DatedSetup {
     mode,
     openMode,
     shown: birth,
-    minDate: BIRTH_EARLIEST,
+    minDate: picker === 'list' ? BIRTH_EARLIEST : now,
     chosen: chosenMark(birth, true),
     period: {},
     sundays,
