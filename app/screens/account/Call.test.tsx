@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { CONTACT_EMAIL, CONTACT_PHONE, CONTACT_WHATSAPP } from '../../core/settings';
 import { contactLink } from './Call';
-import { renderProfileStack, settle, stackOf, watchAlerts } from './profileTestStack';
+import { renderProfileStack, settle, stackOf, watchAlerts } from './profileStack.fixtures';
 
 const hidden = { includeHiddenElements: true };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { renderProfileStack, settle, stackOf, type StackRef } from './profileTestStack';
+import { renderProfileStack, settle, stackOf, type StackRef } from './profileStack.fixtures';
 
 const hidden = { includeHiddenElements: true };
 afterEach(settle);

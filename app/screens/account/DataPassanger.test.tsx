@@ -13,7 +13,7 @@ import {
   storeSignedIn,
   watchAlerts,
   type StackRef,
-} from './profileTestStack';
+} from './profileStack.fixtures';
 
 const backend = withDevBackend();
 const hidden = { includeHiddenElements: true };

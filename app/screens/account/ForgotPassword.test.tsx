@@ -8,7 +8,7 @@ import {
   settleStack,
   stackOf,
   withAuthScreens,
-} from './authTestStack';
+} from './authStack.fixtures';
 import { checkReset } from './ForgotPassword';
 
 const { backend, alerts } = withAuthScreens();

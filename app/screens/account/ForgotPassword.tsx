@@ -103,7 +103,7 @@ export function ForgotPassword({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const { loading, run, send } = useUserServiceForm();
+  const { loading, leave, send } = useUserServiceForm();
 
   const toLogin = () => navigateTo('Login', null, navigation, null);
 
@@ -128,23 +128,22 @@ export function ForgotPassword({ navigation, route }: Props) {
     recheck(password, text);
   };
 
-  const submit = () =>
-    run(async () => {
-      const next = checkReset(email, password, confirm);
-      setErrors(next);
-      if (next.email_error || next.password_error || next.confirm_password_error) return;
+  const submit = async () => {
+    const next = checkReset(email, password, confirm);
+    setErrors(next);
+    if (next.email_error || next.password_error || next.confirm_password_error) return;
 
-      await send(
-        'url_forgot_pass',
-        { email, resCode: ApiCredential.code, newPassword: password },
-        {
-          accepted: ({ reply }) => {
-            alertReply(reply);
-            toLogin();
-          },
+    await send(
+      'url_forgot_pass',
+      { email, resCode: ApiCredential.code, newPassword: password },
+      {
+        accepted: (reply) => {
+          alertReply(reply);
+          toLogin();
         },
-      );
-    });
+      },
+    );
+  };
 
   return (
     <KeyboardAvoidingView
@@ -196,7 +195,7 @@ export function ForgotPassword({ navigation, route }: Props) {
           </Touchable>
         </View>
       </ScrollView>
-      <Loading visible={loading} text="Harap tunggu" />
+      <Loading visible={loading} text={STRING.Label.waitting_for_Login} onLeave={leave} />
     </KeyboardAvoidingView>
   );
 }

@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SIGN_OUT_QUESTION } from './LandingPageProfile';
-import { BUDI, expectMessage, renderProfileStack, settle, stackOf, watchAlerts } from './profileTestStack';
+import {
+  BUDI,
+  expectMessage,
+  renderProfileStack,
+  settle,
+  stackOf,
+  watchAlerts,
+} from './profileStack.fixtures';
 
 const hidden = { includeHiddenElements: true };
 const GUEST = {

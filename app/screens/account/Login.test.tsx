@@ -5,14 +5,16 @@ import { readUser } from '../../core/customer';
 import {
   expectAlert,
   expectNoOverlay,
+  fakeBackButton,
   renderAuthStack,
   settleStack,
   stackOf,
   withAuthScreens,
-} from './authTestStack';
+} from './authStack.fixtures';
 import { nextAfterSignIn } from './Login';
 
 const { backend, alerts } = withAuthScreens();
+let pressBack: () => void = () => undefined;
 
 const LOGON = '/res2/lintara-user/service/user/logonUser';
 
@@ -101,6 +103,42 @@ describe('Login', () => {
     expect(stackOf(ref)).toEqual(['HomeScreen', 'Login']);
     expect(screen.getByTestId('login-email').props.value).toBe('budi@lintara.example');
     await expect(AsyncStorage.getItem('UserData')).resolves.toBeNull();
+  });
+
+  test('a success without the member is a failure: the message, no member, still on Login', async () => {
+    await backend.rule({
+      path: LOGON,
+      contentType: 'application/json',
+      body: JSON.stringify({ respCode: '0', inRespMsg: 'Sukses', enRespMsg: 'Success' }),
+    });
+    const ref = await renderAuthStack([
+      { name: 'HomeScreen' },
+      { name: 'Login', params: { slug: 'profile' } },
+    ]);
+    fill('budi@lintara.example', 'budi1234');
+    submit();
+    await expectAlert(alerts, 'Silakan periksa koneksi internet Anda');
+    expect(stackOf(ref)).toEqual(['HomeScreen', 'Login']);
+    await expect(AsyncStorage.getItem('UserData')).resolves.toBeNull();
+  });
+
+  test.each([
+    ['the toolbar arrow', () => fireEvent.press(screen.getByTestId('Toolbar-back'))],
+    ['the hardware back button', () => pressBack()],
+  ])('alone on the stack, %s goes to a new home', async (_name, back) => {
+    pressBack = fakeBackButton();
+    const ref = await renderAuthStack([{ name: 'Login' }]);
+    back();
+    await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen']));
+  });
+
+  test('over another screen, back goes back to it', async () => {
+    pressBack = fakeBackButton();
+    const ref = await renderAuthStack([{ name: 'HomeScreen' }, { name: 'Login' }]);
+    const homeKey = ref.getRootState()?.routes[0].key;
+    fireEvent.press(screen.getByTestId('Toolbar-back'));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen']));
+    expect(ref.getRootState()?.routes[0].key).toBe(homeKey);
   });
 
   test('the overlay covers a slow sign-in, and a second press meanwhile sends nothing more', async () => {

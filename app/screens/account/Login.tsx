@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Colors, Loading, Metrics, Scale, TextField, TextView, Touchable } from '../../components';
 import { customerFromReply, saveUser } from '../../core/customer';
+import { useHardwareBack } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
@@ -25,40 +26,52 @@ export function nextAfterSignIn(slug: unknown): 'HistoryBooking' | 'HomeScreen' 
 export function Login({ navigation, route }: Props) {
   const [form, setForm] = useState<SignIn>(EMPTY);
   const [errors, setErrors] = useState<SignInErrors>({ email_error: '', password_error: '' });
-  const { loading, run, send } = useUserServiceForm();
+  const { loading, leave, send } = useUserServiceForm();
 
-  const signIn = () =>
-    run(async () => {
-      const next: SignInErrors = {
-        email_error: form.email === '' ? L.please_fill_in : '',
-        password_error: form.password === '' ? L.please_fill_in : '',
-      };
-      setErrors(next);
-      if (next.email_error || next.password_error) return;
+  // Alone on the stack (after the password reset) there is nothing to go back to: go to a new home.
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigateTo('HomeScreen', null, navigation, null);
+  };
+  useHardwareBack(() => {
+    if (navigation.canGoBack()) return false;
+    back();
+    return true;
+  });
 
-      // The password travels in this body only: it is never stored or logged.
-      await send(
-        'url_login_user',
-        { email: form.email, password: form.password },
-        {
-          accepted: ({ raw }) => {
-            // The store keeps the order of its calls, so the next screen already reads the new member.
-            void saveUser(customerFromReply(raw));
-            if (nextAfterSignIn(route.params?.slug) === 'HistoryBooking') {
-              navigateTo('HistoryBooking', null, navigation, null);
-            } else {
-              // Back to the home screen below, or a new one when the stack holds none.
-              navigation.popTo('HomeScreen');
-            }
-          },
-          refused: () => setForm(EMPTY),
+  const signIn = async () => {
+    const next: SignInErrors = {
+      email_error: form.email === '' ? L.please_fill_in : '',
+      password_error: form.password === '' ? L.please_fill_in : '',
+    };
+    setErrors(next);
+    if (next.email_error || next.password_error) return;
+
+    // The password travels in this body only: it is never stored or logged.
+    await send(
+      'url_login_user',
+      { email: form.email, password: form.password },
+      {
+        // A success without the member is no sign-in.
+        has: (reply) => customerFromReply(reply).clientId !== '',
+        accepted: (_reply, raw) => {
+          // The store keeps the order of its calls, so the next screen already reads the new member.
+          void saveUser(customerFromReply(raw));
+          if (nextAfterSignIn(route.params?.slug) === 'HistoryBooking') {
+            navigateTo('HistoryBooking', null, navigation, null);
+          } else {
+            // Back to the home screen below, or a new one when the stack holds none.
+            navigation.popTo('HomeScreen');
+          }
         },
-      );
-    });
+        refused: () => setForm(EMPTY),
+      },
+    );
+  };
 
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
-      <AuthToolbar title="Login" onBack={() => navigation.goBack()} />
+      <AuthToolbar title="Login" onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextView style={styles.headline} text={L.welcome_login} />
         <TextField
@@ -93,7 +106,7 @@ export function Login({ navigation, route }: Props) {
           </TextView>
         </Touchable>
       </ScrollView>
-      <Loading visible={loading} text={L.waitting_for_Login} />
+      <Loading visible={loading} text={L.waitting_for_Login} onLeave={leave} />
     </View>
   );
 }

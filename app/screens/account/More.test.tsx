@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderProfileStack, settle, stackOf } from './profileTestStack';
+import { renderProfileStack, settle, stackOf } from './profileStack.fixtures';
 
 const hidden = { includeHiddenElements: true };
 afterEach(settle);

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { withDevBackend } from '../../../test/backend';
-import { renderProfileStack, settle, storeSignedIn } from './profileTestStack';
+import { renderProfileStack, settle, storeSignedIn } from './profileStack.fixtures';
 
 const backend = withDevBackend();
 const PATH = '/res2/lintara-flightv2/service/flight/passenger/getHistoryPassengers/';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { getIcon } from '../../core/theme';
-import { renderProfileStack, settle, stackOf } from './profileTestStack';
+import { renderProfileStack, settle, stackOf } from './profileStack.fixtures';
 
 const hidden = { includeHiddenElements: true };
 afterEach(settle);

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { expectAlert, expectNoOverlay, renderAuthStack, stackOf, withAuthScreens } from './authTestStack';
+import {
+  expectAlert,
+  expectNoOverlay,
+  renderAuthStack,
+  stackOf,
+  withAuthScreens,
+} from './authStack.fixtures';
 
 const { backend, alerts } = withAuthScreens();
 

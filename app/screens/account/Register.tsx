@@ -45,40 +45,38 @@ const NO_ERRORS: Errors = {
 export function Register({ navigation, route }: Props) {
   const [form, setForm] = useState(EMPTY);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const { loading, run, send } = useUserServiceForm();
+  const { loading, leave, send } = useUserServiceForm();
 
   const field = (name: Field) => (text: string) => setForm((f) => ({ ...f, [name]: text }));
 
-  const submit = () =>
-    run(async () => {
-      const next: Errors = { ...NO_ERRORS };
-      for (const { name } of FIELDS) {
-        if (name !== 'passwordConfirm' && form[name] === '') next[`${name}_error`] = L.please_fill_in;
-      }
-      if (form.passwordConfirm !== form.password)
-        next.passwordConfirm_error = STRING.Warrning.confirmPassword;
-      setErrors(next);
-      if (Object.values(next).some((e) => e !== '')) return;
+  const submit = async () => {
+    const next: Errors = { ...NO_ERRORS };
+    for (const { name } of FIELDS) {
+      if (name !== 'passwordConfirm' && form[name] === '') next[`${name}_error`] = L.please_fill_in;
+    }
+    if (form.passwordConfirm !== form.password) next.passwordConfirm_error = STRING.Warrning.confirmPassword;
+    setErrors(next);
+    if (Object.values(next).some((e) => e !== '')) return;
 
-      await send(
-        'url_register_user',
-        {
-          email: form.email,
-          password: form.password,
-          fullName: form.fullName,
-          phoneNumber: form.phoneNumber,
-          resCode: ApiCredential.code,
-          restype: 'rs_onl',
-          deviceRegistered: Platform.OS === 'ios' ? 'IOS' : 'Android',
+    await send(
+      'url_register_user',
+      {
+        email: form.email,
+        password: form.password,
+        fullName: form.fullName,
+        phoneNumber: form.phoneNumber,
+        resCode: ApiCredential.code,
+        restype: 'rs_onl',
+        deviceRegistered: Platform.OS === 'ios' ? 'IOS' : 'Android',
+      },
+      {
+        accepted: (reply) => {
+          alertReply(reply);
+          navigation.goBack();
         },
-        {
-          accepted: ({ reply }) => {
-            alertReply(reply);
-            navigation.goBack();
-          },
-        },
-      );
-    });
+      },
+    );
+  };
 
   return (
     <View style={authStyles.page} testID={`screen-${route.name}`}>
@@ -105,7 +103,7 @@ export function Register({ navigation, route }: Props) {
           onPress={() => void submit()}
         />
       </ScrollView>
-      <Loading visible={loading} text={L.waitting_for_Login} />
+      <Loading visible={loading} text={L.waitting_for_Login} onLeave={leave} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEPOSIT_PAGE_URL } from '../../core/settings';
-import { fakeBackButton, renderProfileStack, settle, stackOf } from './profileTestStack';
+import { fakeBackButton, renderProfileStack, settle, stackOf } from './profileStack.fixtures';
 import { NO_PAGE_TEXT, pageOf } from './SelectTour';
 
 const mockGoBack = jest.fn();

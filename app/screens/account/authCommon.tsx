@@ -1,40 +1,37 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Alert, Colors, Fonts, Metrics, Scale, TextView, Toolbar } from '../../components';
-import { useMounted, useSinglePress } from '../../core/hooks';
-import { STRING } from '../../core/strings';
+import { useBlockingWait } from '../../core/hooks';
 import {
+  callService,
   getURL,
   JSONPostFile,
   readRespCodeReply,
+  resultMessage,
   type FormRecord,
+  type Payload,
   type RespCodeReply,
+  type ServiceResult,
 } from '../../core/network';
+import { STRING } from '../../core/strings';
 
 export type UserServiceKey = 'url_login_user' | 'url_register_user' | 'url_forgot_pass';
 
-/** What came of a user-service call: accepted, refused with the service's reply, or no usable reply. */
-export type UserServiceResult =
-  | { outcome: 'accepted'; reply: RespCodeReply; raw: unknown }
-  | { outcome: 'refused'; reply: RespCodeReply }
-  | { outcome: 'failed' };
-
 /**
- * Posts one form to the user service. A reply that carries no code at all (an HTML page, a bare text)
- * counts as a failure like a lost connection, not as a refusal with an empty message.
+ * Posts one form to the user service. `has` names what a success must carry (the sign-in's member);
+ * without it the success counts as unusable, like a reply with no code at all.
  */
-export async function postUserService(key: UserServiceKey, body: FormRecord): Promise<UserServiceResult> {
-  let raw: unknown;
-  try {
-    raw = await JSONPostFile(getURL(key, null), body);
-  } catch {
-    return { outcome: 'failed' };
-  }
-  const reply = readRespCodeReply(raw);
-  if (reply.respCode === '') return { outcome: 'failed' };
-  if (reply.respCode === '0') return { outcome: 'accepted', reply, raw };
-  return { outcome: 'refused', reply };
+export function postUserService(
+  key: UserServiceKey,
+  body: FormRecord,
+  has?: (reply: Payload) => boolean,
+): Promise<ServiceResult> {
+  return callService(() => JSONPostFile(getURL(key, null), body), 'respCode', { has });
+}
+
+/** The text of a failed call: the service's own for a refusal, else the connection text. */
+export function failureText(result: ServiceResult): string {
+  return result.kind === 'refused' ? resultMessage(result) : STRING.Warrning.no_connection;
 }
 
 /** The service's own text, or a general one when it sent none. */
@@ -42,40 +39,35 @@ export function alertReply(reply: RespCodeReply): void {
   Alert(reply.inRespMsg !== '' ? reply.inRespMsg : STRING.Warrning.ACTION);
 }
 
-export function alertNoConnection(): void {
-  Alert(STRING.Warrning.no_connection);
-}
-
-type Accepted = Extract<UserServiceResult, { outcome: 'accepted' }>;
-
 /** What a screen does with the answer to its form; a refusal's text is shown after `refused`. */
-export type UserServiceAnswer = { accepted: (result: Accepted) => void; refused?: () => void };
+export type UserServiceAnswer = {
+  accepted: (reply: RespCodeReply, raw: Payload) => void;
+  refused?: () => void;
+  /** What a success must carry to count. */
+  has?: (reply: Payload) => boolean;
+};
 
 /**
- * The form sending of the sign-in, registration and reset screens: `run` lets a press work once at a
- * time, and `send` keeps the waiting overlay up while a form is out. A refusal shows the service's text,
- * a failure the connection text, and nothing is handled once the screen has closed.
+ * The form sending of the sign-in, registration and reset screens: `send` keeps the waiting overlay up
+ * while a form is out, and a press meanwhile sends nothing. The overlay offers a way out
+ * after a long wait (`leave`); the reply of a form left that way is dropped and the form stays as typed.
+ * A refusal shows the service's text, a failure the connection text.
  */
 export function useUserServiceForm() {
-  const [loading, setLoading] = useState(false);
-  const { run } = useSinglePress();
-  const isMounted = useMounted();
+  const wait = useBlockingWait();
 
   const send = async (key: UserServiceKey, body: FormRecord, answer: UserServiceAnswer): Promise<void> => {
-    setLoading(true);
-    const result = await postUserService(key, body);
-    if (!isMounted()) return;
-    setLoading(false);
-    if (result.outcome === 'accepted') {
-      answer.accepted(result);
-    } else if (result.outcome === 'refused') {
-      answer.refused?.();
-      alertReply(result.reply);
-    } else {
-      alertNoConnection();
+    const outcome = await wait.run(() => postUserService(key, body, answer.has));
+    if (!outcome || outcome.left) return;
+    const result = outcome.value;
+    if (result.kind === 'ok') {
+      answer.accepted(readRespCodeReply(result.reply), result.reply);
+      return;
     }
+    if (result.kind === 'refused') answer.refused?.();
+    Alert(failureText(result));
   };
-  return { loading, run, send };
+  return { loading: wait.waiting, leave: wait.leave, send };
 }
 
 /** The blue title bar of the sign-in and registration screens. */

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert as NativeAlert, BackHandler } from 'react-native';
 
@@ -90,4 +90,25 @@ export function withAuthScreens() {
     jest.restoreAllMocks();
   });
   return { backend, alerts: () => watched() };
+}
+
+/**
+ * Submits with the overlay's clock faked, runs it to the point where the overlay offers its way out,
+ * and takes it. The request still travels for real; dev-backend runs in this process, so a scripted
+ * delay would end with the faked clock too: let the request hang instead.
+ */
+export async function submitAndLeaveTheWait(submit: () => void): Promise<void> {
+  jest.useFakeTimers();
+  try {
+    submit();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('leave-wait')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    fireEvent.press(screen.getByTestId('leave-wait'));
+  } finally {
+    jest.useRealTimers();
+  }
+  expectNoOverlay();
 }
