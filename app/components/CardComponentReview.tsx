@@ -4,6 +4,7 @@ import { Colors, Metrics, Fonts } from '../core/theme';
 import { FlightAmenities } from './CardDetil';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
+import { KIT_TEXT } from './strings';
 
 export type CardComponentReviewProps = {
   image?: ImageSourcePropType;
@@ -58,7 +59,7 @@ export function CardComponentReview({
       {trafic ? null : (
         <View style={[styles.linkColumn, { width: linkWidth }]}>
           <Touchable onPress={onpress_detil}>
-            <TextView style={styles.link} text="DETAIL" />
+            <TextView style={styles.link} text={KIT_TEXT.card.detail} />
           </Touchable>
         </View>
       )}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale } from '../core/theme';
 import { RemotePicture } from './CardListHotel';
+import { KIT_TEXT } from './strings';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
 
@@ -17,13 +18,16 @@ export type CardCreditCardProps = {
 /** A saved payment card; only its "DELETE" button is pressable. */
 export function CardCreditCard({ image, numberCard, validThru, onPressDelete }: CardCreditCardProps) {
   return (
-    <ButtonRow label="DELETE" onPress={onPressDelete}>
+    <ButtonRow label={KIT_TEXT.card.delete} onPress={onPressDelete}>
       <View style={styles.pictureBox}>
         <RemotePicture address={image} style={styles.picture} />
       </View>
       <View style={styles.body}>
         <TextView text={numberCard} />
-        <TextView style={styles.grey} text={`Valid Thru ${validThru ?? '-'}`} />
+        <TextView
+          style={styles.grey}
+          text={`${KIT_TEXT.card.valid_thru}${validThru ?? KIT_TEXT.card.no_value}`}
+        />
       </View>
     </ButtonRow>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonRow } from './CardCreditCard';
 import { TextView } from './TextView';
+import { KIT_TEXT } from './strings';
 
 export type CardPessangerProps = {
   name?: string;
@@ -11,7 +12,7 @@ export type CardPessangerProps = {
 /** A saved passenger with its edit button. */
 export function CardPessanger({ name, onPressEdit }: CardPessangerProps) {
   return (
-    <ButtonRow label="EDIT12" onPress={onPressEdit}>
+    <ButtonRow label={KIT_TEXT.card.edit} onPress={onPressEdit}>
       <View style={styles.body}>
         <TextView text={name || '-'} />
       </View>

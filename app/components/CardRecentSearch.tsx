@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Metrics, getIcon } from '../core/theme';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
+import { KIT_TEXT } from './strings';
 
 export type CardRecentSearchProps = {
   destination?: string;
@@ -21,7 +22,7 @@ export function CardRecentSearch({ destination, date, guest, onPress }: CardRece
           <TextView text={destination} />
           <View style={styles.details}>
             <TextView style={styles.grey} text={date} />
-            <TextView style={[styles.grey, styles.guest]} text={`${guest ?? 0} +tamu`} />
+            <TextView style={[styles.grey, styles.guest]} text={`${guest ?? 0}${KIT_TEXT.card.guests}`} />
           </View>
         </View>
         <Image source={getIcon('ic_arrow_right')} style={styles.icon} resizeMode="contain" />

@@ -14,6 +14,7 @@ import {
 import { _OS, Colors, Fonts, getIcon, Metrics } from '../core/theme';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
+import { KIT_TEXT } from './strings';
 
 export type ModalType =
   'context' | 'filter' | 'fullscreen' | 'modal' | 'message' | 'media' | 'document' | 'confirm' | 'more' | '';
@@ -137,7 +138,9 @@ export function Modal({
       {type === 'confirm' ? (
         <View style={styles.confirmRow}>
           <Touchable onPress={close} style={styles.confirmButton} testID="modal-no">
-            <TextView style={[styles.confirmText, { color: Colors.warm_grey }]}>TIDAK</TextView>
+            <TextView style={[styles.confirmText, { color: Colors.warm_grey }]}>
+              {KIT_TEXT.confirm.no}
+            </TextView>
           </Touchable>
           <Touchable
             onPress={() => {
@@ -147,7 +150,7 @@ export function Modal({
             style={styles.confirmButton}
             testID="modal-yes"
           >
-            <TextView style={[styles.confirmText, { color: Colors.red }]}>YA</TextView>
+            <TextView style={[styles.confirmText, { color: Colors.red }]}>{KIT_TEXT.confirm.yes}</TextView>
           </Touchable>
         </View>
       ) : null}

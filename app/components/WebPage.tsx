@@ -9,6 +9,7 @@ import {
   type WebViewProps,
 } from '../platform/WebView';
 import { PageLoading } from './PageLoading';
+import { KIT_TEXT } from './strings';
 import { TextView } from './TextView';
 
 /**
@@ -24,7 +25,7 @@ export function readPageHeight(data: unknown): number | null {
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : null;
 }
 
-export const WAITING_TEXT = 'Harap tunggu sedang menyiapkan halaman';
+export const WAITING_TEXT = KIT_TEXT.page.waiting;
 
 export type WebPageProps = Pick<
   WebViewProps,

@@ -6,6 +6,7 @@ import { Colors } from '../../core/theme';
 import { datedTheme } from './CalendarsScreen';
 import { openDated, DATED_MODES } from './datedPicker';
 import './locale';
+import { KIT_TEXT } from '../strings';
 import { mergeMarks } from './marks';
 import { PickerFrame, resultFor, useBackConsumed, usePickResult } from './picker';
 import type { CalendarScreenProps } from './types';
@@ -28,7 +29,7 @@ export function Calendar(props: CalendarScreenProps) {
   };
 
   return (
-    <PickerFrame title="Kalender" onBack={() => navigation.goBack()}>
+    <PickerFrame title={KIT_TEXT.calendar.title} onBack={() => navigation.goBack()}>
       <CalendarList
         testID="calendar"
         current={setup.shown}

@@ -6,6 +6,7 @@ import { Colors, getIcon, Metrics } from '../../core/theme';
 import { TextView } from '../TextView';
 import { openDated, DATED_MODES } from './datedPicker';
 import './locale';
+import { KIT_TEXT } from '../strings';
 import { holidayMarks, holidaysOfMonth, mergeMarks, type Holiday } from './marks';
 import { PickerFrame, resultFor, useBackConsumed, usePickResult } from './picker';
 import type { CalendarScreenProps } from './types';
@@ -44,7 +45,7 @@ export function CalendarsScreen(props: CalendarScreenProps & { holidays?: readon
   };
 
   return (
-    <PickerFrame title="Kalender" onBack={() => navigation.goBack()}>
+    <PickerFrame title={KIT_TEXT.calendar.title} onBack={() => navigation.goBack()}>
       <ScrollView>
         <RNCalendar
           testID="calendar"

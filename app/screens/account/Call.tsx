@@ -5,6 +5,7 @@ import { CardCall, Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { listCall, type CardEntry } from '../../core/data';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Call'>;
 
@@ -39,7 +40,7 @@ export function Call({ navigation, route }: Props) {
       <Toolbar
         arrow_back
         onPress={() => navigation.goBack()}
-        View={<TextView style={CommonStyles.toolbar_title} text="Hubungi Kami" ellipsize />}
+        View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.call} ellipsize />}
       />
       <FlatList
         data={listCall.product}

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Colors, ItemField, ToolbarV2 } from '../../components';
 import { Country as Countries } from '../../core/data';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Country'>;
 
@@ -28,7 +29,7 @@ export function Country({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <ToolbarV2
-        title="Negara"
+        title={ACCOUNT_TEXT.title.country}
         centerTitle
         left={[{ icon: 'ic_arrow_back', onPress: () => navigation.goBack() }]}
       />

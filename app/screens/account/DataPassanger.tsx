@@ -19,6 +19,7 @@ import { readUser, type CustomerRecord } from '../../core/customer';
 import { useLatestRequest } from '../../core/hooks';
 import { asRecord, getURlHistory, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'DataPassanger'>;
 
@@ -37,7 +38,7 @@ export type PassengerResult = { slug: 'passanger'; data: SavedPassenger; type: s
 
 export type PassengerList = 'get_flight_passanger' | 'get_flight_passanger_int' | 'get_traint_passanger';
 
-export const NOBODY_TEXT = 'Data Passanger Kosong';
+export const NOBODY_TEXT = ACCOUNT_TEXT.passengers.nobody;
 
 /** International flights (`metod_flight` "INT") first, then the train and event forms (a `slug`). */
 export function listFor(params: unknown): PassengerList {

@@ -30,12 +30,13 @@ import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { Validaton } from '../../core/Validaton';
 import { alertReply, useUserServiceForm } from './authCommon';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 type Errors = { email_error: string; password_error: string; confirm_password_error: string };
 
-const MISMATCH = 'Password tidak sesuai';
+const MISMATCH = ACCOUNT_TEXT.reset.mismatch;
 const NO_ERRORS: Errors = { email_error: '', password_error: '', confirm_password_error: '' };
 
 /** The checks of the reset form, in their order; an empty text means the field passed. */
@@ -47,8 +48,8 @@ export function checkReset(email: string, password: string, confirm: string): Er
     errors.password_error = MISMATCH;
     errors.confirm_password_error = MISMATCH;
   } else if (password === '') {
-    errors.password_error = 'Password harus diisi';
-    errors.confirm_password_error = 'Confirmation password harus diisi';
+    errors.password_error = ACCOUNT_TEXT.reset.password_empty;
+    errors.confirm_password_error = ACCOUNT_TEXT.reset.confirm_empty;
   }
   return errors;
 }
@@ -86,7 +87,7 @@ function Box({ label, value, onChangeText, error, testID, keyboardType, secret }
           <Touchable
             testID={`${testID}-toggle`}
             onPress={() => setHidden((h) => !h)}
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={hidden ? ACCOUNT_TEXT.reset.show : ACCOUNT_TEXT.reset.hide}
             style={styles.toggle}
           >
             <MaterialIcons name="visibility-off" size={22} color={hidden ? '#4778fb' : '#888888'} />
@@ -158,17 +159,14 @@ export function ForgotPassword({ navigation, route }: Props) {
             arrow_back
             onPress={toLogin}
             style={styles.toolbar}
-            View={<TextView style={styles.title} text="Forgot your password?" />}
+            View={<TextView style={styles.title} text={ACCOUNT_TEXT.reset.title} />}
           />
-          <TextView
-            style={styles.note}
-            text="Please enter your email address and new password you wish to use, then check your email to follow next instruction."
-          />
+          <TextView style={styles.note} text={ACCOUNT_TEXT.reset.note} />
         </View>
         <View style={styles.form}>
           <Box
             testID="forgot-email"
-            label="Email"
+            label={ACCOUNT_TEXT.reset.email}
             keyboardType="email-address"
             value={email}
             onChangeText={setEmail}
@@ -176,7 +174,7 @@ export function ForgotPassword({ navigation, route }: Props) {
           />
           <Box
             testID="forgot-password"
-            label="New Password"
+            label={ACCOUNT_TEXT.reset.password}
             value={password}
             onChangeText={onPassword}
             error={errors.password_error}
@@ -184,14 +182,14 @@ export function ForgotPassword({ navigation, route }: Props) {
           />
           <Box
             testID="forgot-confirm"
-            label="Confirmation your New Password"
+            label={ACCOUNT_TEXT.reset.confirm}
             value={confirm}
             onChangeText={onConfirm}
             error={errors.confirm_password_error}
             secret
           />
           <Touchable testID="forgot-submit" style={styles.submit} onPress={() => void submit()}>
-            <TextView style={styles.submitText} text="SUBMIT" />
+            <TextView style={styles.submitText} text={ACCOUNT_TEXT.reset.submit} />
           </Touchable>
         </View>
       </ScrollView>

@@ -8,10 +8,11 @@ import { STRING } from '../../core';
 import { readUser, signOut, type CustomerRecord } from '../../core/customer';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'LandingPageProfile'>;
 
-export const SIGN_OUT_QUESTION = 'Would you like to sign out ?';
+export const SIGN_OUT_QUESTION = ACCOUNT_TEXT.profile.sign_out_question;
 
 /** The system's yes-or-no question; a tap outside does not close it. The browser has only its own. */
 function askYesNo(title: string, onYes: () => void): void {
@@ -23,8 +24,8 @@ function askYesNo(title: string, onYes: () => void): void {
     title,
     undefined,
     [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: onYes },
+      { text: ACCOUNT_TEXT.profile.no, style: 'cancel' },
+      { text: ACCOUNT_TEXT.profile.yes, onPress: onYes },
     ],
     {
       cancelable: false,
@@ -51,18 +52,18 @@ export function LandingPageProfile({ navigation, route }: Props) {
   const leave = async () => {
     const who = await signOut();
     if (who === null) return;
-    Alert(who === 'member' ? 'Berhasil Sign Out' : 'Sign Out Succes');
+    Alert(who === 'member' ? ACCOUNT_TEXT.profile.member_signed_out : ACCOUNT_TEXT.profile.guest_signed_out);
     home();
   };
 
-  const soon = () => Alert('Coming Soon');
+  const soon = () => Alert(ACCOUNT_TEXT.profile.coming_soon);
   const rows = [
     { label: STRING.Label.credit_card, onPress: soon },
     { label: STRING.Label.costumer_profile, onPress: soon },
     { label: STRING.Label.notif, onPress: soon },
-    { label: 'LintaPoint', onPress: soon },
+    { label: ACCOUNT_TEXT.profile.lintapoint, onPress: soon },
     { label: STRING.Label.call_me, onPress: () => navigation.navigate('Call') },
-    { label: 'Sign Out', onPress: () => askYesNo(SIGN_OUT_QUESTION, () => void leave()) },
+    { label: ACCOUNT_TEXT.profile.sign_out, onPress: () => askYesNo(SIGN_OUT_QUESTION, () => void leave()) },
   ];
 
   return (
@@ -70,11 +71,11 @@ export function LandingPageProfile({ navigation, route }: Props) {
       <Toolbar
         arrow_back
         onPress={home}
-        View={<TextView style={CommonStyles.toolbar_title} text="Profile" ellipsize />}
+        View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.profile} ellipsize />}
       />
       <ScrollView>
         <View style={styles.head}>
-          <TextView style={styles.name} text={`Hi, ${user?.client_name ?? ''}`} />
+          <TextView style={styles.name} text={`${ACCOUNT_TEXT.profile.greeting}${user?.client_name ?? ''}`} />
           <TextView style={styles.email} text={user?.client_email} />
         </View>
         {rows.map((row) => (

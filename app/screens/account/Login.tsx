@@ -9,6 +9,7 @@ import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { authStyles, AuthToolbar, useUserServiceForm } from './authCommon';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
@@ -71,7 +72,7 @@ export function Login({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
-      <AuthToolbar title="Login" onBack={back} />
+      <AuthToolbar title={ACCOUNT_TEXT.title.login} onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextView style={styles.headline} text={L.welcome_login} />
         <TextField

@@ -7,6 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { STRING } from '../../core';
 import { Currency, Language, type NamedEntry } from '../../core/data';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'More'>;
 
@@ -48,7 +49,9 @@ function Choices({
 export function More({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <Toolbar View={<TextView style={CommonStyles.toolbar_title} text="Lainnya" ellipsize />} />
+      <Toolbar
+        View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.more} ellipsize />}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <ItemField type="optionMenu" label={STRING.Label.help_center} onPress={keep} />
         <ItemField type="optionMenu" label={STRING.Label.country} value={COUNTRY} onPress={keep} />

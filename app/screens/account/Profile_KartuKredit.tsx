@@ -5,6 +5,7 @@ import { CardCreditCard, Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { listCreditCard } from '../../core/data';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Profile_KartuKredit'>;
 
@@ -17,7 +18,7 @@ export function Profile_KartuKredit({ navigation, route }: Props) {
       <Toolbar
         arrow_back
         onPress={() => navigation.goBack()}
-        View={<TextView style={CommonStyles.toolbar_title} text="Kartu Kredit" ellipsize />}
+        View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.credit_card} ellipsize />}
       />
       <FlatList
         data={listCreditCard.product}

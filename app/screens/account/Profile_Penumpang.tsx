@@ -8,6 +8,7 @@ import { readUser, type CustomerRecord } from '../../core/customer';
 import { useLatestRequest } from '../../core/hooks';
 import { asRecord, getURlHistory, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Profile_Penumpang'>;
 
@@ -76,7 +77,7 @@ export function Profile_Penumpang({ navigation, route }: Props) {
       <Toolbar
         arrow_back
         onPress={() => navigation.goBack()}
-        View={<TextView style={CommonStyles.toolbar_title} text="Profil Penumpang" ellipsize />}
+        View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.passengers} ellipsize />}
       />
       <FlatList
         testID="passenger-list"

@@ -5,6 +5,7 @@ import { CardPromos, Colors, getIcon, Metrics, TextView, Toolbar, Touchable } fr
 import { CommonStyles } from '../../components/CommonStyles';
 import { NavBar } from '../../components/NavBar';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Promos'>;
 
@@ -18,7 +19,7 @@ export function Promos({ navigation, route }: Props) {
       <Toolbar
         View={
           <View style={styles.titleBox}>
-            <TextView style={CommonStyles.toolbar_title} text="Promos" ellipsize />
+            <TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.promos} ellipsize />
           </View>
         }
         Icon={

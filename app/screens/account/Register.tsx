@@ -7,6 +7,7 @@ import { ApiCredential } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { alertReply, authStyles, AuthToolbar, useUserServiceForm } from './authCommon';
+import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
@@ -80,7 +81,7 @@ export function Register({ navigation, route }: Props) {
 
   return (
     <View style={authStyles.page} testID={`screen-${route.name}`}>
-      <AuthToolbar title="Register" onBack={() => navigation.goBack()} />
+      <AuthToolbar title={ACCOUNT_TEXT.title.register} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
         <TextView style={[authStyles.headline, styles.first]} text={L.welcome_register} />
         <TextView style={styles.assign} text={L.assign} />

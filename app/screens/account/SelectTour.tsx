@@ -9,11 +9,12 @@ import { useHardwareBack } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import { asRecord } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_TEXT } from './strings';
 import type { WebView, WebViewNavigation } from '../../platform/WebView';
 
 type Props = StackScreenProps<RootStackParamList, 'SelectTour'>;
 
-export const NO_PAGE_TEXT = 'Halaman tidak dapat dibuka.';
+export const NO_PAGE_TEXT = ACCOUNT_TEXT.page.none;
 
 /** The page to show, from `data` {title, page}; only a web address is opened. */
 export function pageOf(params: unknown): { title: string; page: string | null } {

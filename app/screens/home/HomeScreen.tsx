@@ -38,6 +38,7 @@ import { ApiCredential, callService, getURL, JSONPostFile } from '../../core/net
 import type { RootStackParamList } from '../../core/routes';
 import { DEPOSIT_PAGE_URL } from '../../core/settings';
 import { menuAction } from './homeMenu';
+import { HOME_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
 
@@ -162,7 +163,7 @@ export function HomeScreen({ navigation, route }: Props) {
   };
 
   const openDeposit = () =>
-    navigation.push('SelectTour', { data: { title: 'LintaPay Deposit', page: DEPOSIT_PAGE_URL } });
+    navigation.push('SelectTour', { data: { title: HOME_TEXT.deposit_title, page: DEPOSIT_PAGE_URL } });
 
   const openPromos = () => navigateTo('Promos', null, navigation, null);
 
@@ -188,11 +189,14 @@ export function HomeScreen({ navigation, route }: Props) {
           <View style={styles.boxes}>
             <View style={styles.box} testID="home-points">
               <Image source={getIcon('ic_star_yellow')} style={styles.boxIcon} resizeMode="contain" />
-              <TextView style={styles.boxText} text={`LintaPoint ${point}`} />
+              <TextView style={styles.boxText} text={`${HOME_TEXT.points}${point}`} />
             </View>
             <Touchable style={styles.box} onPress={openDeposit} testID="home-deposit">
               <Image source={getIcon('ic_cash')} style={styles.boxIcon} resizeMode="contain" />
-              <TextView style={styles.boxText} text={`Deposit  Rp ${DEPOSIT_AMOUNT}`} />
+              <TextView
+                style={styles.boxText}
+                text={`${HOME_TEXT.deposit}${HOME_TEXT.rupiah}${DEPOSIT_AMOUNT}`}
+              />
             </Touchable>
           </View>
         </View>
@@ -217,7 +221,7 @@ export function HomeScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.divider} />
         <View style={styles.promo}>
-          <TextView style={styles.promoTitle} text="Promo" />
+          <TextView style={styles.promoTitle} text={HOME_TEXT.promo} />
           <FlatList
             horizontal
             data={BANNERS}
@@ -236,8 +240,8 @@ export function HomeScreen({ navigation, route }: Props) {
 
       <Modal type="more" active={visibleModal} onClose={setVisibleModal}>
         <View style={styles.moreHeader}>
-          <TextView style={styles.moreTitle} text="More Product" />
-          <TextView style={styles.moreEdit} text="Edit Favorite" />
+          <TextView style={styles.moreTitle} text={HOME_TEXT.more_title} />
+          <TextView style={styles.moreEdit} text={HOME_TEXT.more_edit} />
         </View>
         {rows(moreTiles, 4).map((row, r) => (
           <View key={r} style={styles.gridRow}>
@@ -261,7 +265,7 @@ export function HomeScreen({ navigation, route }: Props) {
         testID="home-exit-strip"
         style={[styles.strip, { width: windowWidth, transform: [{ translateY: stripOffset }] }]}
       >
-        <TextView style={styles.stripText} text="press back again to exit the app" />
+        <TextView style={styles.stripText} text={HOME_TEXT.exit} />
       </Animated.View>
     </View>
   );

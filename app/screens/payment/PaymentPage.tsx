@@ -9,12 +9,13 @@ import { useHardwareBack } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { gatewayRequest } from './gatewayRequest';
+import { PAYMENT_TEXT } from './strings';
 
 export type PaymentRoute =
   'PaymentFlight' | 'PaymentFlightINT' | 'PaymentHotel' | 'TrainPayment' | 'PaymentTour';
 type Props = StackScreenProps<RootStackParamList, PaymentRoute>;
 
-export const INCOMPLETE_TEXT = 'Data pembayaran tidak lengkap, halaman pembayaran tidak dapat dibuka.';
+export const INCOMPLETE_TEXT = PAYMENT_TEXT.incomplete;
 
 /**
  * The gateway's payment page: the payment-request reply is posted to the gateway as a form, and the
@@ -32,7 +33,7 @@ export function PaymentPage({ navigation, route }: Props) {
     return true;
   });
 
-  const title = route.name === 'PaymentTour' ? 'Payment Tour' : 'Payment';
+  const title = route.name === 'PaymentTour' ? PAYMENT_TEXT.title_tour : PAYMENT_TEXT.title;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
