@@ -1,3 +1,5 @@
+import { format } from 'util';
+
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -10,12 +12,46 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
 
-// Picker callbacks travel in route params by design (see App.tsx), and the stack navigator still
-// touches React Native's deprecated InteractionManager; keep test output readable.
-const QUIET = ['Non-serializable values were found', 'InteractionManager has been deprecated'];
-const warn = console.warn.bind(console);
-// A plain replacement, not a spy: tests that restore their mocks must not bring the noise back.
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && QUIET.some((q) => (args[0] as string).includes(q))) return;
-  warn(...args);
-};
+/**
+ * Strict runs: a console.error or console.warn that is not on the list below fails the test that
+ * printed it, so a warning always means something. `LINTARA_STRICT_CONSOLE=1` (or `=0`) overrides.
+ */
+const STRICT_CONSOLE = false;
+
+/** The messages that are expected, each with why it is not a fault. They are not printed. */
+const EXPECTED: readonly { text: string; why: string }[] = [
+  {
+    text: 'Non-serializable values were found',
+    why: 'picker callbacks travel in route params by design (see App.tsx)',
+  },
+  {
+    text: 'InteractionManager has been deprecated',
+    why: "the stack navigator still touches React Native's deprecated InteractionManager",
+  },
+];
+
+const strict =
+  process.env.LINTARA_STRICT_CONSOLE !== undefined
+    ? process.env.LINTARA_STRICT_CONSOLE === '1'
+    : STRICT_CONSOLE;
+
+const textOf = (args: unknown[]): string => format(...args);
+
+const printed: string[] = [];
+
+// Plain replacements, not spies: tests that restore their mocks must not undo them.
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = textOf(args);
+    if (EXPECTED.some((e) => text.includes(e.text))) return;
+    original(...args);
+    if (strict) printed.push(`console.${level}: ${text.split('\n')[0]}`);
+  };
+}
+
+afterEach(() => {
+  if (printed.length === 0) return;
+  const seen = printed.splice(0);
+  throw new Error(`The test printed ${seen.length} unexpected warning(s):\n${seen.join('\n')}`);
+});

@@ -23,6 +23,14 @@ describe('readResult', () => {
     ['bus refusal', { errorCode: '99', errorMessage: 'x' }, 'errorCode', {}, 'refused'],
     ['events payload', { Data: [] }, 'data', {}, 'ok'],
     ['events without payload', { status: 'error' }, 'data', {}, 'bad-data'],
+    ['a list read without its code', { respCode: '9', passengers: [] }, 'none', {}, 'ok'],
+    [
+      'a list without its rows',
+      { respCode: '0' },
+      'none',
+      { has: (r: object) => 'passengers' in r },
+      'bad-data',
+    ],
     [
       'a client reply is unwrapped',
       { data: { respCode: '0' }, status: 200, headers: {} },

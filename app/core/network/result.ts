@@ -25,7 +25,9 @@ export type Envelope =
   /** `errorCode`/`errorMessage`: the bus service. */
   | 'errorCode'
   /** The events service: no code, the payload under `Data`. */
-  | 'data';
+  | 'data'
+  /** Lists read for their rows whatever their code says (the saved passengers): any record is ok. */
+  | 'none';
 
 export type CallOptions = {
   /** Success code of a `respCode` reply ("00" for the electricity inquiry). */
@@ -88,6 +90,8 @@ export function readResult(body: unknown, envelope: Envelope, options: CallOptio
     }
     case 'data':
       return 'Data' in value ? ok() : { kind: 'bad-data' };
+    case 'none':
+      return ok();
   }
 }
 

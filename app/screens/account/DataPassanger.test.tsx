@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { withDevBackend } from '../../../test/backend';
+import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { NOBODY_TEXT, toSavedPassenger, type PassengerResult } from './DataPassanger';
 import {
   expectMessage,
@@ -155,21 +156,50 @@ test('nobody signed in: the message, and straight back to the form without an an
   expect(await backend.log()).toEqual([]);
 });
 
-test('a failed request shows an empty list; pulling to refresh asks again', async () => {
-  await backend.rule({
-    path: '/res2/lintara-flightv2/service/flight/passenger/getHistoryPassengers/',
-    status: 500,
-    times: 1,
-  });
+const FLIGHT_LIST = '/res2/lintara-flightv2/service/flight/passenger/getHistoryPassengers/';
+
+test.each([
+  ['a server error', { status: 500 }],
+  ['a page that is not JSON', { body: '<html>502 Bad Gateway</html>' }],
+])('%s says the connection failed; pulling to refresh asks again', async (_name, answer) => {
+  await backend.rule({ path: FLIGHT_LIST, times: 1, ...answer });
   openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
   const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;
-  await waitFor(() => expect(backend.log()).resolves.toHaveLength(1));
-  await waitFor(() => expect(refresh().refreshing).toBe(false));
+  expect(await screen.findByText('Silakan periksa koneksi internet Anda', {}, hidden)).toBeTruthy();
+  expect(refresh().refreshing).toBe(false);
   expect(screen.queryByTestId('saved-passenger-0', hidden)).toBeNull();
 
   await act(async () => refresh().onRefresh());
   await waitFor(() => expect(rowText(1)).toBeTruthy());
   expect(screen.queryByTestId('saved-passenger-2', hidden)).toBeNull();
+  expect(screen.queryByText('Silakan periksa koneksi internet Anda', hidden)).toBeNull();
+});
+
+test('a request that does not answer shows the wait, then the connection message at its time-out', async () => {
+  setRequestTimeouts({ JSONGetFile: 400 });
+  try {
+    await backend.rule({ path: FLIGHT_LIST, hang: true });
+    openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
+    expect(await screen.findByTestId('saved-passengers-state-waiting', {}, hidden)).toBeTruthy();
+    expect(await screen.findByText('Silakan periksa koneksi internet Anda', {}, hidden)).toBeTruthy();
+    expect(screen.queryByTestId('saved-passengers-state-waiting', hidden)).toBeNull();
+  } finally {
+    resetRequestTimeouts();
+  }
+});
+
+test('an empty list shows no rows and no failure', async () => {
+  await backend.rule({
+    path: FLIGHT_LIST,
+    contentType: 'application/json',
+    body: JSON.stringify({ respCode: '0', inRespMsg: 'Sukses', passengers: [] }),
+  });
+  openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
+  await waitFor(() => expect(backend.log()).resolves.toHaveLength(1));
+  await settle();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(screen.queryByTestId('saved-passenger-0', hidden)).toBeNull();
+  expect(screen.queryByTestId('saved-passengers-state', hidden)).toBeNull();
 });
 
 test.each([

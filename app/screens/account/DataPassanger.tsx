@@ -7,6 +7,7 @@ import {
   Colors,
   Fonts,
   getIcon,
+  ListState,
   Metrics,
   Scale,
   TextView,
@@ -17,7 +18,7 @@ import { CommonStyles } from '../../components/CommonStyles';
 import { STRING } from '../../core';
 import { readUser, type CustomerRecord } from '../../core/customer';
 import { useLatestRequest } from '../../core/hooks';
-import { asRecord, getURlHistory, JSONGetFile } from '../../core/network';
+import { asRecord, callService, getURlHistory, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { ACCOUNT_TEXT } from './strings';
 
@@ -72,6 +73,7 @@ export function DataPassanger({ navigation, route }: Props) {
   const kind = text(asRecord(asRecord(params).parameter).type_passanger);
   const [rows, setRows] = useState<SavedPassenger[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [picked, setPicked] = useState<number | null>(null);
   const answered = useRef(false);
   const { begin } = useLatestRequest();
@@ -80,24 +82,30 @@ export function DataPassanger({ navigation, route }: Props) {
   const ask = useCallback(
     async (user: CustomerRecord | null, current: () => boolean) => {
       if (!current()) return;
-      if (!user || user.clientId === '') {
+      if (!user) {
         Alert(NOBODY_TEXT);
         navigation.goBack();
         return;
       }
       setLoading(true);
-      try {
-        const reply = await JSONGetFile(getURlHistory(list, { userid: user.clientId, type_passanger: kind }));
-        if (!current()) return;
-        const passengers = asRecord(reply).passengers;
-        if (Array.isArray(passengers) && passengers.length > 0) {
-          const found = passengers.map((row) => toSavedPassenger(row, list));
-          setRows((shown) => [...shown, ...found]);
-        }
-      } catch {
-        // Nothing to show; the user may pull to try again.
+      setFailed(false);
+      // The list is read for its rows whatever its code says.
+      const result = await callService(
+        () => JSONGetFile(getURlHistory(list, { userid: user.clientId, type_passanger: kind })),
+        'none',
+      );
+      if (!current()) return;
+      setLoading(false);
+      if (result.kind !== 'ok') {
+        // No usable answer: say so; the user may pull to try again.
+        setFailed(true);
+        return;
       }
-      if (current()) setLoading(false);
+      const passengers = result.reply.passengers;
+      if (Array.isArray(passengers) && passengers.length > 0) {
+        const found = passengers.map((row) => toSavedPassenger(row, list));
+        setRows((shown) => [...shown, ...found]);
+      }
     },
     [kind, list, navigation],
   );
@@ -138,6 +146,12 @@ export function DataPassanger({ navigation, route }: Props) {
         data={rows}
         keyExtractor={(_row, index) => String(index)}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+        ListEmptyComponent={
+          <ListState
+            state={loading ? 'waiting' : failed ? 'failed' : 'none'}
+            testID="saved-passengers-state"
+          />
+        }
         renderItem={({ item, index }) => (
           <Touchable onPress={() => pick(item, index)} style={styles.row} testID={`saved-passenger-${index}`}>
             <TextView style={styles.name} text={`${item.title} ${item.full_name}`} />

@@ -129,7 +129,8 @@ describe('Login', () => {
     pressBack = fakeBackButton();
     const ref = await renderAuthStack([{ name: 'Login' }]);
     back();
-    await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen']));
+    await settleStack();
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
   });
 
   test('over another screen, back goes back to it', async () => {
@@ -137,7 +138,8 @@ describe('Login', () => {
     const ref = await renderAuthStack([{ name: 'HomeScreen' }, { name: 'Login' }]);
     const homeKey = ref.getRootState()?.routes[0].key;
     fireEvent.press(screen.getByTestId('Toolbar-back'));
-    await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen']));
+    await settleStack();
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
     expect(ref.getRootState()?.routes[0].key).toBe(homeKey);
   });
 
