@@ -165,7 +165,7 @@ test.each([
   await backend.rule({ path: FLIGHT_LIST, times: 1, ...answer });
   openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
   const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;
-  expect(await screen.findByText('Silakan periksa koneksi internet Anda', {}, hidden)).toBeTruthy();
+  expect(await screen.findByText('Silakan periksa koneksi internet Anda', hidden)).toBeTruthy();
   expect(refresh().refreshing).toBe(false);
   expect(screen.queryByTestId('saved-passenger-0', hidden)).toBeNull();
 
@@ -180,8 +180,8 @@ test('a request that does not answer shows the wait, then the connection message
   try {
     await backend.rule({ path: FLIGHT_LIST, hang: true });
     openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
-    expect(await screen.findByTestId('saved-passengers-state-waiting', {}, hidden)).toBeTruthy();
-    expect(await screen.findByText('Silakan periksa koneksi internet Anda', {}, hidden)).toBeTruthy();
+    expect(await screen.findByTestId('saved-passengers-state-waiting', hidden)).toBeTruthy();
+    expect(await screen.findByText('Silakan periksa koneksi internet Anda', hidden)).toBeTruthy();
     expect(screen.queryByTestId('saved-passengers-state-waiting', hidden)).toBeNull();
   } finally {
     resetRequestTimeouts();

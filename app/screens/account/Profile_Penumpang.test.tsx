@@ -16,19 +16,23 @@ const shown = () =>
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const asked = async () => (await backend.log()).map((entry) => entry.query.passengerType);
 
-test('asks for adults, children and infants in turn and lists them all', async () => {
+test('asks for adults, children and infants in turn and lists them all, the indicator on meanwhile', async () => {
+  await backend.rule({ path: PATH, delayMs: 150, match: { passengerType: 'INFANT' } });
   renderProfileStack([{ name: 'Profile_Penumpang' }]);
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  expect(refreshing()).toBe(true);
   await waitFor(() => expect(shown()).toHaveLength(4));
+  expect(refreshing()).toBe(false);
   expect(shown()).toEqual(['Budi Santoso', 'Dewi Lestari', 'Raka Santoso', 'Alya Santoso']);
   expect(await asked()).toEqual(['ADULT', 'CHILD', 'INFANT']);
   expect((await backend.log())[0]).toMatchObject({ path: PATH, query: { userId: '1001' } });
 });
 
 test('a failed request ends the chain; what came so far stays', async () => {
-  await backend.rule({ path: PATH, status: 500, match: { passengerType: 'CHILD' } });
+  await backend.rule({ path: PATH, status: 500, delayMs: 150, match: { passengerType: 'CHILD' } });
   renderProfileStack([{ name: 'Profile_Penumpang' }]);
   await waitFor(() => expect(backend.log()).resolves.toHaveLength(2));
+  expect(refreshing()).toBe(true);
   await waitFor(() => expect(refreshing()).toBe(false));
   expect(shown()).toEqual(['Budi Santoso', 'Dewi Lestari']);
   await settle();
@@ -36,12 +40,15 @@ test('a failed request ends the chain; what came so far stays', async () => {
 });
 
 test('pulling to refresh starts again from an empty list', async () => {
+  await backend.rule({ path: PATH, delayMs: 150, match: { passengerType: 'INFANT' } });
   renderProfileStack([{ name: 'Profile_Penumpang' }]);
   await waitFor(() => expect(shown()).toHaveLength(4));
   await waitFor(() => expect(refreshing()).toBe(false));
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(shown()).toEqual([]);
+  await waitFor(() => expect(refreshing()).toBe(true));
   await waitFor(() => expect(shown()).toHaveLength(4));
+  await waitFor(() => expect(refreshing()).toBe(false));
   expect(await asked()).toEqual(['ADULT', 'CHILD', 'INFANT', 'ADULT', 'CHILD', 'INFANT']);
 });
 

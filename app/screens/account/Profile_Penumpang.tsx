@@ -6,7 +6,7 @@ import { CardPessanger, Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { readUser, type CustomerRecord } from '../../core/customer';
 import { useLatestRequest } from '../../core/hooks';
-import { asRecord, getURlHistory, JSONGetFile } from '../../core/network';
+import { asRecord, callService, getURlHistory, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { ACCOUNT_TEXT } from './strings';
 
@@ -41,20 +41,17 @@ export function Profile_Penumpang({ navigation, route }: Props) {
     if (!current() || !user) return;
     setRefreshing(true);
     for (const kind of KINDS) {
-      let found: ProfilePassenger[] | null = null;
-      try {
-        const reply = await JSONGetFile(
-          getURlHistory('get_flight_passanger', { userid: user.clientId, type_passanger: kind }),
-        );
-        found = profileRows(reply);
-      } catch {
-        found = null;
-      }
+      // The list is read for its rows whatever its code says.
+      const result = await callService(
+        () =>
+          JSONGetFile(getURlHistory('get_flight_passanger', { userid: user.clientId, type_passanger: kind })),
+        'none',
+      );
       if (!current()) return;
+      const found = result.kind === 'ok' ? profileRows(result.reply) : null;
       // A failed request or a reply without its list ends the chain; what came so far stays.
       if (found === null) break;
-      const more = found;
-      setRows((shown) => [...shown, ...more]);
+      setRows((shown) => [...shown, ...found]);
     }
     setRefreshing(false);
   }, []);
