@@ -8,6 +8,8 @@ import {
   type WebViewNavigation,
   type WebViewProps,
 } from '../platform/WebView';
+import { APP_TEXT } from '../core/strings';
+import { Button } from './Button';
 import { PageLoading } from './PageLoading';
 import { KIT_TEXT } from './strings';
 import { TextView } from './TextView';
@@ -30,16 +32,30 @@ export const WAITING_TEXT = KIT_TEXT.page.waiting;
 export type WebPageProps = Pick<
   WebViewProps,
   'source' | 'testID' | 'onNavigationStateChange' | 'automaticallyAdjustContentInsets'
-> & { ref?: Ref<WebView> };
+> & {
+  ref?: Ref<WebView>;
+  /**
+   * Given, a page that answers with an error status or does not load at all is replaced by this
+   * message and a way back (`onLeave`), instead of the server's own error page.
+   */
+  failedText?: string;
+  onLeave?: () => void;
+};
 
 /**
  * A web page under the title bar, sized by the height it reports, with the waiting overlay over the
  * page only while it loads: back stays free, so a page that never finishes can still be left.
  */
-export function WebPage({ ref, onNavigationStateChange, ...page }: WebPageProps) {
+export function WebPage({ ref, onNavigationStateChange, failedText, onLeave, ...page }: WebPageProps) {
   // Unknown until the page reports it: the web view then fills the frame.
   const [height, setHeight] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const fail = useCallback(() => {
+    if (failedText === undefined) return;
+    setFailed(true);
+    setLoading(false);
+  }, [failedText]);
 
   const onNavigation = useCallback(
     (nav: WebViewNavigation) => {
@@ -53,6 +69,10 @@ export function WebPage({ ref, onNavigationStateChange, ...page }: WebPageProps)
     if (reported !== null) setHeight(reported);
   }, []);
 
+  if (failed) {
+    return <PageMessage text={failedText ?? ''} onLeave={onLeave} testID="page-failed" />;
+  }
+
   return (
     <View style={styles.body}>
       <ScrollView style={styles.body} contentContainerStyle={styles.grow}>
@@ -63,6 +83,8 @@ export function WebPage({ ref, onNavigationStateChange, ...page }: WebPageProps)
           injectedJavaScript={HEIGHT_SCRIPT}
           onMessage={onMessage}
           onNavigationStateChange={onNavigation}
+          onHttpError={fail}
+          onError={fail}
           startInLoadingState
           scalesPageToFit
           javaScriptEnabled
@@ -75,11 +97,27 @@ export function WebPage({ ref, onNavigationStateChange, ...page }: WebPageProps)
   );
 }
 
-/** What stands in the page's place when there is no page to open. */
-export function PageMessage({ text, testID }: { text: string; testID?: string }) {
+/** What stands in the page's place when there is no page to open; with `onLeave`, a way back. */
+export function PageMessage({
+  text,
+  testID,
+  onLeave,
+}: {
+  text: string;
+  testID?: string;
+  onLeave?: () => void;
+}) {
   return (
     <View style={styles.message} testID={testID}>
       <TextView style={styles.messageText} text={text} />
+      {onLeave ? (
+        <Button
+          testID={testID ? `${testID}-back` : undefined}
+          style={styles.back}
+          text={APP_TEXT.wait.leave}
+          onPress={onLeave}
+        />
+      ) : null}
     </View>
   );
 }
@@ -89,4 +127,5 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.padding.medium },
   messageText: { fontSize: Metrics.font.small, textAlign: 'center', color: Colors.gray },
+  back: { marginTop: Metrics.padding.medium, alignSelf: 'stretch' },
 });

@@ -4,7 +4,7 @@ import React, { createRef } from 'react';
 import { formFields, WebView, type WebViewHandle } from './WebView.web';
 
 /** What the frame holds: a page of our own origin can be read, one of another origin can't. */
-type FakePage = { href: string; title?: string; ownOrigin?: boolean; height?: number };
+type FakePage = { href: string; title?: string; ownOrigin?: boolean; height?: number; status?: number };
 
 let page: FakePage;
 let sentForm: React.ReactElement<{ children: React.ReactElement<Record<string, string>>[] }> | null;
@@ -30,6 +30,11 @@ function pageWindow() {
       return readable(() => ({ title: page.title ?? '', body: pageBody() }));
     },
     history: { back: frameBack },
+    get performance() {
+      return readable(() => ({
+        getEntriesByType: () => (page.status === undefined ? [] : [{ responseStatus: page.status }]),
+      }));
+    },
     addEventListener: jest.fn(),
     eval(code: string) {
       evaluated(code);
@@ -118,6 +123,30 @@ describe('POST with a form body', () => {
     expect(onNav).toHaveBeenLastCalledWith(
       expect.objectContaining({ loading: false, canGoBack: false, url: GATEWAY }),
     );
+  });
+});
+
+describe('a page that fails', () => {
+  test.each([
+    [
+      'an error status of our own origin',
+      { href: 'http://localhost/x', ownOrigin: true, status: 502 },
+      [502],
+    ],
+    ['a good status', { href: 'http://localhost/x', ownOrigin: true, status: 200 }, []],
+    ['another origin, whose status the browser hides', { href: GATEWAY, status: 500 }, []],
+  ])('%s', (_name, next: FakePage, reported: number[]) => {
+    const onHttpError = jest.fn();
+    render(<WebView source={{ uri: 'http://localhost/x' }} onHttpError={onHttpError} />, { createNodeMock });
+    load(next);
+    expect(onHttpError.mock.calls.map(([e]) => e.nativeEvent.statusCode)).toEqual(reported);
+  });
+
+  test('a frame that reports a failed load is an error', () => {
+    const onError = jest.fn();
+    render(<WebView source={{ uri: GATEWAY }} onError={onError} />, { createNodeMock });
+    act(() => fireEvent(frameOf(), 'error'));
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });
 

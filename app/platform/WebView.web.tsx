@@ -20,7 +20,9 @@ export type { WebViewMessageEvent, WebViewNavigation, WebViewProps };
  * that way). The browser hides everything inside a page of another origin, so for such pages:
  * - the injected script does not run (scripts run only in pages of the app's own origin);
  * - the reported address is the one asked for, and a page start is seen only for our own loads;
- * - going back is counted from the frame's loads and done through the browser's joint history.
+ * - going back is counted from the frame's loads and done through the browser's joint history;
+ * - an error status is seen only for such pages, and a page that fails to load only when the frame
+ *   reports it.
  */
 
 /** What a screen may call through its ref, as on the phone. */
@@ -62,6 +64,20 @@ function readable(frame: HTMLIFrameElement | null): Inside | null {
     const win = frame?.contentWindow;
     if (!win) return null;
     return { win, href: String(win.location.href), title: String(win.document.title ?? '') };
+  } catch {
+    return null;
+  }
+}
+
+/** The HTTP status of the page in the frame, where the browser gives it (Chromium does). */
+function responseStatus(win: Window): number | null {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+      responseStatus?: unknown;
+    })[];
+    return typeof entry?.responseStatus === 'number' && entry.responseStatus > 0
+      ? entry.responseStatus
+      : null;
   } catch {
     return null;
   }
@@ -165,6 +181,13 @@ const Page = forwardRef(function Page({ request, ...props }: PageProps, ref: For
     report(false, 'other', inside?.title);
     setFirstLoaded(true);
     if (!inside) return;
+    // Only a page of our own origin tells its status; another origin's error page looks like any page.
+    const status = responseStatus(inside.win);
+    if (status !== null && status >= 400) {
+      latest.current.onHttpError?.(
+        asEvent({ url: inside.href, title: inside.title, statusCode: status, description: '' }) as never,
+      );
+    }
     // Our own origin lets us see the next page start, and run the script.
     inside.win.addEventListener('beforeunload', () => report(true, 'other'));
     const script = latest.current.injectedJavaScript;
@@ -179,6 +202,11 @@ const Page = forwardRef(function Page({ request, ...props }: PageProps, ref: For
         title: name,
         src: post || uri === '' ? undefined : uri,
         onLoad: onFrameLoad,
+        // The browser reports a frame that did not load at all only now and then; when it does, say so.
+        onError: () =>
+          latest.current.onError?.(
+            asEvent({ url: track.current.url, title: '', code: -1, description: 'load failed' }) as never,
+          ),
         scrolling: scrollEnabled ? undefined : 'no',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}

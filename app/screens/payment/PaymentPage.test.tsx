@@ -7,6 +7,7 @@ import { BackHandler, Text } from 'react-native';
 import { withDevBackend } from '../../../test/backend';
 import { FORM_CONTENT_TYPE, GATEWAY_FIELDS } from './gatewayRequest';
 import { INCOMPLETE_TEXT, PaymentPage, type PaymentRoute } from './PaymentPage';
+import { PAYMENT_TEXT } from './strings';
 
 type Params = Record<string, object | undefined>;
 const hidden = { includeHiddenElements: true };
@@ -159,6 +160,22 @@ test('the reported page height sizes the web view; a bad report is ignored', asy
   expect(webView().props.style).toMatchObject({ height: 1834 });
   send('not a height');
   expect(webView().props.style).toMatchObject({ height: 1834 });
+});
+
+describe('a gateway page that fails', () => {
+  test.each([
+    ['an error status', 'onHttpError', { statusCode: 502, description: 'Bad Gateway', url: '' }],
+    ['a page that does not load', 'onError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+  ])('%s shows our message in place of the page, and its back step goes home', async (_n, handler, event) => {
+    const ref = openPage('PaymentFlight', await paymentReply('INV-F1'));
+    act(() => webView().props.onNavigationStateChange({ loading: true, canGoBack: false, url: '' }));
+    act(() => webView().props[handler]({ nativeEvent: event }));
+    expect(screen.getByText(PAYMENT_TEXT.failed, hidden)).toBeTruthy();
+    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
+    expect(screen.queryByTestId('page-loading', hidden)).toBeNull();
+    act(() => fireEvent.press(screen.getByTestId('page-failed-back', hidden)));
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+  });
 });
 
 describe('an incomplete reply', () => {

@@ -42,7 +42,14 @@ export function PaymentPage({ navigation, route }: Props) {
         View={<TextView style={CommonStyles.title} text={title} ellipsize />}
       />
       {request ? (
-        <WebPage testID="payment-webview" source={request} automaticallyAdjustContentInsets />
+        <WebPage
+          testID="payment-webview"
+          source={request}
+          automaticallyAdjustContentInsets
+          // The gateway's own error page means nothing to the user: ours says what to do.
+          failedText={PAYMENT_TEXT.failed}
+          onLeave={leave}
+        />
       ) : (
         <PageMessage text={INCOMPLETE_TEXT} testID="payment-incomplete" />
       )}

@@ -2,5 +2,6 @@
 export const PAYMENT_TEXT = {
   title: 'Payment',
   title_tour: 'Payment Tour',
+  failed: 'Halaman pembayaran tidak dapat dibuka. Anda dapat membayar nanti dari My Booking.',
   incomplete: 'Data pembayaran tidak lengkap, halaman pembayaran tidak dapat dibuka.',
 } as const;
