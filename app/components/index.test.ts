@@ -31,8 +31,6 @@ const MEMBERS = [
   'DialogComponent',
   'Modal',
   'ToolbarV2',
-  // the waiting, empty and failed notice of a list
-  'ListState',
   // form rows
   'ItemField',
   'CalculateComponent',
@@ -96,9 +94,9 @@ const MEMBERS = [
 const index = components as unknown as Record<string, unknown>;
 
 describe('components index', () => {
-  test('offers exactly its 77 members', () => {
-    expect(MEMBERS).toHaveLength(77);
-    expect(new Set(MEMBERS).size).toBe(77);
+  test('offers exactly its 76 members', () => {
+    expect(MEMBERS).toHaveLength(76);
+    expect(new Set(MEMBERS).size).toBe(76);
     expect(
       Object.keys(index)
         .filter((k) => k !== '__esModule')

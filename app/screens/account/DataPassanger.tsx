@@ -7,7 +7,6 @@ import {
   Colors,
   Fonts,
   getIcon,
-  ListState,
   Metrics,
   Scale,
   TextView,
@@ -15,6 +14,7 @@ import {
   Touchable,
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
+import { ListState } from '../../components/ListState';
 import { STRING } from '../../core';
 import { readUser, type CustomerRecord } from '../../core/customer';
 import { useLatestRequest } from '../../core/hooks';
