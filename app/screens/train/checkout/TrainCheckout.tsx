@@ -1,0 +1,327 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Alert,
+  Button,
+  CardSortTrain,
+  Colors,
+  Fonts,
+  ItemField,
+  Loading,
+  Metrics,
+  Scale,
+  TextView,
+  Toolbar,
+  TrainFormInfant,
+} from '../../../components';
+import { TrainDropdown } from '../../../components/TrainDropdown';
+import { customerFromReply, readCustomer, saveGuest } from '../../../core/customer';
+import { useBlockingWait, useHandler } from '../../../core/hooks';
+import { callService, getURL, JSONPostFile, Parameter, resultMessage } from '../../../core/network';
+import type { RootStackParamList } from '../../../core/routes';
+import type { TrainTrip } from '../../../core/schedule';
+import { APP_TEXT } from '../../../core/strings/APP_TEXT';
+import { STRING } from '../../../core/strings';
+import { defaultSearch, readSearch, today } from '../searchRecord';
+import { TRAIN_TEXT } from '../strings';
+import { ask } from './confirm';
+import { bookedTrain, reserve, reviewRoute, storedCounts, type HeldLeg } from './booking';
+import {
+  contactErrors,
+  formErrors,
+  hasErrors,
+  NO_ERRORS,
+  type Adult,
+  type Contact,
+  type FormErrors,
+  type Infant,
+} from './checks';
+
+type Props = StackScreenProps<RootStackParamList, 'TrainCheckout'>;
+
+export const CONFIRM = {
+  title: 'Pesanan Anda sudah benar ?',
+  message:
+    'Anda tidak akan bisa mengubah detail pesanan setelah melanjutkan kehalaman pembayaran. Tetap lanjutkan ?',
+  back: 'Periksa Kembali',
+  go: 'Ya, Lanjutkan',
+};
+
+const device = () => (Platform.OS === 'ios' ? 'IOS' : 'Android');
+
+/** Contact, passengers and the booking of each leg, then the review. */
+export function TrainCheckout({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const search = useMemo(() => readSearch(params.pax_list) ?? defaultSearch(), [params.pax_list]);
+  const depart = params.train_depart as TrainTrip | undefined;
+  const ret = params.train_return as TrainTrip | undefined;
+
+  const [contact, setContact] = useState<Contact>({
+    client_name: null,
+    client_email: null,
+    client_phone: null,
+  });
+  const [adults, setAdults] = useState<Adult[]>(() =>
+    Array.from({ length: search.pax_adult }, () => ({ name: null, num_id: null })),
+  );
+  const [infants, setInfants] = useState<Infant[]>(() =>
+    Array.from({ length: search.pax_infant }, () => ({ name: null, birthdate: today() })),
+  );
+  const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
+  const wait = useBlockingWait();
+  const held = useRef<HeldLeg | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void readCustomer().then((c) => {
+      if (live && c)
+        setContact({
+          client_name: c.client_name,
+          client_email: c.client_email,
+          client_phone: c.client_phone,
+        });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const ActivityResult = useHandler((result: unknown) => {
+    const r = (result ?? {}) as Record<string, unknown>;
+    if (r.slug !== 'passanger' || typeof r.key !== 'number') return;
+    const data = (r.data ?? {}) as Record<string, unknown>;
+    const key = r.key;
+    const name = typeof data.full_name === 'string' ? data.full_name : null;
+    if (r.type === 'ADULT') {
+      const id = typeof data.no_identity === 'string' ? data.no_identity : null;
+      setAdults((list) => list.map((a, i) => (i === key ? { name, num_id: id } : a)));
+    } else if (r.type === 'INFANT') {
+      const born = dayjs(String(data.brithdate ?? ''), 'YYYYMMDD');
+      setInfants((list) =>
+        list.map((p, i) =>
+          i === key ? { name, birthdate: born.isValid() ? born.format('YYYY-MM-DD') : p.birthdate } : p,
+        ),
+      );
+    }
+  });
+
+  const gotoPassanger = (key: number, type: 'ADULT' | 'INFANT') => {
+    const e = contactErrors(contact);
+    setErrors(e);
+    if (hasErrors(e)) return;
+    navigation.push('DataPassanger', {
+      parameter: { type_passanger: type },
+      nonMember: {
+        email: contact.client_email,
+        fullName: contact.client_name,
+        phoneNumber: contact.client_phone,
+        deviceRegistered: device(),
+      },
+      ActivityResult,
+      slug: 'train',
+      Key: key,
+    });
+  };
+
+  const book = async (): Promise<void> => {
+    if (!depart) return;
+    const paxName = [...adults, ...infants];
+    const outcome = await wait.run(async () => {
+      const member = await readCustomer();
+      if (!member) {
+        const registered = await callService(
+          () => JSONPostFile(getURL('url_post_nonMember_Hotel'), Parameter.Nonmember(contact)),
+          'respCode',
+        );
+        if (registered.kind !== 'ok') return { kind: 'failed' as const, message: resultMessage(registered) };
+        await saveGuest(customerFromReply(registered.reply));
+      }
+      const result = await reserve({
+        search,
+        depart,
+        ret,
+        form: { adults, infants, email: contact.client_email ?? '' },
+        held: held.current,
+      });
+      if (result.kind !== 'booked') return result;
+      return { ...result, counts: await storedCounts(search) };
+    });
+    if (!outcome) return;
+    if (outcome.left) {
+      Alert(APP_TEXT.wait.order_may_exist);
+      return;
+    }
+    const r = outcome.value;
+    if (r.kind === 'failed') {
+      if (r.message) Alert(r.message);
+      return;
+    }
+    if (r.kind === 'return-failed') {
+      held.current = r.held;
+      Alert(r.message);
+      return;
+    }
+    held.current = null;
+    const oneWay = !r.ret;
+    const book_depart = bookedTrain(depart, r.depart, paxName, r.counts, oneWay);
+    const next: Record<string, unknown> = { pax_list: search, book_depart };
+    if (r.ret && ret) next.book_return = bookedTrain(ret, r.ret, paxName, r.counts, false);
+    navigation.push(reviewRoute(r.depart.dep_date), next);
+  };
+
+  const reserveValidate = () => {
+    const e = formErrors(contact, adults, infants);
+    setErrors(e);
+    if (hasErrors(e)) {
+      Alert(TRAIN_TEXT.checkout.incomplete);
+      return;
+    }
+    void book();
+  };
+
+  const Confirmation = () => ask(CONFIRM.title, CONFIRM.message, CONFIRM.back, CONFIRM.go, reserveValidate);
+
+  const legHeader = (trip: TrainTrip | undefined, title: string, testID: string) =>
+    trip ? (
+      <View testID={testID}>
+        <CardSortTrain
+          title={title}
+          route={`${trip.org} - ${trip.des}`}
+          date={trip.dep_date_2}
+          train_name={trip.train_name}
+          nodetail
+          onPress={() => navigation.push('TrainDetail', { title, data: trip })}
+        />
+      </View>
+    ) : null;
+
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <View style={styles.band}>
+        {legHeader(depart, STRING.Label.org_train, 'checkout-depart')}
+        {legHeader(ret, STRING.Label.dep_train, 'checkout-return')}
+      </View>
+      <TextView style={styles.section} text={TRAIN_TEXT.checkout.contact} />
+      <View style={styles.card}>
+        <ItemField
+          type="input"
+          label={STRING.Label.client_name}
+          value={contact.client_name ?? ''}
+          error={errors.client_name_error ?? undefined}
+          onChangeText={(t) => setContact((c) => ({ ...c, client_name: t }))}
+          testID="checkout-name"
+        />
+        <ItemField
+          type="input"
+          label={STRING.Label.client_email}
+          value={contact.client_email ?? ''}
+          error={errors.client_email_error ?? undefined}
+          onChangeText={(t) => setContact((c) => ({ ...c, client_email: t }))}
+          testID="checkout-email"
+        />
+        <ItemField
+          type="input"
+          phone
+          label={TRAIN_TEXT.checkout.phone}
+          value={contact.client_phone ?? ''}
+          error={errors.client_phone_error ?? undefined}
+          onChangeText={(t) => setContact((c) => ({ ...c, client_phone: t }))}
+          testID="checkout-phone"
+        />
+      </View>
+      {adults.map((a, i) => (
+        <View key={`adult-${i}`}>
+          <TextView style={styles.section} text={`${TRAIN_TEXT.checkout.adult}${i + 1}`} />
+          <View style={styles.card}>
+            <TrainDropdown
+              placeholder={STRING.Label.costumer_data}
+              onPress={() => gotoPassanger(i, 'ADULT')}
+              testID={`checkout-adult-${i}-saved`}
+            />
+            <ItemField
+              type="input"
+              label={STRING.Label.full_name}
+              value={a.name ?? ''}
+              error={errors.error_pax_adult[i]?.name}
+              onChangeText={(t) => setAdults((l) => l.map((x, k) => (k === i ? { ...x, name: t } : x)))}
+              testID={`checkout-adult-${i}-name`}
+            />
+            <ItemField
+              type="input"
+              label={STRING.Label.card_number}
+              value={a.num_id ?? ''}
+              error={errors.error_pax_adult[i]?.num_id}
+              onChangeText={(t) => setAdults((l) => l.map((x, k) => (k === i ? { ...x, num_id: t } : x)))}
+              testID={`checkout-adult-${i}-id`}
+            />
+          </View>
+        </View>
+      ))}
+      {infants.map((p, i) => (
+        <View key={`infant-${i}`}>
+          <TextView style={styles.section} text={`${TRAIN_TEXT.checkout.infant}${i + 1}`} />
+          <View style={styles.card}>
+            <TrainDropdown
+              placeholder={STRING.Label.costumer_data}
+              onPress={() => gotoPassanger(i, 'INFANT')}
+              testID={`checkout-infant-${i}-saved`}
+            />
+            <ItemField
+              type="input"
+              label={STRING.Label.full_name}
+              value={p.name ?? ''}
+              error={errors.error_pax_infant[i]?.name}
+              onChangeText={(t) => setInfants((l) => l.map((x, k) => (k === i ? { ...x, name: t } : x)))}
+              testID={`checkout-infant-${i}-name`}
+            />
+            <TrainFormInfant
+              type="date"
+              icon_left="ic_calendar"
+              label={STRING.Label.brith_date}
+              placeholder={TRAIN_TEXT.checkout.birthHint}
+              value={p.birthdate}
+              testID={`checkout-infant-${i}-birth`}
+              onPress={(date) => {
+                if (!date) return;
+                const day = dayjs(date).format('YYYY-MM-DD');
+                setInfants((l) => l.map((x, k) => (k === i ? { ...x, birthdate: day } : x)));
+              }}
+            />
+          </View>
+        </View>
+      ))}
+      <Button typePadding="fullsize" text={STRING.Label.more} onPress={Confirmation} testID="checkout-next" />
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-TrainCheckout">
+      <Toolbar
+        arrow_back
+        onPress={() => navigation.goBack()}
+        View={<TextView style={styles.title} text={TRAIN_TEXT.checkout.title} />}
+      />
+      {Platform.OS === 'ios' ? (
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
+      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Booking} onLeave={wait.leave} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
+  fill: { flex: 1 },
+  title: { ...Fonts.bold, color: Colors.white, fontSize: Fonts.size.large },
+  content: { paddingBottom: Scale(24) },
+  band: { backgroundColor: Colors.blumine, gap: Scale(6), paddingVertical: Scale(6) },
+  section: { ...Fonts.bold, padding: Metrics.normalPadding },
+  card: { backgroundColor: Colors.white, padding: Metrics.normalPadding },
+});

@@ -1,0 +1,97 @@
+/** A small navigator and the trips, searches and booked legs that the train screens' tests share. */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Text } from 'react-native';
+
+import type { AnyScreen } from '../../core/screenTypes';
+import { setParamSchedule, type TrainTrip } from '../../core/schedule';
+import { scheduleRows } from '../../../dev-backend/services/train-schedule.service';
+import type { TrainSearch } from './searchRecord';
+
+export type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+export function Probe({ route }: { route: { name: string } }) {
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+
+export const probes = (names: readonly string[]): Record<string, AnyScreen> =>
+  Object.fromEntries(names.map((name) => [name, Probe]));
+
+/** Renders the screens and opens `name` with `params` over the routes `below`. */
+export async function openTrainScreen(
+  screens: Record<string, AnyScreen>,
+  name: string,
+  params?: object,
+  below: string[] = [],
+): Promise<Ref> {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator
+        initialRouteName={below[0] ?? name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {Object.entries(screens).map(([route, component]) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={component}
+            initialParams={below.length === 0 && route === name ? (params as object) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  if (below.length > 0) {
+    for (const route of below.slice(1)) act(() => ref.navigate(route));
+    act(() => ref.navigate(name, params));
+  }
+  await screen.findByTestId(`screen-${name}`);
+  await act(async () => {});
+  return ref;
+}
+
+export const routeNames = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);
+export const topParams = (ref: Ref) => {
+  const routes = ref.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.params as Record<string, unknown> | undefined;
+};
+
+export const day = (ahead: number, format = 'YYYY-MM-DD') => dayjs().add(ahead, 'day').format(format);
+
+export function search(changes: Partial<TrainSearch> = {}): TrainSearch {
+  return {
+    type_trip: 'oneway',
+    origination: ['GMR', 'Gambir'],
+    destination: ['YK', 'Yogyakarta'],
+    depart_date: day(10),
+    return_date: day(13),
+    pax_adult: 1,
+    pax_infant: 0,
+    ...changes,
+  };
+}
+
+/** A trip dev-backend's schedule really offers: train `trainNo`, class `subclass`, `ahead` days on. */
+export function offeredTrip(
+  org: [string, string],
+  des: [string, string],
+  ahead: number,
+  trainNo = '8',
+  subclass = 'A',
+): TrainTrip {
+  const row = scheduleRows(org[0], des[0], day(ahead, 'YYYYMMDD')).find((r) => r[0] === trainNo);
+  if (!row) throw new Error(`no train ${trainNo}`);
+  const cls = (row[6] as unknown[][]).find((c) => c[0] === subclass);
+  return setParamSchedule(row as never, cls as never, { origination: org, destination: des });
+}
+
+export const GMR: [string, string] = ['GMR', 'Gambir'];
+export const YK: [string, string] = ['YK', 'Yogyakarta'];
