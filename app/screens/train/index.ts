@@ -2,6 +2,7 @@ import type { ScreenMap } from '../../core/screenTypes';
 import { TrainCheckout } from './checkout/TrainCheckout';
 import { TrainReview } from './review/TrainReview';
 import { TrainSchedule } from './schedule/TrainSchedule';
+import { TrainSeatSelection } from './seat/TrainSeatSelection';
 import { TrainDetail } from './TrainDetail';
 import { TrainReservation } from './TrainReservation';
 import { TrainSortFilter } from './TrainSortFilter';
@@ -19,4 +20,6 @@ export const trainScreens: ScreenMap = {
   TrainReview,
   TrainReviewOld: TrainReview,
   TrainReviewV2: TrainReview,
+  TrainSeatSelection,
+  TrainSeatSelectionOld: TrainSeatSelection,
 };

@@ -1,0 +1,297 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert as SystemAlert } from 'react-native';
+
+import { CUSTOMER_DATA, USER_DATA } from '../../../core/customer';
+import { withDevBackend } from '../../../../test/backend';
+import { SEARCH_KEY, type TrainSearch } from '../searchRecord';
+import {
+  GMR,
+  offeredTrip,
+  openTrainScreen,
+  probes,
+  routeNames,
+  search,
+  topParams,
+  YK,
+} from '../train.fixtures';
+import { CONFIRM, TrainCheckout } from './TrainCheckout';
+
+const backend = withDevBackend();
+
+const BOOKING = '/train/ticketing-kai-new/service/booking/bookingProcessWithArrv/';
+const CANCEL = '/train/ticketing-kai-new/service/booking/cancelBookingByUser/';
+const GUEST = '/res2/lintara-user/service/user/nonMember';
+const SCREENS = {
+  ...probes(['TrainScheduleReturn', 'TrainReview', 'TrainReviewOld', 'DataPassanger', 'TrainDetail']),
+  TrainCheckout,
+};
+
+let alerts: jest.SpyInstance;
+let shown: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  alerts = jest.spyOn(SystemAlert, 'alert').mockImplementation((title, _message, buttons) => {
+    if (title === CONFIRM.title) buttons?.find((b) => b.text === CONFIRM.go)?.onPress?.();
+  });
+  shown = alerts;
+});
+afterEach(() => {
+  alerts.mockRestore();
+  jest.useRealTimers();
+});
+
+/** The messages shown through the one-button alert. */
+const messages = () => shown.mock.calls.filter((c) => c[0] === '').map((c) => c[1] as string);
+const sent = async (path: string) => (await backend.log()).filter((e) => e.path === path);
+
+const ROUND = search({ type_trip: 'roundtrip', pax_adult: 2, pax_infant: 1 });
+const depart = () => offeredTrip(GMR, YK, 10);
+const back = () => offeredTrip(YK, GMR, 13, '72', 'A');
+
+async function open(s: TrainSearch = search(), withReturn = false) {
+  await AsyncStorage.setItem(SEARCH_KEY, JSON.stringify(s));
+  const params = { pax_list: s, train_depart: depart(), ...(withReturn ? { train_return: back() } : {}) };
+  return openTrainScreen(SCREENS, 'TrainCheckout', params, ['TrainScheduleReturn']);
+}
+
+function fill(adults: number, infants = 0) {
+  fireEvent.changeText(screen.getByTestId('checkout-name-input'), 'Budi Santoso');
+  fireEvent.changeText(screen.getByTestId('checkout-email-input'), 'budi@lintara.example');
+  fireEvent.changeText(screen.getByTestId('checkout-phone-input'), '0812 3456 789');
+  for (let i = 0; i < adults; i += 1) {
+    fireEvent.changeText(
+      screen.getByTestId(`checkout-adult-${i}-name-input`),
+      ['Budi Santoso', 'Ani Lestari'][i],
+    );
+    fireEvent.changeText(screen.getByTestId(`checkout-adult-${i}-id-input`), `317400000000000${i + 1}`);
+  }
+  for (let i = 0; i < infants; i += 1)
+    fireEvent.changeText(screen.getByTestId(`checkout-infant-${i}-name-input`), 'Sari');
+}
+
+const next = async () => {
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
+};
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test('one adult as a new guest: registers once, books one leg, opens the review with the booked leg', async () => {
+  const ref = await open();
+  fill(1);
+  await next();
+  await screen.findByTestId('screen-TrainReview');
+  expect(await sent(GUEST)).toHaveLength(1);
+  const [booking] = await sent(BOOKING);
+  expect(booking.query).toMatchObject({
+    num_pax_adult: '1',
+    num_pax_infant: '0',
+    num_pax_child: '0',
+    booking_type: 'depart',
+  });
+  expect(JSON.parse((await AsyncStorage.getItem(CUSTOMER_DATA)) ?? '{}')).toMatchObject({
+    client_email: 'budi@lintara.example',
+  });
+  const params = topParams(ref) ?? {};
+  expect(params.book_return).toBeUndefined();
+  expect(params.book_depart).toMatchObject({
+    train_no: '8',
+    num_pax_adult: 1,
+    num_pax_child: 0,
+    num_pax_infant: 0,
+    price_infant: 0,
+    noka: '8',
+    pax_name: [{ name: 'Budi Santoso', num_id: '3174000000000001' }],
+  });
+  const leg = params.book_depart as Record<string, unknown>;
+  expect(leg.price_adult).toBe(leg.normal_sales);
+  expect(leg.book_balance).toBe(leg.discount);
+});
+
+test('round trip, two adults and an infant: both legs in order with the same passengers', async () => {
+  await AsyncStorage.setItem(
+    USER_DATA,
+    JSON.stringify({
+      clientId: '7',
+      client_name: 'Budi Santoso',
+      client_email: 'budi@lintara.example',
+      client_phone: '0812',
+    }),
+  );
+  const ref = await open(ROUND, true);
+  expect(screen.getByTestId('checkout-name-input').props.value).toBe('Budi Santoso');
+  fill(2, 1);
+  await next();
+  await screen.findByTestId('screen-TrainReview');
+  expect(await sent(GUEST)).toHaveLength(0);
+  const legs = await sent(BOOKING);
+  expect(legs.map((l) => [l.query.booking_type, l.query.org, l.query.des, l.query.train_no])).toEqual([
+    ['depart', 'GMR', 'YK', '8'],
+    ['return', 'YK', 'GMR', '72'],
+  ]);
+  expect(legs[1].query).toMatchObject({
+    adult_name_2: 'Ani Lestari',
+    infant_name_1: 'Sari',
+    num_pax_infant: '1',
+  });
+  const params = topParams(ref) ?? {};
+  const [d, r] = [params.book_depart, params.book_return] as Record<string, unknown>[];
+  expect(d.pax_name).toEqual(r.pax_name);
+  expect(r.noka).toBeUndefined();
+  expect(r.price_adult).toBe(r.normal_sales);
+  expect(d.seat).toHaveLength(3);
+});
+
+test('a refused return leg takes the outbound booking back and says so; a retry books both again', async () => {
+  await AsyncStorage.setItem(
+    CUSTOMER_DATA,
+    JSON.stringify({
+      clientId: '9',
+      client_name: 'Budi',
+      client_email: 'budi@lintara.example',
+      client_phone: '0812',
+    }),
+  );
+  await open(ROUND, true);
+  fill(2, 1);
+  await backend.rule({
+    path: BOOKING,
+    match: { booking_type: 'return' },
+    times: 1,
+    body: JSON.stringify({ err_code: '1001', err_msg: 'Kursi tidak tersedia' }),
+    contentType: 'application/json',
+  });
+  await next();
+  await waitFor(() => expect(messages()).toHaveLength(1));
+  expect(messages()[0]).toBe(
+    'Kursi tidak tersedia\nPesanan kereta pergi sudah dibatalkan. Silakan coba lagi.',
+  );
+  const [cancel] = await sent(CANCEL);
+  expect(cancel.query).toMatchObject({ transaction_type: 'one-way', booking_code_return: '' });
+  expect(screen.getByTestId('screen-TrainCheckout')).toBeTruthy();
+
+  await next();
+  await screen.findByTestId('screen-TrainReview');
+  expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual([
+    'depart',
+    'return',
+    'depart',
+    'return',
+  ]);
+});
+
+test('when the outbound booking cannot be taken back, a retry books only the return leg', async () => {
+  await AsyncStorage.setItem(
+    CUSTOMER_DATA,
+    JSON.stringify({
+      clientId: '9',
+      client_name: 'Budi',
+      client_email: 'budi@lintara.example',
+      client_phone: '0812',
+    }),
+  );
+  const ref = await open(ROUND, true);
+  fill(2, 1);
+  await backend.rule({ path: BOOKING, match: { booking_type: 'return' }, times: 1, status: 500 });
+  await backend.rule({ path: CANCEL, times: 1, status: 502 });
+  await next();
+  await waitFor(() => expect(messages()).toHaveLength(1));
+  const code = messages()[0].match(/kode (\w+)/)?.[1];
+  expect(messages()[0]).toContain('Silakan periksa koneksi internet Anda');
+  expect(code).toMatch(/^KA/);
+
+  await next();
+  await screen.findByTestId('screen-TrainReview');
+  expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart', 'return', 'return']);
+  expect((topParams(ref)?.book_depart as Record<string, unknown>).book_code).toBe(code);
+});
+
+test.each([
+  [
+    'a refusal with its message',
+    {
+      body: JSON.stringify({ err_code: '1003', err_msg: 'Jadwal kereta tidak ditemukan' }),
+      contentType: 'application/json',
+    },
+    'Jadwal kereta tidak ditemukan',
+  ],
+  ['a server error', { status: 500 }, 'Silakan periksa koneksi internet Anda'],
+  [
+    'an HTML page',
+    { body: '<html>busy</html>', contentType: 'text/html' },
+    'Terjadi kesalahan, silakan coba lagi',
+  ],
+])('an outbound leg that fails with %s keeps the form and says so', async (_case, rule, text) => {
+  await AsyncStorage.setItem(
+    CUSTOMER_DATA,
+    JSON.stringify({
+      clientId: '9',
+      client_name: 'Budi',
+      client_email: 'budi@lintara.example',
+      client_phone: '0812',
+    }),
+  );
+  await open();
+  fill(1);
+  await backend.rule({ path: BOOKING, times: 1, ...rule });
+  await next();
+  await waitFor(() => expect(messages()).toHaveLength(1));
+  expect(messages()[0].split('\n')[0]).toBe(text);
+  expect(screen.getByTestId('checkout-adult-0-name-input').props.value).toBe('Budi Santoso');
+});
+
+test('without a stored search the review still opens, with the counts of the road', async () => {
+  await AsyncStorage.setItem(
+    CUSTOMER_DATA,
+    JSON.stringify({
+      clientId: '9',
+      client_name: 'Budi',
+      client_email: 'budi@lintara.example',
+      client_phone: '0812',
+    }),
+  );
+  const ref = await open(search({ pax_adult: 2 }));
+  await AsyncStorage.removeItem(SEARCH_KEY);
+  fill(2);
+  await next();
+  await screen.findByTestId('screen-TrainReview');
+  expect(topParams(ref)?.book_depart).toMatchObject({ num_pax_adult: 2, num_pax_infant: 0 });
+  expect(routeNames(ref)).toEqual(['TrainScheduleReturn', 'TrainCheckout', 'TrainReview']);
+});
+
+test('an invalid form sends nothing and shows the messages under the fields', async () => {
+  await open(search({ pax_adult: 2 }));
+  fill(1);
+  await next();
+  expect(messages()).toEqual(['Silakan lengkapi data terlebih dahulu.']);
+  expect(screen.getAllByText('Nama lengkap wajib diisi')).toHaveLength(1);
+  expect(await sent(BOOKING)).toHaveLength(0);
+});
+
+test('the saved-passenger picker opens only after the contact test and fills the passenger it was opened for', async () => {
+  const ref = await open(search({ pax_infant: 1 }));
+  fireEvent.press(screen.getByTestId('checkout-adult-0-saved'));
+  expect(screen.getByText('Nama harus diisi')).toBeTruthy();
+  expect(routeNames(ref)?.at(-1)).toBe('TrainCheckout');
+  fill(0);
+  fireEvent.press(screen.getByTestId('checkout-infant-0-saved'));
+  await screen.findByTestId('screen-DataPassanger');
+  const p = topParams(ref) ?? {};
+  expect(p).toMatchObject({ slug: 'train', Key: 0, parameter: { type_passanger: 'INFANT' } });
+  act(() => ref.goBack());
+  act(() =>
+    (p.ActivityResult as (r: unknown) => void)({
+      slug: 'passanger',
+      type: 'INFANT',
+      key: 0,
+      data: { title: '', full_name: 'Sari Putri', brithdate: '20290501' },
+    }),
+  );
+  expect(screen.getByTestId('checkout-infant-0-name-input').props.value).toBe('Sari Putri');
+  expect(screen.getByText('2029-05-01')).toBeTruthy();
+});

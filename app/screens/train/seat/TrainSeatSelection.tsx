@@ -1,0 +1,322 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Alert as SystemAlert, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Alert,
+  Button,
+  Colors,
+  Fonts,
+  getIcon,
+  Icon,
+  Loading,
+  Metrics,
+  Scale,
+  TextView,
+  Toolbar,
+} from '../../../components';
+import { Touchable } from '../../../components/Touchable';
+import { useBlockingWait, useMounted } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import type { PaxSeat } from '../../../core/schedule';
+import { STRING, STRING_TR } from '../../../core/strings';
+import { ask } from '../checkout/confirm';
+import { TRAIN_TEXT } from '../strings';
+import {
+  changeLists,
+  clickSeat,
+  COLOURS,
+  getSeat,
+  Looping,
+  movedSeatList,
+  perPassenger,
+  resultRows,
+  startLeg,
+  turnPage,
+  withSeatMap,
+  type Cell,
+  type LegState,
+} from './model';
+import { changeRequest, oldChangeRequest, seatMapRequest } from './requests';
+import { SeatMap } from './SeatMap';
+
+type Props = StackScreenProps<RootStackParamList, 'TrainSeatSelection' | 'TrainSeatSelectionOld'>;
+type Leg = Record<string, unknown>;
+
+const asLeg = (v: unknown): Leg | null =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Leg) : null;
+const rowsOf = (v: unknown): PaxSeat[] => (Array.isArray(v) ? (v as PaxSeat[]) : []);
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The route title: the outbound stations, turned round on the return leg. */
+export function seatTitle(data: Leg, roundTrip: boolean, onReturn: boolean): string {
+  const org = `${text(data.org)} (${text(data.org_code)}) `;
+  const des = `${text(data.des)} (${text(data.des_code)}) `;
+  const mark = roundTrip ? '⇌ ' : '> ';
+  return onReturn ? `${des}${mark}${org}` : `${org}${mark}${des}`;
+}
+
+/** Moves the seated passengers of a booking to other free seats, leg by leg. */
+export function TrainSeatSelection({ navigation, route }: Props) {
+  const old = route.name === 'TrainSeatSelectionOld';
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const data = asLeg(params.data) ?? {};
+  const dataReturn = asLeg(params.data_return);
+  const roundTrip = !!dataReturn;
+  const idRecords = asLeg(params.params) ?? {};
+  const wait = useBlockingWait();
+  const isMounted = useMounted();
+
+  const [onReturn, setOnReturn] = useState(false);
+  const [leg, setLeg] = useState<LegState>(() => startLeg(rowsOf(params.data_seat)));
+  const [overlay, setOverlay] = useState<string>(TRAIN_TEXT.seat.wait);
+  const [label, setLabel] = useState<string>(roundTrip ? TRAIN_TEXT.seat.chooseDepart : TRAIN_TEXT.seat.done);
+  const outboundResult = useRef<{ rows: PaxSeat[]; seats: unknown[] } | null>(null);
+  const legNow = useRef<'depart' | 'return'>('depart');
+
+  const legRecord = (which: 'depart' | 'return') => (which === 'depart' ? data : (dataReturn ?? {}));
+  const idRecord = (which: 'depart' | 'return') =>
+    asLeg(which === 'depart' ? idRecords.book_depart : idRecords.book_return) ?? legRecord(which);
+  const legRows = (which: 'depart' | 'return') =>
+    rowsOf(which === 'depart' ? params.data_seat : params.data_seat_return);
+
+  const fail = () => {
+    navigation.goBack();
+    Alert(STRING_TR.LABEL.failed);
+  };
+
+  /** A change of the return leg that fails keeps the outbound change already made. */
+  const failAfterOutbound = () => {
+    const done = outboundResult.current;
+    const callback = params.ActivityResult as ((r: unknown) => void) | undefined;
+    navigation.goBack();
+    if (done) {
+      callback?.({
+        slug: params.slug,
+        data: done.rows,
+        data_return: legRows('return'),
+        seat_depart: done.seats,
+      });
+      Alert(TRAIN_TEXT.seat.returnFailed);
+    } else {
+      Alert(STRING_TR.LABEL.failed);
+    }
+  };
+
+  const getAllData = async (which: 'depart' | 'return') => {
+    legNow.current = which;
+    const outcome = await wait.run(() => seatMapRequest(legRecord(which)));
+    if (!outcome || outcome.left || !isMounted()) return;
+    const r = outcome.value;
+    if (r.kind === 'failed') {
+      if (which === 'return') failAfterOutbound();
+      else fail();
+      return;
+    }
+    if (!old && r.code === '10004') {
+      navigation.goBack();
+      return;
+    }
+    setLeg((s) => withSeatMap(s, r.seatMap));
+  };
+
+  useEffect(() => {
+    // The outbound leg starts once, when mounted, just after the first drawing.
+    queueMicrotask(() => void getAllData('depart'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async () => {
+    const which = legNow.current;
+    const lists = changeLists(leg, legRecord(which).seat);
+    if (roundTrip && which === 'depart') setOnReturn(true);
+    setOverlay(TRAIN_TEXT.seat.updating);
+    const outcome = await wait.run(() =>
+      old
+        ? oldChangeRequest(legRecord(which), lists)
+        : changeRequest(legRecord(which), idRecord(which), lists),
+    );
+    if (!outcome || outcome.left || !isMounted()) return;
+    const r = outcome.value;
+    if (r.kind !== 'ok') {
+      if (!old && r.kind === 'refused' && r.code === '10004') {
+        navigation.goBack();
+        return;
+      }
+      if (which === 'return') failAfterOutbound();
+      else fail();
+      return;
+    }
+    const outboundRows = rowsOf(params.data_seat);
+    let rows: PaxSeat[];
+    let seats: unknown[];
+    if (old) {
+      const count = leg.seated.length;
+      const values = perPassenger(r.reply.seat, count);
+      const codes = perPassenger(r.reply.wagon_code, count);
+      const nos = perPassenger(r.reply.wagon_no, count);
+      rows = resultRows(outboundRows, codes, nos, values);
+      seats = values.map((v, i) => {
+        const m = /^(\d*)(.*)$/.exec(v) ?? ['', '', ''];
+        return [codes[i], nos[i], m[1], m[2]];
+      });
+    } else {
+      rows = resultRows(
+        outboundRows,
+        Looping(lists.wagonCodes.join(',')),
+        Looping(lists.wagonNos.join(',')),
+        Looping(lists.values.join(',')),
+      );
+      seats = movedSeatList(legRecord(which).seat, leg);
+    }
+    if (roundTrip && which === 'depart') {
+      outboundResult.current = { rows, seats };
+      setLabel(TRAIN_TEXT.seat.done);
+      setLeg(startLeg(legRows('return')));
+      setOverlay(TRAIN_TEXT.seat.wait);
+      void getAllData('return');
+      return;
+    }
+    const first = outboundResult.current ?? { rows, seats };
+    const callback = params.ActivityResult as ((r: unknown) => void) | undefined;
+    navigation.goBack();
+    callback?.({
+      slug: params.slug,
+      data: first.rows,
+      data_return: roundTrip ? rows : first.rows,
+      seat_depart: first.seats,
+      seat_return: roundTrip ? seats : undefined,
+    });
+  };
+
+  const Confirmation = () =>
+    ask(
+      old ? TRAIN_TEXT.seat.questionOld : TRAIN_TEXT.seat.question,
+      '',
+      TRAIN_TEXT.review.no,
+      TRAIN_TEXT.review.yes,
+      () => void send(),
+    );
+
+  const tap = (cell: Cell) => {
+    const { state, refused } = clickSeat(leg, cell);
+    setLeg(state);
+    if (refused) Alert(STRING.Warrning.seat_not_availabel);
+  };
+
+  const coach = leg.page >= 0 ? leg.coaches[leg.page] : undefined;
+  const page = useMemo(() => (coach ? getSeat(coach, !old) : null), [coach, old]);
+  const arrows = leg.coaches.length !== 1;
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Toolbar
+        arrow_back
+        onPress={() => navigation.goBack()}
+        View={
+          <TextView
+            ellipsize
+            style={styles.title}
+            text={seatTitle(data, roundTrip, onReturn)}
+            testID="seat-title"
+          />
+        }
+      />
+      <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipRow}>
+        {leg.seated.map((p, i) => {
+          const chip = (
+            <View
+              style={[styles.chip, { backgroundColor: i === leg.active ? COLOURS.active : COLOURS.chosen }]}
+            >
+              <TextView style={styles.chipSeat} text={`${p.current.coach}-${p.current.value}`} />
+              <TextView style={styles.chipName} text={leg.names[p.row]} ellipsize />
+            </View>
+          );
+          return old ? (
+            <View key={p.row} testID={`seat-chip-${i}`}>
+              {chip}
+            </View>
+          ) : (
+            <Touchable
+              key={p.row}
+              testID={`seat-chip-${i}`}
+              onPress={() =>
+                Platform.OS === 'web'
+                  ? globalThis.alert?.(leg.names[p.row])
+                  : SystemAlert.alert(leg.names[p.row])
+              }
+            >
+              {chip}
+            </Touchable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.legend}>
+        {[
+          [COLOURS.active, COLOURS.active, TRAIN_TEXT.seat.active],
+          [COLOURS.chosen, COLOURS.chosen, TRAIN_TEXT.seat.chosen],
+          [Colors.white, COLOURS.free, TRAIN_TEXT.seat.free],
+          [COLOURS.taken, COLOURS.taken, TRAIN_TEXT.seat.taken],
+        ].map(([fill, frame, name]) => (
+          <View key={name} style={styles.legendItem}>
+            <View style={[styles.dot, { backgroundColor: fill, borderColor: frame }]} />
+            <TextView style={styles.legendText} text={name} />
+          </View>
+        ))}
+      </View>
+      <TextView style={styles.coachLabel} text={`${leg.wagonCode} ${leg.page + 1}`} testID="seat-coach" />
+      <View style={styles.mapRow}>
+        {arrows ? (
+          <Icon
+            source={getIcon('ic_arrow_left')}
+            size="small"
+            onPress={() => setLeg((s) => turnPage(s, -1))}
+            testID="seat-prev"
+          />
+        ) : null}
+        <View style={styles.map}>
+          <SeatMap page={page} state={leg} onTap={tap} />
+        </View>
+        {arrows ? (
+          <Icon
+            source={getIcon('ic_arrow_right')}
+            size="small"
+            onPress={() => setLeg((s) => turnPage(s, 1))}
+            testID="seat-next"
+          />
+        ) : null}
+      </View>
+      <Button typePadding="fullsize" text={label} onPress={Confirmation} testID="seat-confirm" />
+      <Loading
+        visible={wait.waiting}
+        text={overlay}
+        onLeave={() => {
+          wait.leave();
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { ...Fonts.bold, flex: 1, color: Colors.white, fontSize: Fonts.size.medium },
+  chips: { flexGrow: 0 },
+  chipRow: { padding: Metrics.padding.small, gap: Scale(6) },
+  chip: { width: Metrics.screenWidth / 4.6, borderRadius: 8, padding: Scale(6) },
+  chipSeat: { ...Fonts.bold, color: Colors.white, fontSize: Fonts.size.tiny },
+  chipName: { color: Colors.white, fontSize: Fonts.size.tiny },
+  legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: Scale(6) },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: Scale(4) },
+  dot: { width: Scale(12), height: Scale(12), borderRadius: Scale(6), borderWidth: 1 },
+  legendText: { fontSize: Fonts.size.small },
+  coachLabel: {
+    color: Colors.warm_grey,
+    backgroundColor: Colors.concrete,
+    padding: Scale(6),
+    textAlign: 'center',
+  },
+  mapRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  map: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+});
