@@ -12,6 +12,9 @@ import { Text } from 'react-native';
 import type { AnyScreen } from '../../core/screenTypes';
 import { setParamSchedule, type TrainTrip } from '../../core/schedule';
 import { scheduleRows } from '../../../dev-backend/services/train-schedule.service';
+import { bookLeg } from '../../../dev-backend/services/train-ticketing.service';
+import { bookedTrain } from './checkout/booking';
+import { bookingFields, type BookingType } from './checkout/query';
 import type { TrainSearch } from './searchRecord';
 
 export type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
@@ -95,3 +98,31 @@ export function offeredTrip(
 
 export const GMR: [string, string] = ['GMR', 'Gambir'];
 export const YK: [string, string] = ['YK', 'Yogyakarta'];
+
+const ADULTS = [
+  { name: 'Budi Santoso', num_id: '3174000000000001' },
+  { name: 'Ani Lestari', num_id: '3174000000000002' },
+];
+const INFANT = { name: 'Sari', birthdate: '2029-05-01' };
+
+/** A leg booked for real on dev-backend's ticketing service, as the checkout hands it on. */
+export function bookedLeg(
+  trip: TrainTrip,
+  s: TrainSearch,
+  type: BookingType = 'depart',
+): ReturnType<typeof bookedTrain> {
+  const form = {
+    adults: ADULTS.slice(0, s.pax_adult),
+    infants: Array.from({ length: s.pax_infant }, () => INFANT),
+    email: 'budi@lintara.example',
+  };
+  const reply = bookLeg(Object.fromEntries(bookingFields(trip, s, type, form))) as Record<string, unknown>;
+  if (reply.err_code !== '0') throw new Error(`booking refused: ${String(reply.err_msg)}`);
+  return bookedTrain(
+    trip,
+    reply,
+    [...form.adults, ...form.infants],
+    { adult: s.pax_adult, infant: s.pax_infant },
+    s.type_trip !== 'roundtrip',
+  );
+}
