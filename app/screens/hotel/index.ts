@@ -1,4 +1,11 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { LandingPageHotel } from './LandingPageHotel';
+import { ListHotel } from './list/ListHotel';
+import { ListHotelDestination } from './ListHotelDestination';
 
 /** The screens of this area, by route name. */
-export const hotelScreens: ScreenMap = {};
+export const hotelScreens: ScreenMap = {
+  LandingPageHotel,
+  ListHotelDestination,
+  ListHotel,
+};

@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { HotelCalendar } from '../../components/calendar';
+import { denpasarSearch, openScreen, probes, routeNames, topParams, type Ref } from './hotel.fixtures';
+import { LandingPageHotel } from './LandingPageHotel';
+import type { HotelSearchRecord } from './searchRecord';
+
+const SCREENS = {
+  ...probes(['HomeScreen', 'ListHotel', 'ListHotelDestination']),
+  LandingPageHotel,
+  HotelCalendar,
+};
+const hidden = { includeHiddenElements: true };
+const YMD = 'YYYY-MM-DD';
+const day = (n: number) => dayjs().add(n, 'day').format(YMD);
+const shown = (n: number) => dayjs().add(n, 'day').locale('id').format('DD MMM YYYY');
+const dayCell = (d: string) => screen.getByTestId(`calendar.item_${d.slice(0, 7)}.day_${d}`, hidden);
+const open = () => openScreen(SCREENS, 'LandingPageHotel', undefined, ['HomeScreen', 'LandingPageHotel']);
+const number = (id: string) => screen.getByTestId(`${id}-number`);
+const press = (id: string, times = 1) => {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(id));
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+// The stack finishes its transitions before the screen is unmounted.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
+
+test('a first start shows Jakarta, today, one night, tomorrow, two guests and one room', async () => {
+  await open();
+  expect(screen.getByText('Jakarta,indonesia')).toBeTruthy();
+  expect(screen.getByText(shown(0))).toBeTruthy();
+  expect(number('hotel-nights')).toHaveTextContent('1 Night');
+  expect(screen.getByTestId('hotel-check-out-date')).toHaveTextContent(shown(1));
+  expect(number('hotel-guests')).toHaveTextContent('2');
+  expect(number('hotel-rooms')).toHaveTextContent('1');
+});
+
+test('the steppers move check-out with the nights and keep a guest in every room', async () => {
+  await open();
+  press('hotel-nights-plus', 2);
+  expect(number('hotel-nights')).toHaveTextContent('3 Night');
+  expect(screen.getByTestId('hotel-check-out-date')).toHaveTextContent(shown(3));
+  press('hotel-rooms-plus', 3);
+  expect(number('hotel-rooms')).toHaveTextContent('2');
+  press('hotel-guests-minus');
+  expect(number('hotel-guests')).toHaveTextContent('1');
+  expect(number('hotel-rooms')).toHaveTextContent('1');
+});
+
+test('a check-in pick opens the check-out calendar at once; a check-out 25 days on gives 25 nights', async () => {
+  const ref = await open();
+  press('hotel-nights-plus');
+  press('hotel-check-in-field');
+  await waitFor(() => expect(routeNames(ref)).toContain('HotelCalendar'));
+  act(() => fireEvent.press(dayCell(day(3))));
+  await waitFor(() => expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel', 'HotelCalendar']));
+  expect(topParams(ref)).toMatchObject({ slug: 'return_date', depart_date: day(3), return_date: day(5) });
+  expect(screen.getByText('Tanggal Check Out', hidden)).toBeTruthy();
+
+  act(() => fireEvent.press(dayCell(day(28))));
+  await waitFor(() => expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel']));
+  expect(number('hotel-nights')).toHaveTextContent('25 Night');
+  press('hotel-nights-plus');
+  expect(number('hotel-nights')).toHaveTextContent('26 Night');
+  expect(screen.getByTestId('hotel-check-out-date')).toHaveTextContent(shown(29));
+});
+
+test('leaving the check-out calendar without a tap keeps check-in plus nights', async () => {
+  const ref = await open();
+  press('hotel-check-in-field');
+  await waitFor(() => expect(routeNames(ref)).toContain('HotelCalendar'));
+  act(() => fireEvent.press(dayCell(day(4))));
+  await waitFor(() => expect(routeNames(ref)).toHaveLength(3));
+  act(() => ref.goBack());
+  await waitFor(() => expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel']));
+  expect(screen.getByTestId('hotel-check-out-date')).toHaveTextContent(shown(5));
+});
+
+async function searchAndGetRecord(ref: Ref) {
+  press('hotel-search');
+  await screen.findByTestId('screen-ListHotel');
+  return topParams(ref) as { param: HotelSearchRecord; ActivityResult: (r: object) => void };
+}
+
+test('the search stores the record and hands the same array to the list', async () => {
+  const ref = await open();
+  const { param } = await searchAndGetRecord(ref);
+  expect(param).toHaveLength(6);
+  await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('SearchHotel'))!)).toEqual(param));
+});
+
+test('a picked destination shows; the list changing the shared record shows on return', async () => {
+  const ref = await open();
+  press('hotel-destination-field');
+  await screen.findByTestId('screen-ListHotelDestination');
+  const pick = topParams(ref).ActivityResult as (r: object) => void;
+  act(() => ref.goBack());
+  const destination = {
+    code: 'SG|SIN',
+    groupCode: 'BY_DEST',
+    title: 'Singapura,singapore',
+    sub_title: '276 Hotel',
+  };
+  act(() => pick({ slug: 'destination', data: destination }));
+  expect(screen.getByText('Singapura,singapore')).toBeTruthy();
+
+  const { param } = await searchAndGetRecord(ref);
+  param[3] = { checkInDate: day(9) };
+  param[4] = { checkOutDate: day(10) };
+  act(() => ref.goBack());
+  await screen.findByTestId('screen-LandingPageHotel');
+  expect(screen.getByText(shown(9))).toBeTruthy();
+});
+
+test('"Reservation" from the list reads the stored search again; the arrow goes home', async () => {
+  const ref = await open();
+  const { ActivityResult } = await searchAndGetRecord(ref);
+  await AsyncStorage.setItem('SearchHotel', JSON.stringify(denpasarSearch({ days: 2, nights: 2 })));
+  act(() => ref.goBack());
+  act(() => ActivityResult({ slug: 'Reservation' }));
+  expect(await screen.findByText('Denpasar,indonesia')).toBeTruthy();
+  expect(number('hotel-nights')).toHaveTextContent('2 Night');
+
+  press('Toolbar-back');
+  await waitFor(() => expect(routeNames(ref)).toEqual(['HomeScreen']));
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Button, CardModalDate, Colors, Fonts, Metrics, Modal, TextView } from '../../../components';
+import { STRING } from '../../../core';
+import { Function, type DateStripItem } from '../../../core/Function';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** The chosen chip's day, "DD MMM YYYY". */
+  onChange: (fulldate: string) => void;
+};
+
+/** The sheet of other check-in days: a strip that grows as it is scrolled, and "Ganti Tanggal". */
+export function DateSheet({ visible, onClose, onChange }: Props) {
+  const [dataIndex, setDataIndex] = useState(0);
+  const [chips, setChips] = useState<DateStripItem[]>(() => Function.ButtomDate(0));
+  const [dateIndex, setDateIndex] = useState(0);
+
+  const more = () => {
+    const step = dataIndex + 1;
+    setDataIndex(step);
+    setChips(Function.ButtomDate(step));
+  };
+
+  const change = () => {
+    const chip = chips[dateIndex] ?? chips[0];
+    if (chip) onChange(chip.fulldate);
+  };
+
+  return (
+    <Modal type="more" active={visible} onClose={onClose}>
+      <TextView style={styles.title} text={STRING.Label.anotherDate} />
+      <View style={styles.strip}>
+        <FlatList
+          horizontal
+          data={chips}
+          extraData={dateIndex}
+          keyExtractor={(chip) => chip.fulldate}
+          renderItem={({ item, index }) => (
+            <CardModalDate
+              dayName={item.dayName}
+              date={item.date}
+              month={item.month}
+              overlay={index === dateIndex}
+              onPress={() => setDateIndex(index)}
+            />
+          )}
+          onEndReached={more}
+          onEndReachedThreshold={0.2}
+          showsHorizontalScrollIndicator={false}
+          testID="hotel-date-strip"
+        />
+      </View>
+      <Button
+        style={styles.button}
+        text={STRING.Label.closeButton}
+        onPress={change}
+        testID="hotel-date-change"
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...Fonts.bold,
+    color: Colors.blue,
+    fontSize: Fonts.size.medium,
+    padding: Metrics.padding.normal,
+  },
+  strip: { paddingHorizontal: Metrics.padding.small },
+  button: { margin: Metrics.padding.normal, backgroundColor: Colors.blue, borderRadius: 4 },
+});

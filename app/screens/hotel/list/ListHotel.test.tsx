@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { FlatList } from 'react-native';
+
+import { withDevBackend } from '../../../../test/backend';
+import {
+  captureHardwareBack,
+  denpasarSearch,
+  openScreen,
+  probes,
+  routeNames,
+  topParams,
+} from '../hotel.fixtures';
+import type { HotelSearchRecord } from '../searchRecord';
+import { ListHotel } from './ListHotel';
+import type { HotelAvailability } from './model';
+
+const backend = withDevBackend();
+const PAGING = '/res2/lintara-hotel/service/inquiry/getInguiryPaging';
+const PAGE = '/res2/lintara-hotel/service/inquiry/getHotelAvail';
+const SCREENS = { ...probes(['LandingPageHotel', 'Urutkan', 'FilterHotel', 'ReviewHotel']), ListHotel };
+
+async function open(record: HotelSearchRecord = denpasarSearch()) {
+  const ActivityResult = jest.fn();
+  const ref = await openScreen(SCREENS, 'ListHotel', { param: record, ActivityResult }, ['LandingPageHotel']);
+  return { ref, record, ActivityResult };
+}
+const shown = (): HotelAvailability[] => screen.UNSAFE_getByType(FlatList).props.data;
+const prices = () => shown().map((h) => (h.hotelRoomPriceLst as { totNetPrice: number }[])[0].totNetPrice);
+const endOfList = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const pagesAsked = async () =>
+  (await backend.log())
+    .filter((e) => e.path === PAGE)
+    .map((e) => (e.body as { pageNumber: string }).pageNumber);
+const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+const ascending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1] <= p);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test('page 1 at once, pages 2 and 3 one each at the end of the list, then nothing more', async () => {
+  await open();
+  await waitFor(() => expect(shown()).toHaveLength(6));
+  expect(await pagesAsked()).toEqual(['1']);
+  const log = await backend.log();
+  expect(log.find((e) => e.path === PAGING)?.body).toMatchObject({
+    srchGroupCode: 'BY_DEST',
+    srchValueCode: 'ID|DPS',
+    roomCount: '1',
+    adultPerRoom: '2',
+    childPerRoom: '0',
+  });
+
+  endOfList();
+  endOfList();
+  await waitFor(() => expect(shown()).toHaveLength(12));
+  endOfList();
+  await waitFor(() => expect(shown()).toHaveLength(17));
+  endOfList();
+  await settle();
+  expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  expect(ascending(prices())).toBe(true);
+  expect(screen.queryByTestId('hotel-list-more')).toBeNull();
+  expect(screen.getByTestId('hotel-list-title')).toHaveTextContent(
+    `Hotel - ${dayjs().add(7, 'day').locale('id').format('ddd, DD MMM YYYY')}`,
+  );
+});
+
+test('a failed page keeps what is shown and is skipped; the next end of list asks for the one after', async () => {
+  await backend.rule({ path: PAGE, match: { pageNumber: '2' }, status: 500 });
+  await open();
+  await waitFor(() => expect(shown()).toHaveLength(6));
+  endOfList();
+  await settle();
+  expect(shown()).toHaveLength(6);
+  expect(screen.queryByTestId('hotel-list-more')).toBeNull();
+  endOfList();
+  await waitFor(() => expect(shown()).toHaveLength(11));
+  expect(await pagesAsked()).toEqual(['1', '2', '3']);
+});
+
+test('a refused paging call shows why and no spinner', async () => {
+  const past = denpasarSearch({ days: -3 });
+  await open(past);
+  expect(await screen.findByText('Tanggal menginap tidak valid')).toBeTruthy();
+  expect(shown()).toEqual([]);
+  expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+});
+
+test('a fresh search drops the late pages of the one it replaced', async () => {
+  await backend.rule({ path: PAGE, delayMs: 400, times: 1 });
+  await open();
+  await waitFor(async () => expect(await pagesAsked()).toEqual(['1']));
+  act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+  await waitFor(() => expect(shown()).toHaveLength(6));
+  await settle(500);
+  expect(shown()).toHaveLength(6);
+  const sessions = (await backend.log())
+    .filter((e) => e.path === PAGE)
+    .map((e) => (e.body as { sessionId: string }).sessionId);
+  expect(new Set(sessions).size).toBe(2);
+});
+
+test('sort and filter results from their pages reorder and narrow the list', async () => {
+  const { ref } = await open();
+  await waitFor(() => expect(shown()).toHaveLength(6));
+  fireEvent.press(screen.getByTestId('hotel-sort'));
+  await screen.findByTestId('screen-Urutkan');
+  const sortResult = topParams(ref).ActivityResult as (r: object) => void;
+  expect(topParams(ref).slug).toBe('priceAsc');
+  act(() => ref.goBack());
+  act(() => sortResult({ slug: 'priceDsc' }));
+  expect(ascending([...prices()].reverse())).toBe(true);
+
+  fireEvent.press(screen.getByTestId('hotel-filter'));
+  await screen.findByTestId('screen-FilterHotel');
+  const params = topParams(ref);
+  const all = [...prices()].sort((a, b) => a - b);
+  expect(params).toMatchObject({
+    starsSlug: 0,
+    backUpprice_range: [all[0], all[5]],
+    price_range: [all[0], all[5]],
+    max: all[5],
+  });
+  act(() => ref.goBack());
+  act(() =>
+    (params.ActivityResult as (r: object) => void)({
+      slug: 'filter',
+      slugStars: 4,
+      price_range: [0, all[5]],
+    }),
+  );
+  expect(shown().length).toBeGreaterThan(0);
+  expect(shown().every((h) => String(h.categoryCode).startsWith('4'))).toBe(true);
+  expect(ascending([...prices()].reverse())).toBe(true);
+});
+
+test('"FILTER" before any hotel has arrived hands max 0 and no ranges', async () => {
+  await backend.rule({ path: PAGING, delayMs: 600 });
+  const { ref } = await open();
+  fireEvent.press(screen.getByTestId('hotel-filter'));
+  await screen.findByTestId('screen-FilterHotel');
+  expect(topParams(ref)).toMatchObject({ max: 0, starsSlug: 0 });
+  expect(topParams(ref).price_range).toBeUndefined();
+  expect(topParams(ref).backUpprice_range).toBeUndefined();
+  await settle(700);
+});
+
+test('"Ganti Tanggal" without a tap moves check-in to today, stores the search and searches again', async () => {
+  const { record } = await open(denpasarSearch({ days: 5, nights: 3 }));
+  await waitFor(() => expect(shown()).toHaveLength(6));
+  fireEvent.press(screen.getByTestId('hotel-change-date'));
+  fireEvent.press(screen.getByTestId('hotel-date-change'));
+  const today = dayjs().format('YYYY-MM-DD');
+  expect(record[3]).toEqual({ checkInDate: today });
+  expect(record[4]).toEqual({ checkOutDate: dayjs().add(3, 'day').format('YYYY-MM-DD') });
+  await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('SearchHotel'))!)).toEqual(record));
+  await waitFor(async () =>
+    expect(
+      (await backend.log())
+        .filter((e) => e.path === PAGING)
+        .map((e) => (e.body as { checkInDate: string }).checkInDate),
+    ).toEqual([dayjs().add(5, 'day').format('YYYYMMDD'), dayjs().format('YYYYMMDD')]),
+  );
+  await waitFor(() => expect(shown()).toHaveLength(6));
+});
+
+test('a tap opens the detail with the hotel, the same record and the session', async () => {
+  const { ref, record } = await open();
+  await waitFor(() => expect(shown()).toHaveLength(6));
+  const first = shown()[0];
+  fireEvent.press(screen.getAllByTestId('hotel-row')[0].children[0] as never);
+  await screen.findByTestId('screen-ReviewHotel');
+  const params = topParams(ref);
+  expect(params.data).toEqual(first);
+  expect(params.Parameter).toBe(record);
+  expect(params.sesionid).toMatch(/^HS/);
+});
+
+test('the hardware back goes to the form and asks it to read the stored search; the arrow does not', async () => {
+  const back = captureHardwareBack();
+  const { ref, ActivityResult } = await open();
+  await waitFor(() => expect(shown()).toHaveLength(6));
+  ActivityResult.mockImplementation(() => expect(routeNames(ref)).toEqual(['LandingPageHotel']));
+  expect(back.press()).toBe(true);
+  expect(ActivityResult).toHaveBeenCalledWith({ slug: 'Reservation' });
+  back.restore();
+
+  act(() => ref.navigate('ListHotel', { param: denpasarSearch(), ActivityResult }));
+  await screen.findByTestId('screen-ListHotel');
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  expect(routeNames(ref)).toEqual(['LandingPageHotel']);
+  expect(ActivityResult).toHaveBeenCalledTimes(1);
+});

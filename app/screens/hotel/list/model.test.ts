@@ -1,0 +1,126 @@
+import { hotel } from '../hotel.fixtures';
+import {
+  filterHotels,
+  initialListState,
+  listReducer,
+  mergePage,
+  nextPage,
+  starsOf,
+  type HotelListState,
+  type ListAction,
+} from './model';
+
+const codes = (list: { hotelCode?: unknown }[]) => list.map((h) => h.hotelCode);
+
+describe('stars', () => {
+  test.each([
+    ['', 1],
+    ['4EST', 4],
+    ['3ST', 3],
+    ['5', 5],
+    ['12X', 1],
+    ['10STAR', 10],
+    ['BINTANG', 0],
+    [null, 1],
+  ])('category %p counts %p stars', (code, stars) => {
+    expect(starsOf(code)).toBe(stars);
+  });
+});
+
+describe('merging and filtering', () => {
+  const all = mergePage(
+    mergePage([], [hotel('A', 500000), hotel('B', 250000, { categoryCode: '' }), hotel('X', null)]),
+    [hotel('C', 300000.7), hotel('D', 800000, { categoryCode: '5EST' })],
+  );
+
+  test('pages merge cheapest first; a hotel without a price is left out', () => {
+    expect(codes(all)).toEqual(['B', 'C', 'A', 'D']);
+  });
+
+  test.each([
+    [[300000, 500000], 0, 'priceAsc', ['C', 'A']],
+    [[300000, 500000], 0, 'priceDsc', ['A', 'C']],
+    [[250000, 900000], 4, 'priceAsc', ['C', 'A']],
+    [[0, 1000000], 1, 'priceAsc', ['B']],
+    [undefined, 5, 'priceAsc', ['D']],
+    [[300000.9, 499999.9], 0, 'priceAsc', ['C']],
+  ] as const)('range %j, stars %p, %s', (range, stars, slug, shown) => {
+    expect(codes(filterHotels(all, range as [number, number] | undefined, stars, slug))).toEqual(shown);
+  });
+});
+
+describe('the list state', () => {
+  const run = (actions: ListAction[], from: HotelListState = initialListState) =>
+    actions.reduce(listReducer, from);
+  const entries = [1, 2, 3].map((n) => ({ sessionId: 'S1', pageNumber: String(n), itemsPerPage: '6' }));
+  const paged = run([
+    { type: 'fresh', next: 1 },
+    { type: 'paging', search: 1, sessionId: 'S1', entries, totalCount: 3 },
+  ]);
+
+  test('pages are offered 1, 2, 3 and then none', () => {
+    let state = paged;
+    const asked: unknown[] = [];
+    for (let i = 0; i < 4; i++) {
+      const entry = nextPage(state);
+      asked.push(entry?.pageNumber);
+      if (entry) state = listReducer(state, { type: 'pageSent', search: 1, more: i > 0 });
+    }
+    expect(asked).toEqual(['1', '2', '3', undefined]);
+  });
+
+  test('a new page resets a chosen price range to the full range and keeps the star filter and order', () => {
+    const state = run(
+      [
+        { type: 'page', search: 1, sessionId: 'S1', hotels: [hotel('A', 300000), hotel('B', 600000)] },
+        { type: 'sort', slug: 'priceDsc' },
+        { type: 'filter', stars: 4, range: [300000, 500000] },
+        {
+          type: 'page',
+          search: 1,
+          sessionId: 'S1',
+          hotels: [hotel('C', 900000), hotel('D', 400000, { categoryCode: '3ST' })],
+        },
+      ],
+      paged,
+    );
+    expect(state.price_range).toEqual([300000, 900000]);
+    expect(state.backUpprice_range).toEqual([300000, 900000]);
+    expect(state.starsSlug).toBe(4);
+    expect(codes(state.data)).toEqual(['C', 'B', 'A']);
+  });
+
+  test('replies of a replaced search change nothing', () => {
+    const state = run(
+      [
+        { type: 'fresh', next: 2 },
+        { type: 'page', search: 1, sessionId: 'S1', hotels: [hotel('OLD', 100000)] },
+        { type: 'paging', search: 1, sessionId: 'S1', entries, totalCount: 3 },
+        { type: 'failed', search: 1, message: 'x' },
+      ],
+      paged,
+    );
+    expect(state.alldata).toEqual([]);
+    expect(state.Paging).toBeNull();
+    expect(state.refreshing).toBe(true);
+    expect(state.failure).toBeNull();
+  });
+
+  test('a fresh search clears stars and ranges but keeps the order', () => {
+    const state = run(
+      [
+        { type: 'page', search: 1, sessionId: 'S1', hotels: [hotel('A', 300000)] },
+        { type: 'sort', slug: 'priceDsc' },
+        { type: 'filter', stars: 2, range: [1, 2] },
+        { type: 'fresh', next: 2 },
+      ],
+      paged,
+    );
+    expect(state).toMatchObject({ starsSlug: 0, slug: 'priceDsc', price_range: undefined, alldata: [] });
+  });
+
+  test('a filter without a range keeps the range in force', () => {
+    const state = run([{ type: 'filter', stars: 0, range: undefined }], paged);
+    expect(state.price_range).toBeUndefined();
+  });
+});

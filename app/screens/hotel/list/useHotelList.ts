@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useHandler, useMounted } from '../../../core/hooks';
+import {
+  asRecord,
+  callService,
+  getURL,
+  JSONPost_,
+  Parameter,
+  resultMessage,
+  type HotelPagingEntry,
+} from '../../../core/network';
+import type { HotelSearchRecord } from '../searchRecord';
+import { HOTEL_TEXT } from '../strings';
+import {
+  initialListState,
+  listReducer,
+  nextPage,
+  pagingEntries,
+  type HotelListState,
+  type ListAction,
+  type PriceRange,
+  type SortSlug,
+} from './model';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The list's request lifecycle: a paging call, then one page at a time, each page asked for once. The
+ * state is held in a ref so that two end-of-list events in one frame see the first one's request; every
+ * reply carries its search's number, and one of a replaced search changes nothing.
+ */
+export function useHotelList(record: HotelSearchRecord) {
+  const store = useRef<HotelListState>(initialListState);
+  const [state, setState] = useState<HotelListState>(initialListState);
+  const isMounted = useMounted();
+  const pageInFlight = useRef(false);
+
+  const dispatch = useCallback(
+    (action: ListAction) => {
+      const next = listReducer(store.current, action);
+      if (next === store.current || !isMounted()) return;
+      store.current = next;
+      setState(next);
+    },
+    [isMounted],
+  );
+
+  const requestPage = useHandler((entry: HotelPagingEntry, search: number) => {
+    const first = store.current.requested === 0;
+    pageInFlight.current = true;
+    dispatch({ type: 'pageSent', search, more: !first });
+    const body = Parameter.inqweryPagingHotel(record, entry);
+    void callService(() => JSONPost_(getURL('url_post_inquiry_hotel'), body), 'respCode').then((result) => {
+      if (search !== store.current.search) return;
+      pageInFlight.current = false;
+      if (result.kind === 'ok') {
+        dispatch({
+          type: 'page',
+          search,
+          sessionId: text(result.reply.sessionId),
+          hotels: result.reply.hotelInfo,
+        });
+      } else {
+        // A later page that fails leaves what is shown; a first page that fails says why.
+        const empty = store.current.alldata.length === 0 && first;
+        dispatch({ type: 'failed', search, message: empty ? resultMessage(result) : null });
+      }
+    });
+  });
+
+  const handleRefresh = useHandler(() => {
+    const search = store.current.search + 1;
+    pageInFlight.current = false;
+    dispatch({ type: 'fresh', next: search });
+    const body = Parameter.inqweryPagingHotel(record, null);
+    void callService(() => JSONPost_(getURL('url_post_inquiry_paging_hotel'), body), 'respCode').then(
+      (result) => {
+        if (search !== store.current.search) return;
+        if (result.kind !== 'ok') {
+          dispatch({ type: 'failed', search, message: resultMessage(result) });
+          return;
+        }
+        const entries = pagingEntries(result.reply);
+        dispatch({
+          type: 'paging',
+          search,
+          sessionId: text(result.reply.sessionId),
+          entries,
+          totalCount: Number(asRecord(result.reply).totalCount),
+        });
+        if (entries.length === 0) {
+          dispatch({ type: 'failed', search, message: HOTEL_TEXT.noHotels });
+          return;
+        }
+        const first = nextPage(store.current);
+        if (first) requestPage(first, search);
+      },
+    );
+  });
+
+  const handleLoadMore = useHandler(() => {
+    const state = store.current;
+    if (state.Paging === null || pageInFlight.current) return;
+    const entry = nextPage(state);
+    if (entry) requestPage(entry, state.search);
+    else dispatch({ type: 'stopped' });
+  });
+
+  const sort = useHandler((slug: SortSlug) => dispatch({ type: 'sort', slug }));
+  const filter = useHandler((stars: number, range: PriceRange | undefined) =>
+    dispatch({ type: 'filter', stars, range }),
+  );
+
+  useEffect(() => {
+    handleRefresh();
+  }, [handleRefresh]);
+
+  return { state, handleRefresh, handleLoadMore, sort, filter };
+}

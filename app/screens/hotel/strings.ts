@@ -1,0 +1,22 @@
+/** Texts of the hotel screens that the shared tables do not hold. */
+export const HOTEL_TEXT = {
+  title: 'Hotel',
+  popular: 'Destinasi Populer',
+  hotels: ' Hotel',
+  night: 'Night',
+  listTitle: 'Hotel - ',
+  changeDate: 'GANTI TANGGAL',
+  sortTitle: 'URUTKAN',
+  filterTitle: 'FILTER',
+  priceAsc: 'Harga-Termurah',
+  priceDsc: 'Harga-Termahal',
+  reset: 'Reset',
+  apply: 'Apply',
+  idr: 'IDR ',
+  bookingTitle: 'Detail Pemesanan',
+  total: 'TOTAL',
+  detail: 'DETAIL',
+  guestTitle: 'Tamu ',
+  noHotels: 'Hotel tidak ditemukan untuk pencarian ini',
+  detailFailed: 'Detail hotel tidak dapat dimuat. Silakan coba lagi.',
+} as const;
