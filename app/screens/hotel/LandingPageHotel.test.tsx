@@ -26,8 +26,6 @@ const press = (id: string, times = 1) => {
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-// The stack finishes its transitions before the screen is unmounted.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
 
 test('a first start shows Jakarta, today, one night, tomorrow, two guests and one room', async () => {
   await open();

@@ -50,8 +50,7 @@ export async function openScreen(
     act(() => ref.setParams(params));
   }
   await screen.findByTestId(`screen-${name}`);
-  // Let the stack's own transition state settle before the test goes on.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   return ref;
 }
 
@@ -119,3 +118,15 @@ export function captureHardwareBack() {
     restore: () => spy.mockRestore(),
   };
 }
+
+/**
+ * Waits inside act for the stack to finish: a new card animates in two frames after it mounts, and a
+ * closing one reports its end a frame later, so a few frames after the last move are enough.
+ */
+export const settle = (frames = 4) =>
+  act(async () => {
+    for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+
+// Every test of these screens ends with the stack at rest, before it is unmounted.
+afterEach(() => settle());

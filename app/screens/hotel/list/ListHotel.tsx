@@ -8,13 +8,13 @@ import {
   Colors,
   Fonts,
   getIcon,
-  ListState,
   Metrics,
   TextView,
   Toolbar,
   Touchable,
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
+import { ListState } from '../../../components/ListState';
 import { Function } from '../../../core/Function';
 import { useHandler, useHardwareBack } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
