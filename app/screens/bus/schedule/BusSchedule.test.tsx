@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { withDevBackend } from '../../../../test/backend';
+import { BusSortFilter } from '../BusSortFilter';
+import {
+  ahead,
+  jakartaYogya,
+  offered,
+  openScreen,
+  probes,
+  routeNames,
+  settle,
+  topParams,
+} from '../testStack.fixtures';
+import { BusScheduleDepart, BusScheduleReturn } from './BusSchedule';
+
+const backend = withDevBackend();
+const TRIPS = '/res2/lintara-redbus-service/service/availableTrips/';
+
+const SCREENS = {
+  ...probes(['BusReservation', 'BusCheckout', 'BusDetil']),
+  BusScheduleDepart,
+  BusScheduleReturn,
+  BusSortFilter,
+};
+
+const open = (route: 'BusScheduleDepart' | 'BusScheduleReturn', params: object, below = ['BusReservation']) =>
+  openScreen(SCREENS, route, params, below);
+const cards = () => screen.queryAllByTestId('card-bus');
+const operators = () => cards().map((card) => within(card).getAllByText(/./)[0].props.children as string);
+/** The list has its reply and has drawn it. */
+async function loaded() {
+  await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
+  // The list draws its rows in batches.
+  await settle(100);
+}
+const searches = async () => (await backend.log()).filter((e) => e.path === TRIPS);
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the outbound list', () => {
+  test('asks for the searched terminals and day and shows the trips cheapest first', async () => {
+    const search = jakartaYogya();
+    await open('BusScheduleDepart', { pax_list: search });
+    await loaded();
+    const trips = offered('27355', '28027', search.depart_date);
+    expect(cards()).toHaveLength(trips.length);
+    const cheapest = [...trips].sort((a, b) => Number(a.price) - Number(b.price))[0];
+    expect(operators()[0]).toBe(cheapest.travelName);
+    expect((await searches()).map((e) => e.query)).toEqual([
+      { org_code: '27355', des_code: '28027', dep_date: search.depart_date },
+    ]);
+    const title = screen.getByTestId('schedule-title').props.children as string;
+    expect(title).toBe(`Bus Pergi - ${dayjs(search.depart_date).locale('id').format('dddd, DD MMM YYYY')}`);
+    expect(screen.getByTestId('schedule-route')).toHaveTextContent('Jakarta - Yogyakarta');
+  });
+
+  test.each([
+    ['a refusal', { status: 200, body: JSON.stringify({ errorCode: '13', errorMessage: 'Tanggal salah' }) }],
+    ['a server error', { status: 500, body: '<html>error</html>' }],
+    ['an empty list', { status: 200, body: JSON.stringify({ errorCode: '0', availableTrips: [] }) }],
+  ])('%s ends the progress with an empty list and no message', async (_case, answer) => {
+    await backend.rule({ path: TRIPS, contentType: 'application/json', ...answer });
+    await open('BusScheduleDepart', { pax_list: jakartaYogya() });
+    await loaded();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText('Tanggal salah')).toBeNull();
+  });
+
+  test('a card opens the checkout with the trip; its detail line opens the detail', async () => {
+    const search = jakartaYogya({ pax_adult: 2 });
+    const ref = await open('BusScheduleDepart', { pax_list: search });
+    await loaded();
+    fireEvent.press(screen.getAllByText('Lihat Detail ')[0]);
+    await screen.findByTestId('screen-BusDetil');
+    expect(topParams(ref).title).toBe('Bus Pergi');
+    act(() => ref.goBack());
+    await settle();
+    fireEvent.press(cards()[0]);
+    await screen.findByTestId('screen-BusCheckout');
+    await settle();
+    expect(topParams(ref).pax_list).toEqual(search);
+    expect(topParams(ref).bus_return).toBeUndefined();
+    expect((topParams(ref).bus_depart as { availableTripId: string }).availableTripId).toMatch(/^2735528027/);
+  });
+
+  test('a round trip goes on to the return list, which asks the other way on the return day', async () => {
+    const search = jakartaYogya({ type_trip: 'roundtrip' });
+    const ref = await open('BusScheduleDepart', { pax_list: search });
+    await loaded();
+    fireEvent.press(cards()[0]);
+    await screen.findByTestId('screen-BusScheduleReturn');
+    await loaded();
+    expect((await searches())[1].query).toEqual({
+      org_code: '28027',
+      des_code: '27355',
+      dep_date: search.return_date,
+    });
+    expect(screen.getByTestId('departure-bar')).toHaveTextContent(/Jakarta - Yogyakarta/);
+    fireEvent.press(cards()[0]);
+    await screen.findByTestId('screen-BusCheckout');
+    expect(Object.keys(topParams(ref))).toEqual(['pax_list', 'bus_depart', 'bus_return']);
+    expect(routeNames(ref)).toEqual([
+      'BusReservation',
+      'BusScheduleDepart',
+      'BusScheduleReturn',
+      'BusCheckout',
+    ]);
+  });
+});
+
+describe('sort, filter and date', () => {
+  test('a sort and a filter chosen on their page change the list', async () => {
+    const search = jakartaYogya();
+    await open('BusScheduleDepart', { pax_list: search });
+    await loaded();
+    const trips = offered('27355', '28027', search.depart_date);
+
+    fireEvent.press(screen.getByTestId('schedule-sort'));
+    await screen.findByTestId('screen-BusSortFilter');
+    fireEvent.press(screen.getByTestId('sort-price_dsc'));
+    await screen.findByTestId('screen-BusScheduleDepart');
+    const dearest = [...trips].sort((a, b) => Number(b.price) - Number(a.price))[0];
+    expect(operators()[0]).toBe(dearest.travelName);
+
+    const slot = trips[0].dep_time < '11:01' && trips[0].dep_time >= '04:00' ? 'time_1' : 'time_4';
+    fireEvent.press(screen.getByTestId('schedule-filter'));
+    await screen.findByTestId('screen-BusSortFilter');
+    fireEvent.press(screen.getByTestId(`filter-time-${slot}`));
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await screen.findByTestId('screen-BusScheduleDepart');
+    expect(cards().length).toBeLessThanOrEqual(trips.length);
+    expect(cards().length).toBeGreaterThan(0);
+  });
+
+  test('a reply for a day the user has left changes nothing; the new day is stored', async () => {
+    const search = jakartaYogya({ depart_date: ahead(5) });
+    await backend.rule({ path: TRIPS, delayMs: 400, match: { dep_date: search.depart_date } });
+    await open('BusScheduleDepart', { pax_list: search });
+    fireEvent.press(screen.getByTestId('schedule-date'));
+    // The first chip is today.
+    fireEvent.press(screen.getByTestId('date-change'));
+    const today = dayjs().format('YYYY-MM-DD');
+    await loaded();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(cards()).toHaveLength(offered('27355', '28027', today).length);
+    expect((await searches()).map((e) => e.query.dep_date)).toEqual([search.depart_date, today]);
+    expect(JSON.parse((await AsyncStorage.getItem('SearchBus')) ?? '{}')).toEqual({
+      ...search,
+      depart_date: today,
+    });
+  });
+});
