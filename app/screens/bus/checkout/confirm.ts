@@ -1,0 +1,30 @@
+import { Platform, Alert as SystemAlert } from 'react-native';
+
+export const CONFIRM_TITLE = 'Pesanan Anda sudah benar ?';
+export const CONFIRM_MESSAGE =
+  'Anda tidak akan bisa mengubah detail pesanan setelah melanjutkan kehalaman pembayaran. Tetap lanjutkan ?';
+export const CONFIRM_BACK = 'Periksa Kembali';
+export const CONFIRM_GO = 'Ya, Lanjutkan';
+
+/** Asks whether the order is right; only its buttons close it, and it answers at most once. */
+export function confirmOrder(onYes: () => void): void {
+  let answered = false;
+  const yes = () => {
+    if (answered) return;
+    answered = true;
+    onYes();
+  };
+  if (Platform.OS === 'web') {
+    if (globalThis.confirm?.(`${CONFIRM_TITLE}\n\n${CONFIRM_MESSAGE}`)) yes();
+    return;
+  }
+  SystemAlert.alert(
+    CONFIRM_TITLE,
+    CONFIRM_MESSAGE,
+    [
+      { text: CONFIRM_BACK, style: 'cancel' },
+      { text: CONFIRM_GO, onPress: yes },
+    ],
+    { cancelable: false },
+  );
+}
