@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { HistoryBooking } from './HistoryBooking';
 
 /** The screens of this area, by route name. */
-export const bookingsScreens: ScreenMap = {};
+export const bookingsScreens: ScreenMap = {
+  HistoryBooking,
+};

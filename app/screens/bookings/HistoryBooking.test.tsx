@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert as NativeAlert } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { withDevBackend } from '../../../test/backend';
+import { HistoryBooking } from './HistoryBooking';
+import { openScreen, probes, signIn, topRoute, type Ref } from './testStack.fixtures';
+
+const backend = withDevBackend();
+
+const OPENED = [
+  'EtiketFlight',
+  'DetilPemesanan',
+  'EtiketKeretaV2',
+  'TrainReviewV2',
+  'EtiketKereta',
+  'BusReview',
+  'EtiketHotel',
+  'BookingDetail',
+  'DetailEtiket',
+  'PaymentPLN',
+  'Login',
+];
+const SCREENS = { HistoryBooking, ...probes(OPENED) };
+
+const FLIGHT = '/res2/lintara-flightv2/service/flight/transaction/getHistoryReservation/';
+const PAY_PLN = '/pln/pln-bukopin/service/bukopin/requestPayment';
+
+let alerts: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alerts = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alerts.mockRestore());
+
+const open = () => openScreen(SCREENS, 'HistoryBooking');
+
+/** One tab's list once its entries have arrived; only the first rows are drawn. */
+async function cardsOf(tab: string, count: number) {
+  const list = await screen.findByTestId(`history-${tab}`);
+  await waitFor(() => expect(list.props.data).toHaveLength(count));
+  await waitFor(() => expect(within(list).getAllByTestId('status-badge').length).toBeGreaterThan(0));
+  return list;
+}
+
+async function showTab(label: string) {
+  fireEvent.press(screen.getByTestId(`tab-History${label}`));
+  await act(async () => {});
+}
+
+/** Lets transitions and list batches that a step started finish inside act. */
+const flush = () => act(() => new Promise((r) => setTimeout(r, 60)));
+
+describe("the tabs list the member's bookings", () => {
+  test('six tabs in order; the flight tab lists every booking with its status', async () => {
+    await signIn();
+    await open();
+    expect(within(screen.getByTestId('Toolbar')).getByText('My Booking')).toBeTruthy();
+    expect(
+      ['Flight', 'Train', 'Jet Ski', 'Hotel', 'Bus', 'PLN'].map((l) => screen.getByLabelText(l)),
+    ).toHaveLength(6);
+    const list = await cardsOf('flight', 18);
+    // y, Y, n, N, x, X first.
+    expect(within(list).getAllByText('PAID')).toHaveLength(2);
+    expect(within(list).getAllByTestId('payment-limit')).toHaveLength(2);
+    expect(within(list).getAllByText('EXPIRED')).toHaveLength(2);
+    const sent = (await backend.log()).filter((e) => e.path === FLIGHT);
+    expect(sent[0].query).toEqual({ userId: '1001' });
+  });
+
+  test('a member without bookings sees an empty tab and no message; without a member nothing is asked', async () => {
+    await signIn({
+      clientId: '1003',
+      client_email: 'made@lintara.example',
+      client_name: 'Made',
+      client_phone: '',
+    });
+    await open();
+    const list = await screen.findByTestId('history-flight');
+    await waitFor(async () => expect((await backend.log()).some((e) => e.path === FLIGHT)).toBe(true));
+    await act(async () => {});
+    expect(within(list).queryByTestId('status-badge')).toBeNull();
+    expect(within(list).queryByTestId('list-state')).toBeNull();
+  });
+});
+
+describe('a tap opens the booking on the app stack', () => {
+  test.each([
+    // tab, row, route; rows run y, Y, n, N, ...
+    ['Flight', 'flight', 0, 'EtiketFlight'],
+    ['Flight', 'flight', 3, 'DetilPemesanan'],
+    ['Train', 'train', 0, 'EtiketKeretaV2'],
+    ['Train', 'train', 2, 'TrainReviewV2'],
+    ['Hotel', 'hotel', 1, 'EtiketHotel'],
+    ['Hotel', 'hotel', 4, 'BookingDetail'],
+    ['Bus', 'bus', 0, 'EtiketKereta'],
+    ['Bus', 'bus', 5, 'BusReview'],
+    ['JetSki', 'jetski', 0, 'DetailEtiket'],
+  ])('%s tab (%s), row %d opens %s', async (tabLabel, tab, row, route) => {
+    await signIn();
+    const ref = await open();
+    await showTab(tabLabel);
+    const list = await cardsOf(tab, 18);
+    const entry = list.props.data[row] as Record<string, unknown>;
+    fireEvent.press(within(list).getAllByTestId('status-badge')[row]);
+    await screen.findByTestId(`screen-${route}`);
+    await flush();
+    const top = topRoute(ref);
+    expect(top.name).toBe(route);
+    expect(top.params.slug).toBe('history');
+    if (tab === 'flight' || tab === 'hotel') expect(top.params.data).toEqual(entry);
+    else if (tab === 'jetski') expect(top.params.transaction_code).toBe(entry.TransactionCode);
+    else {
+      expect(top.params.transaction_code).toBe(entry.transaction_code);
+      expect(top.params.book_depart).toEqual(expect.objectContaining({ book_code: expect.any(String) }));
+    }
+    // Pushed above the history, which keeps its place below.
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['HistoryBooking', route]);
+  });
+});
+
+describe('refreshing', () => {
+  const refreshOf = (list: ReactTestInstance) =>
+    act(() => (list.props.refreshControl.props.onRefresh as () => void)());
+
+  test('a pull-down empties the list, and a reply to the earlier request is dropped', async () => {
+    await signIn();
+    // The first answer comes late, after the pull-down's own.
+    await backend.rule({ path: FLIGHT, delayMs: 700, times: 1 });
+    await open();
+    const list = await screen.findByTestId('history-flight');
+    await refreshOf(list);
+    expect(list.props.data).toHaveLength(0);
+    await waitFor(() => expect(list.props.data).toHaveLength(18));
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(list.props.data).toHaveLength(18);
+    expect((await backend.log()).filter((e) => e.path === FLIGHT)).toHaveLength(2);
+  });
+
+  test('a failed load stops the indicator and says so; the next pull-down lists again', async () => {
+    await signIn();
+    await backend.rule({ path: FLIGHT, status: 500, times: 1 });
+    await open();
+    const list = await screen.findByTestId('history-flight');
+    expect(await within(list).findByText('Silakan periksa koneksi internet Anda')).toBeTruthy();
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    await refreshOf(list);
+    await waitFor(() => expect(list.props.data).toHaveLength(18));
+    expect(within(list).queryByText('Silakan periksa koneksi internet Anda')).toBeNull();
+  });
+});
+
+describe('electricity purchases', () => {
+  const PAYABLE = {
+    respCode: '0',
+    inRespMsg: 'Sukses',
+    lintapayReqUrl: 'http://127.0.0.1/gateway/pay',
+    lintapaySignature: 'c2lnbmF0dXJl',
+    merchantCode: 'LINTARA',
+    merchantPass: 'merchant-pass',
+    invoiceCode: 'PLN3003003',
+    amount: '52500',
+    transactionTime: '2030-03-15 10:00:00',
+    expirationTime: '2030-03-15 12:00:00',
+    merchantReturnUrl: 'http://127.0.0.1/gateway/return',
+  };
+  type Button = { text: string; onPress?: () => void };
+  const lastDialog = () => alerts.mock.calls[alerts.mock.calls.length - 1] as [string, string, Button[]?];
+
+  async function plnList(): Promise<{ ref: Ref; list: ReturnType<typeof screen.getByTestId> }> {
+    await signIn();
+    const ref = await open();
+    await showTab('Pln');
+    const list = await cardsOf('pln', 18);
+    await flush();
+    return { ref, list };
+  }
+
+  test('a paid purchase shows its detail with Close only; an unpaid one offers to pay', async () => {
+    const { list } = await plnList();
+    fireEvent.press(within(list).getAllByTestId('status-badge')[1]);
+    const [title, message, buttons] = lastDialog();
+    expect(title).toBe('Detail Transaksi ');
+    expect(message).toContain('Token : ');
+    expect(buttons?.map((b) => b.text)).toEqual(['Close']);
+    // A small "y" is paid too.
+    fireEvent.press(within(list).getAllByTestId('status-badge')[0]);
+    expect(lastDialog()[2]?.map((b) => b.text)).toEqual(['Close']);
+    fireEvent.press(within(list).getAllByTestId('status-badge')[3]);
+    expect(lastDialog()[1]).not.toContain('Token');
+    expect(lastDialog()[2]?.map((b) => b.text)).toEqual(['Close', 'Ya, Lanjutkan']);
+  });
+
+  test('"Ya, Lanjutkan" sends the payment and opens the gateway page with an accepted reply', async () => {
+    await backend.rule({ path: PAY_PLN, body: JSON.stringify(PAYABLE), contentType: 'application/json' });
+    const { ref, list } = await plnList();
+    const entry = list.props.data[3] as Record<string, unknown>;
+    fireEvent.press(within(list).getAllByTestId('status-badge')[3]);
+    await act(async () => lastDialog()[2]?.[1].onPress?.());
+    await screen.findByTestId('screen-PaymentPLN');
+    await flush();
+    expect(topRoute(ref).params).toEqual({ DataJson: PAYABLE });
+    const [sent] = (await backend.log()).filter((e) => e.path === PAY_PLN);
+    expect(sent.body).toEqual(
+      expect.objectContaining({
+        email: 'budi@lintara.example',
+        transactionCode: entry.transactionCode,
+        languageVer: 'ID',
+        payment_amount: entry.totalAmount,
+      }),
+    );
+    expect(sent.body).not.toHaveProperty('token');
+  });
+
+  test.each([
+    [
+      'a refusal shows its message',
+      { respCode: '23', inRespMsg: 'Batas waktu pembayaran sudah habis' },
+      'Batas waktu pembayaran sudah habis',
+    ],
+    [
+      'a success without a gateway page',
+      { respCode: '0', inRespMsg: 'Sukses' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+  ])('%s and stays on the list', async (_, reply, text) => {
+    await backend.rule({ path: PAY_PLN, body: JSON.stringify(reply), contentType: 'application/json' });
+    const { ref, list } = await plnList();
+    fireEvent.press(within(list).getAllByTestId('status-badge')[3]);
+    await act(async () => lastDialog()[2]?.[1].onPress?.());
+    await waitFor(() => expect(lastDialog()[1]).toBe(text));
+    expect(topRoute(ref).name).toBe('HistoryPln');
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+  });
+});

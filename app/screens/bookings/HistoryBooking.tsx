@@ -1,0 +1,86 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { TextView, Toolbar } from '../../components';
+import { NavBar } from '../../components/NavBar';
+import { CommonStyles } from '../../components/CommonStyles';
+import type { RootStackParamList } from '../../core/routes';
+import { Colors, Metrics, getIcon } from '../../core/theme';
+import { StackPushContext, type StackPush } from './history/stack';
+import {
+  HistoryBus,
+  HistoryFlight,
+  HistoryHotel,
+  HistoryJetSki,
+  HistoryPln,
+  HistoryTrain,
+} from './history/tabs';
+
+type Props = StackScreenProps<RootStackParamList, 'HistoryBooking'>;
+
+const Tab = createMaterialTopTabNavigator();
+
+/** The tabs in their order; the first shows when the screen opens. */
+export const HISTORY_TABS = [
+  { name: 'HistoryFlight', label: 'Flight', icon: 'ic_flight', component: HistoryFlight },
+  { name: 'HistoryTrain', label: 'Train', icon: 'ic_train', component: HistoryTrain },
+  { name: 'HistoryJetSki', label: 'Jet Ski', icon: 'ic_jetski', component: HistoryJetSki },
+  { name: 'HistoryHotel', label: 'Hotel', icon: 'ic_hotel', component: HistoryHotel },
+  { name: 'HistoryBus', label: 'Bus', icon: 'ic_bus', component: HistoryBus },
+  { name: 'HistoryPln', label: 'PLN', icon: 'ic_pln', component: HistoryPln },
+] as const;
+
+const TAB_WIDTH = 2.5 * Metrics.icon.large;
+
+const screenOptions = {
+  // Each tab mounts, and so loads, when first shown.
+  lazy: true,
+  tabBarScrollEnabled: true,
+  swipeEnabled: true,
+  animationEnabled: true,
+  tabBarShowIcon: true,
+  tabBarItemStyle: { width: TAB_WIDTH, height: 1.1 * Metrics.icon.large },
+  tabBarLabelStyle: { textTransform: 'none' as const },
+  tabBarIndicatorStyle: { backgroundColor: Colors.tangerine },
+};
+
+/** "My Booking": the member's bookings, one top tab per product. */
+export function HistoryBooking({ navigation, route }: Props) {
+  // Whatever a tab opens is pushed on the app's stack, above the history.
+  const push = useMemo<StackPush>(
+    () => (name, params) => (navigation.push as (n: string, p: object) => void)(name, params),
+    [navigation],
+  );
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Toolbar View={<TextView style={CommonStyles.toolbar_title} text="My Booking" ellipsize />} />
+      <StackPushContext.Provider value={push}>
+        <Tab.Navigator screenOptions={screenOptions}>
+          {HISTORY_TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.component}
+              options={{
+                tabBarLabel: tab.label,
+                tabBarAccessibilityLabel: tab.label,
+                tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarIcon: () => (
+                  <Image source={getIcon(tab.icon)} style={styles.icon} resizeMode="contain" />
+                ),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </StackPushContext.Provider>
+      <NavBar active="my_trip" navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
+  icon: { width: Metrics.icon.small, height: Metrics.icon.small, marginTop: 8 },
+});

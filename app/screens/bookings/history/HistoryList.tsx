@@ -1,0 +1,63 @@
+import { memo, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { CardMyTrip, ListState } from '../../../components';
+import { Colors, Metrics } from '../../../core/theme';
+import type { Rec } from '../read';
+import type { Card } from './cards';
+
+export type HistoryListProps = {
+  data: Rec[];
+  loading: boolean;
+  failed: boolean;
+  onRefresh: () => void;
+  card: (entry: Rec) => Card;
+  /** A tap on a row; none for a list without taps. */
+  onOpen?: (entry: Rec) => void;
+  testID?: string;
+};
+
+const Row = memo(function Row({
+  entry,
+  card,
+  onOpen,
+}: {
+  entry: Rec;
+  card: (entry: Rec) => Card;
+  onOpen?: (entry: Rec) => void;
+}) {
+  const props = useMemo(() => card(entry), [card, entry]);
+  return (
+    <View style={styles.row}>
+      <CardMyTrip {...props} onPress={onOpen ? () => onOpen(entry) : undefined} />
+    </View>
+  );
+});
+
+const keyOf = (_: Rec, index: number) => `key-${index}`;
+
+/** A history tab's list: one card per entry, pull-to-refresh, a notice when loading failed. */
+export function HistoryList({ data, loading, failed, onRefresh, card, onOpen, testID }: HistoryListProps) {
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <Row entry={item} card={card} onOpen={onOpen} />}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      removeClippedSubviews
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+      ListEmptyComponent={<ListState state={failed && !loading ? 'failed' : 'none'} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.whitesmoke, marginBottom: Metrics.navbar },
+  content: { flexGrow: 1 },
+  row: { backgroundColor: Colors.white, marginBottom: Metrics.padding.normal },
+});

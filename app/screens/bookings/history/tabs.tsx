@@ -1,0 +1,127 @@
+/** The six tab screens of the booking history. */
+import { Alert } from '../../../components';
+import { readUser } from '../../../core/customer';
+import { useHandler, useMounted, useSinglePress } from '../../../core/hooks';
+import { JSONPostFile, callService, getURL, resultMessage } from '../../../core/network';
+import { STRING } from '../../../core/strings';
+import type { Rec } from '../read';
+import { busCard, flightCard, hotelCard, jetSkiCard, plnCard, trainCard, type Card } from './cards';
+import { showDetailDialog } from './dialog';
+import { HistoryList } from './HistoryList';
+import { PLN_DIALOG_TITLE, plnDetailMessage, plnPayable, plnPaymentBody } from './pln';
+import { SOURCES, type ListSource } from './requests';
+import { useStackPush } from './stack';
+import { busOpening, flightOpening, hotelOpening, jetSkiOpening, trainOpening, type Opening } from './taps';
+import { useHistoryList } from './useHistoryList';
+import { useState } from 'react';
+
+type TabDef = {
+  source: ListSource;
+  card: (entry: Rec) => Card;
+  open: (entry: Rec) => Opening;
+  spinAtStart?: boolean;
+  testID: string;
+};
+
+function makeTab({ source, card, open, spinAtStart = true, testID }: TabDef) {
+  function HistoryTab() {
+    const list = useHistoryList(source, { spinAtStart });
+    const push = useStackPush();
+    const onOpen = useHandler((entry: Rec) => {
+      const { route, params } = open(entry);
+      push(route, params);
+    });
+    return (
+      <HistoryList
+        testID={testID}
+        data={list.data}
+        loading={list.loading}
+        failed={list.failed}
+        onRefresh={list.refresh}
+        card={card}
+        onOpen={onOpen}
+      />
+    );
+  }
+  return HistoryTab;
+}
+
+export const HistoryFlight = makeTab({
+  source: SOURCES.flight,
+  card: flightCard,
+  open: flightOpening,
+  testID: 'history-flight',
+});
+export const HistoryTrain = makeTab({
+  source: SOURCES.train,
+  card: trainCard,
+  open: trainOpening,
+  testID: 'history-train',
+});
+export const HistoryJetSki = makeTab({
+  source: SOURCES.jetski,
+  card: jetSkiCard,
+  open: jetSkiOpening,
+  spinAtStart: false,
+  testID: 'history-jetski',
+});
+export const HistoryHotel = makeTab({
+  source: SOURCES.hotel,
+  card: hotelCard,
+  open: hotelOpening,
+  testID: 'history-hotel',
+});
+export const HistoryBus = makeTab({
+  source: SOURCES.bus,
+  card: busCard,
+  open: busOpening,
+  testID: 'history-bus',
+});
+
+const hasGateway = (reply: Rec) => typeof reply.lintapayReqUrl === 'string' && reply.lintapayReqUrl !== '';
+
+/** The electricity tab: a tap shows the purchase; an unpaid one can be paid from there. */
+export function HistoryPln() {
+  const list = useHistoryList(SOURCES.pln);
+  const push = useStackPush();
+  const payment = useSinglePress();
+  const [paying, setPaying] = useState(false);
+  const mounted = useMounted();
+
+  const pay = useHandler(async (entry: Rec) => {
+    await payment.run(async () => {
+      setPaying(true);
+      const user = await readUser();
+      const result = await callService(
+        JSONPostFile(getURL('url_payment_request'), plnPaymentBody(entry, user?.client_email ?? '')),
+        'respCode',
+        { has: hasGateway },
+      );
+      if (!mounted()) return;
+      setPaying(false);
+      // Only a payment the service accepted goes to the gateway; anything else says why.
+      if (result.kind === 'ok') push('PaymentPLN', { DataJson: result.reply });
+      else Alert(resultMessage(result, STRING.Warrning.ACTION));
+    });
+  });
+
+  const onOpen = useHandler((entry: Rec) => {
+    showDetailDialog(
+      PLN_DIALOG_TITLE,
+      plnDetailMessage(entry),
+      plnPayable(entry) ? { text: 'Ya, Lanjutkan', onPress: () => void pay(entry) } : undefined,
+    );
+  });
+
+  return (
+    <HistoryList
+      testID="history-pln"
+      data={list.data}
+      loading={list.loading || paying}
+      failed={list.failed}
+      onRefresh={list.refresh}
+      card={plnCard}
+      onOpen={onOpen}
+    />
+  );
+}

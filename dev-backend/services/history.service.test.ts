@@ -1,0 +1,137 @@
+import { withDevBackend } from '../../test/backend';
+import { credential } from '../config';
+import { addHistoryEntry, historyOf } from '../historyStore';
+import { LETTER_CASES } from './historyFixtures';
+
+const backend = withDevBackend();
+
+type Reply = Record<string, unknown>;
+
+async function get(path: string): Promise<Reply> {
+  return (await (await fetch(backend.url() + path)).json()) as Reply;
+}
+async function post(path: string, fields: Record<string, string>): Promise<Reply> {
+  const res = await fetch(backend.url() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Reply;
+}
+async function postJson(path: string, body: object): Promise<Reply> {
+  const res = await fetch(backend.url() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Reply;
+}
+
+const pair = () => ({ credentialCode: credential().code, credentialPass: credential().pass });
+const snakePair = () => `credential_code=${credential().code}&credential_pass=${credential().pass}`;
+const rows = (reply: Reply, key = 'transactions') => reply[key] as Reply[];
+
+const FLIGHT = '/res2/lintara-flightv2/service/flight/transaction/getHistoryReservation/';
+const TRAIN = '/train/ticketing-kai-new/service/booking/getHistoryReservation';
+const BUS = '/res2/lintara-redbus-service/service/getHistoryReservation/';
+const HOTEL = '/res2/lintara-hotel/service/hotel/transaction/info/getHistoryBookingHotel';
+const PLN = '/pln/pln-bukopin/service/bukopin/historyTransactionByEmail';
+const EVENT = '/event/free-0.0.1/his/get-by-email';
+const RAILINK = '/res2/lintara-railink/service/getHistoryReservation';
+
+describe('history lists', () => {
+  test("every list holds Budi's bookings of every status letter in both cases", async () => {
+    const lists = [
+      { reply: await get(`${FLIGHT}?userId=1001`), status: 'trn_status' },
+      { reply: await get(`${TRAIN}?user_id=1001`), status: 'trn_status' },
+      { reply: await get(`${BUS}?user_id=1001&${snakePair()}`), status: 'trn_status' },
+      { reply: await post(HOTEL, { email: 'budi@lintara.example', ...pair() }), status: 'trnStatus' },
+      {
+        reply: await post(PLN, { email: 'budi@lintara.example', ...pair() }),
+        status: 'trnStatus',
+        key: 'historyList',
+      },
+      {
+        reply: await postJson(EVENT, {
+          Email: 'budi@lintara.example',
+          email: 'budi@lintara.example',
+          Status: '',
+          status: '',
+        }),
+        status: 'StatusTransaction',
+        key: 'Data',
+      },
+    ];
+    for (const { reply, status, key } of lists) {
+      expect(rows(reply, key).map((r) => r[status])).toEqual(LETTER_CASES);
+    }
+    expect(lists[0].reply.respCode).toBe('0');
+    expect(lists[1].reply.err_code).toBe(0);
+    expect(lists[2].reply.errorCode).toBe('0');
+  });
+
+  test('one- and two-leg bookings, and payment limits under and over a day away', async () => {
+    const trains = rows(await get(`${TRAIN}?user_id=1001`));
+    expect(new Set(trains.map((t) => (t.bookings as unknown[]).length))).toEqual(new Set([1, 2]));
+    const limits = trains
+      .filter((t) => String(t.trn_status).toLowerCase() === 'n')
+      .map((t) => {
+        const [d, s] = [String(t.payment_limit_date), String(t.payment_limit_time)];
+        const at = new Date(+d.slice(0, 4), +d.slice(4, 6) - 1, +d.slice(6), +s.slice(0, 2), +s.slice(2, 4));
+        return (at.getTime() - Date.now()) / 3600000;
+      });
+    expect(limits.some((h) => h > 0 && h < 24)).toBe(true);
+    expect(limits.some((h) => h > 24)).toBe(true);
+  });
+
+  test('refuses a wrong credential pair or a missing member, each in its own envelope', async () => {
+    expect(
+      (await post(HOTEL, { email: 'budi@lintara.example', credentialCode: 'x', credentialPass: 'y' }))
+        .respCode,
+    ).toBe('99');
+    expect((await get(`${BUS}?user_id=1001&credential_code=x&credential_pass=y`)).errorCode).toBe('99');
+    expect((await post(PLN, { email: '', ...pair() })).respCode).toBe('11');
+    expect((await get(`${FLIGHT}?userId=`)).respCode).toBe('11');
+    expect((await get(`${TRAIN}?user_id=`)).err_code).toBe('11');
+    expect(rows(await get(`${FLIGHT}?userId=1003`))).toEqual([]);
+    expect(rows(await postJson(EVENT, { Email: '' }), 'Data')).toEqual([]);
+    expect(rows(await post(RAILINK, { user_id: '1002', ...pair() }))).toHaveLength(2);
+  });
+
+  test('a booking another service adds shows in the history, once, and a reset drops it', async () => {
+    const entry = { transaction_code: 'KAI-NEW-1', trn_status: 'N', bookings: [] };
+    addHistoryEntry('train', { userId: '1003' }, entry);
+    addHistoryEntry('train', { userId: '1003' }, { ...entry, trn_status: 'Y' });
+    expect(rows(await get(`${TRAIN}?user_id=1003`))).toEqual([{ ...entry, trn_status: 'Y' }]);
+    await fetch(`${backend.url()}/__control/reset`, { method: 'POST' });
+    expect(historyOf('train', { userId: '1003' })).toEqual([]);
+  });
+});
+
+describe('e-ticket services', () => {
+  const RESEND_FLIGHT = '/res2/lintara-flightv2/service/flight/transaction/resendMail';
+  const RESEND_TRAIN = '/res1/ticketing-kai/service/booking/resendEmailItinerary/';
+  const DETAIL = '/train-old/ticketing-kai/service/booking/getHistoryReservationV2/getDetail';
+
+  test('a receipt goes out for a paid booking only', async () => {
+    const flights = rows(await get(`${FLIGHT}?userId=1001`));
+    const code = (letter: string) => String(flights.find((f) => f.trn_status === letter)?.transaction_code);
+    expect((await get(`${RESEND_FLIGHT}?transaction_code=${code('y')}`)).respCode).toBe('0');
+    expect((await get(`${RESEND_FLIGHT}?transaction_code=${code('N')}`)).respCode).toBe('24');
+    expect((await get(`${RESEND_FLIGHT}?transaction_code=NOPE`)).respCode).toBe('20');
+    const buses = rows(await get(`${BUS}?user_id=1001&${snakePair()}`));
+    const paidBus = String(buses.find((b) => b.trn_status === 'Y')?.transaction_code);
+    expect((await get(`${RESEND_TRAIN}?transaction_code=${paidBus}`)).err_code).toBe(0);
+    expect((await get(`${RESEND_TRAIN}?transaction_code=NOPE`)).err_code).toBe('20');
+  });
+
+  test("a booking's passengers by its booking id; an unknown id has none", async () => {
+    const [first] = rows(await get(`${TRAIN}?user_id=1001`));
+    const booking = (first.bookings as Reply[])[0];
+    const passengers = (await (
+      await fetch(`${backend.url()}${DETAIL}?booking_id=${booking.bookingId}`)
+    ).json()) as Reply[];
+    expect(passengers.map((p) => p.passenger_name)).toEqual(['Budi Santoso', 'Dewi Lestari', 'Alya Santoso']);
+    expect(await (await fetch(`${backend.url()}${DETAIL}?booking_id=0`)).json()).toEqual([]);
+  });
+});

@@ -1,0 +1,198 @@
+/**
+ * The booking-history lists of every product: flight, train, bus, hotel, electricity, jet-ski and the
+ * airport train. Each answers in its service's own envelope; the entries come from the history store
+ * (fixtures and whatever other services add), and the flight list also shows the flight road's bookings.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { CREDENTIAL_FIELDS, credentialOk } from '../credential';
+import { fieldsOf } from '../fields';
+import { historyOf, type HistoryOwner, type HistoryProduct } from '../historyStore';
+import { flightBookings, type BookedFlight, type FlightBooking } from './flight-booking.service';
+import './historyFixtures';
+import type { Service } from './index';
+import { findMember, findMemberById } from './user.service';
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const queryOf = (req: FastifyRequest) => fieldsOf(req.query);
+
+/** The member a user id or e-mail names, with both keys; just the given key for anyone else. */
+function ownerOf(by: { userId?: string; email?: string }): HistoryOwner {
+  const member = by.userId ? findMemberById(by.userId) : findMember(by.email);
+  return member ? { userId: member.userId, email: member.email } : by;
+}
+
+const list = (product: HistoryProduct, owner: HistoryOwner) => historyOf(product, owner);
+
+// ---- reply envelopes ----
+
+const respCode = (code: string, message: string, english: string, payload: object = {}) => ({
+  respCode: code,
+  inRespMsg: message,
+  enRespMsg: english,
+  ...payload,
+});
+const RESP = {
+  ok: (payload: object) => respCode('0', 'Sukses', 'Success', payload),
+  access: () => respCode('99', 'Akses ditolak', 'Access denied'),
+  incomplete: () => respCode('11', 'Parameter tidak lengkap', 'Incomplete parameters'),
+};
+const ERR = {
+  ok: (payload: object) => ({ err_code: 0, err_msg: 'Sukses', ...payload }),
+  incomplete: () => ({ err_code: '11', err_msg: 'Parameter tidak lengkap' }),
+  access: () => ({ err_code: '99', err_msg: 'Akses ditolak' }),
+};
+const BUS = {
+  ok: (payload: object) => ({ errorCode: '0', errorMessage: 'Sukses', ...payload }),
+  incomplete: () => ({ errorCode: '11', errorMessage: 'Parameter tidak lengkap' }),
+  access: () => ({ errorCode: '99', errorMessage: 'Akses ditolak' }),
+};
+
+// ---- flight ----
+
+function direction(booking: FlightBooking, f: BookedFlight) {
+  const legs = f.flightRspDetailJson;
+  const first = legs[0] ?? {};
+  const last = legs[legs.length - 1] ?? {};
+  return {
+    bookCode: f.bookingCode,
+    flightNo: f.flightNo,
+    airline: f.airline,
+    depDate: f.depDate,
+    depTime: f.depTime,
+    arvDate: f.arrvDate,
+    arvTime: f.arrvTime,
+    orgCity: f.orgCity,
+    orgCode: f.orgCode,
+    orgAirport: first.orgAirport ?? '',
+    destCity: f.desCity,
+    destCode: f.desCode,
+    destAirport: last.desAirport ?? '',
+    infoTransit: f.infoTransit,
+    flightRspDetailJson: legs,
+    totalCost: f.totalCost,
+    paxAdult: f.paxAdult,
+    paxChild: f.paxChild,
+    paxInfant: f.paxInfant,
+    priceTotAdult: f.priceTotAdult,
+    priceTotChild: f.priceTotChild,
+    priceTotInfant: f.priceTotInfant,
+    priceTax: f.priceTax,
+    priceInsurance: 0,
+    extraFee: f.extraFee,
+    adminFee: f.adminFee,
+    discount: f.discount,
+    passengers: booking.passengers.map((p) => ({
+      passengerType: p.passengerType,
+      tittle: p.tittle,
+      firstName: p.firstName,
+      lastName: p.lastName,
+      mobilePhone: p.mobilePhone,
+      birthdate: p.birthDate,
+    })),
+  };
+}
+
+/** A booking of the flight road as its history entry. */
+export function flightHistoryEntry(booking: FlightBooking) {
+  const bookings = [direction(booking, booking.flightDepart)];
+  if (booking.flightReturn) bookings.push(direction(booking, booking.flightReturn));
+  return {
+    transaction_code: booking.transactionCode,
+    trn_status: booking.status,
+    payment_limit_date: booking.paymentLimitDate,
+    payment_limit_time: booking.paymentLimitTime,
+    bookings,
+  };
+}
+
+function flightHistory(req: FastifyRequest) {
+  const userId = text(queryOf(req).userId);
+  if (userId === '') return RESP.incomplete();
+  const owner = ownerOf({ userId });
+  const booked = owner.email ? flightBookings(owner.email).map(flightHistoryEntry) : [];
+  return RESP.ok({ transactions: [...list('flight', owner), ...booked] });
+}
+
+// ---- hotel, bus, airport train (reservation host) ----
+
+function hotelHistory(req: FastifyRequest) {
+  const body = fieldsOf(req.body);
+  if (!credentialOk(body)) return RESP.access();
+  const email = text(body.email);
+  if (email === '') return RESP.incomplete();
+  return RESP.ok({ transactions: list('hotel', ownerOf({ email })) });
+}
+
+function busHistory(req: FastifyRequest) {
+  const query = queryOf(req);
+  if (!credentialOk(query, CREDENTIAL_FIELDS.snake)) return BUS.access();
+  const userId = text(query.user_id);
+  if (userId === '') return BUS.incomplete();
+  return BUS.ok({ transactions: list('bus', ownerOf({ userId })) });
+}
+
+function railinkHistory(req: FastifyRequest) {
+  const body = fieldsOf(req.body);
+  if (!credentialOk(body)) return RESP.access();
+  const userId = text(body.user_id);
+  if (userId === '') return RESP.incomplete();
+  return RESP.ok({ transactions: list('railink', ownerOf({ userId })) });
+}
+
+// ---- train, electricity, events ----
+
+function trainHistory(req: FastifyRequest) {
+  const userId = text(queryOf(req).user_id);
+  if (userId === '') return ERR.incomplete();
+  return ERR.ok({ transactions: list('train', ownerOf({ userId })) });
+}
+
+function plnHistory(req: FastifyRequest) {
+  const body = fieldsOf(req.body);
+  if (!credentialOk(body)) return RESP.access();
+  const email = text(body.email);
+  if (email === '') return RESP.incomplete();
+  return RESP.ok({ historyList: list('pln', ownerOf({ email })) });
+}
+
+function eventHistory(req: FastifyRequest) {
+  const body = fieldsOf(req.body);
+  const email = text(body.Email) || text(body.email);
+  // The events service has no codes: an unknown or missing address simply has no bookings.
+  return { Data: email === '' ? [] : list('jetski', ownerOf({ email })) };
+}
+
+export const services: Service[] = [
+  {
+    base: 'DOMAIN_RESERVSTION_2',
+    register(app: FastifyInstance) {
+      app.get('/lintara-flightv2/service/flight/transaction/getHistoryReservation/', async (req) =>
+        flightHistory(req),
+      );
+      app.post('/lintara-hotel/service/hotel/transaction/info/getHistoryBookingHotel', async (req) =>
+        hotelHistory(req),
+      );
+      app.get('/lintara-redbus-service/service/getHistoryReservation/', async (req) => busHistory(req));
+      app.post('/lintara-railink/service/getHistoryReservation', async (req) => railinkHistory(req));
+    },
+  },
+  {
+    base: 'DOMAIN_TRAIN',
+    register(app: FastifyInstance) {
+      app.get('/ticketing-kai-new/service/booking/getHistoryReservation', async (req) => trainHistory(req));
+    },
+  },
+  {
+    base: 'DOMAIN_PLN',
+    register(app: FastifyInstance) {
+      app.post('/pln-bukopin/service/bukopin/historyTransactionByEmail', async (req) => plnHistory(req));
+    },
+  },
+  {
+    base: 'DOMAIN_EVENT',
+    register(app: FastifyInstance) {
+      app.post('/free-0.0.1/his/get-by-email', async (req) => eventHistory(req));
+    },
+  },
+];
