@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { withDevBackend } from '../../../test/backend';
 import { HistoryBooking } from './HistoryBooking';
-import { openScreen, probes, signIn, topRoute, type Ref } from './testStack.fixtures';
+import { flush, openScreen, probes, signIn, topRoute, type Ref } from './testStack.fixtures';
 
 const backend = withDevBackend();
 
@@ -48,9 +48,6 @@ async function showTab(label: string) {
   fireEvent.press(screen.getByTestId(`tab-History${label}`));
   await act(async () => {});
 }
-
-/** Lets transitions and list batches that a step started finish inside act. */
-const flush = () => act(() => new Promise((r) => setTimeout(r, 60)));
 
 describe("the tabs list the member's bookings", () => {
   test('six tabs in order; the flight tab lists every booking with its status', async () => {

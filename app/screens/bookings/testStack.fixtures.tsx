@@ -45,7 +45,7 @@ export async function openScreen(
   if (below.length > 0) act(() => ref.navigate(name, params));
   else if (params) act(() => ref.setParams(params));
   await screen.findByTestId(`screen-${name}`);
-  await act(async () => {});
+  await flush();
   return ref;
 }
 
@@ -65,3 +65,6 @@ export const BUDI = {
 export async function signIn(user: object = BUDI): Promise<void> {
   await AsyncStorage.setItem('UserData', JSON.stringify(user));
 }
+
+/** Lets transitions and list batches that a step started finish inside act. */
+export const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));

@@ -100,3 +100,37 @@ export function plnCard(entry: Rec): Card {
     checkout_time: textOf(entry.tarifPwr),
   };
 }
+
+/** The combined list's cards: chosen by the entry's mark; no codes, limits or taps. */
+export function myTripCard(entry: Rec): Card {
+  switch (entry.slug) {
+    case 'flight': {
+      const { trn_code: _code, limitdate: _date, limittime: _time, ...card } = flightCard(entry);
+      return card;
+    }
+    case 'traint': {
+      const { trn_code: _code, limitdate: _date, limittime: _time, ...card } = trainCard(entry);
+      return card;
+    }
+    case 'hotel': {
+      const { date, img, nameArmada, checkin_time, status } = hotelCard(entry);
+      return { date, img, nameArmada, checkin_time, status };
+    }
+    case 'railink': {
+      const { date, checkin_time, from, checkout_time, to, status } = trainCard(entry);
+      const b = first(entry);
+      return {
+        date,
+        img: getIcon('ic_railink'),
+        nameArmada: `${textOf(b.train_name)} ${textOf(b.train_no)}`,
+        checkin_time,
+        from,
+        checkout_time,
+        to,
+        status,
+      };
+    }
+    default:
+      return { status: '' };
+  }
+}

@@ -23,11 +23,11 @@ export function useHistoryList(source: ListSource, { spinAtStart = true } = {}):
   const [loading, setLoading] = useState(spinAtStart);
   const [failed, setFailed] = useState(false);
   const [user, setUser] = useState<Member | null | undefined>(undefined);
-  const latest = useLatestRequest();
+  const { begin } = useLatestRequest();
 
   const load = useCallback(
     async (member: Member, spin: boolean) => {
-      const current = latest.begin();
+      const current = begin();
       if (spin) setLoading(true);
       setFailed(false);
       const result = await source.request(member);
@@ -37,7 +37,7 @@ export function useHistoryList(source: ListSource, { spinAtStart = true } = {}):
       else setFailed(true);
       setLoading(false);
     },
-    [latest, source],
+    [begin, source],
   );
 
   useEffect(() => {

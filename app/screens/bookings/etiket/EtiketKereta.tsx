@@ -1,0 +1,199 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ListState, TextView } from '../../../components';
+import { CardShortPax } from '../../../components/CardShortPax';
+import { Function } from '../../../core/Function';
+import { useLatestRequest } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import { STRING } from '../../../core/strings';
+import { Colors, Scale } from '../../../core/theme';
+import type { BookedTrain } from '../history/legs';
+import { textOf } from '../read';
+import { CONTACT_ROWS } from './contacts';
+import {
+  CodeFrame,
+  EtiketPage,
+  Frame,
+  Heading,
+  ManageBooking,
+  PriceFrame,
+  Section,
+  etiketStyles,
+} from './EtiketPage';
+import { ETIKET_TEXT } from './strings';
+import {
+  busPassengerCards,
+  fetchPassengers,
+  legOf,
+  shortDate,
+  transportRouteLine,
+  transportTotal,
+  type PassengerLine,
+} from './transportTicket';
+import { useResend } from './useResend';
+
+type Props = StackScreenProps<RootStackParamList, 'EtiketKeretaV2' | 'EtiketKereta'>;
+
+function Stop({
+  time,
+  date,
+  place,
+  filled,
+}: {
+  time: string;
+  date: string;
+  place: string;
+  filled?: boolean;
+}) {
+  return (
+    <View style={styles.stop}>
+      <View style={styles.when}>
+        <TextView style={etiketStyles.bold} text={time} />
+        <TextView style={etiketStyles.grey} text={date} />
+      </View>
+      <View style={[styles.dot, filled ? styles.filled : styles.hollow]} />
+      <TextView style={etiketStyles.flex} text={place} />
+    </View>
+  );
+}
+
+/** One leg: its booking code with the QR code, and the folding timeline. */
+function Leg({
+  leg,
+  title,
+  expanded,
+  onToggle,
+  name,
+}: {
+  leg: BookedTrain;
+  title: string;
+  expanded: boolean;
+  onToggle: () => void;
+  name: string;
+}) {
+  const station = STRING.Label.station;
+  return (
+    <View>
+      <CodeFrame label={ETIKET_TEXT.booking_code} code={textOf(leg.book_code)} qr testID={`code-${name}`} />
+      <Section
+        testID={`section-${name}`}
+        title={title}
+        date={textOf(leg.dep_date)}
+        expanded={expanded}
+        onToggle={onToggle}
+        style={{ height: Scale(expanded ? 220 : 70) }}
+      >
+        <TextView style={etiketStyles.bold} text={`${textOf(leg.train_name)} ${textOf(leg.train_no)}`} />
+        <Stop
+          time={textOf(leg.dep_time)}
+          date={shortDate(leg.dep_date)}
+          place={`${station} ${textOf(leg.org)} (${textOf(leg.org_code)})`}
+        />
+        <TextView
+          style={[etiketStyles.grey, styles.middle]}
+          text={`${textOf(leg.duration_string)}, ${STRING.Label.directly}`}
+        />
+        <Stop
+          filled
+          time={textOf(leg.arv_time)}
+          // The leg's own arrival day: an overnight train arrives the next day.
+          date={shortDate(leg.arv_date || leg.dep_date)}
+          place={`${station} ${textOf(leg.des)} (${textOf(leg.des_code)})`}
+        />
+      </Section>
+    </View>
+  );
+}
+
+/** The train passengers, fetched by the departure booking's id. */
+function useTrainPassengers(bookId: string, enabled: boolean) {
+  const [rows, setRows] = useState<PassengerLine[]>([]);
+  const [failed, setFailed] = useState(false);
+  const { begin } = useLatestRequest();
+  useEffect(() => {
+    if (!enabled) return;
+    const current = begin();
+    fetchPassengers(bookId).then(
+      (list) => current() && setRows(list),
+      // The page stays usable without its passenger list; the notice says why it is empty.
+      () => current() && setFailed(true),
+    );
+  }, [bookId, enabled, begin]);
+  return { rows, failed };
+}
+
+/** A paid train (route `EtiketKeretaV2`) or bus (`EtiketKereta`) booking: one QR code per leg. */
+export function EtiketKereta({ navigation, route }: Props) {
+  const bus = route.name === 'EtiketKereta';
+  const depart = legOf(route.params?.book_depart);
+  const back = legOf(route.params?.book_return);
+  const code = textOf(route.params?.transaction_code);
+  const [actionGo, setActionGo] = useState(true);
+  const [actionBack, setActionBack] = useState(true);
+  const resend = useResend('train', code);
+  const train = useTrainPassengers(textOf(depart?.book_id), !bus);
+  const busCards = useMemo(() => (bus ? busPassengerCards(depart, back) : []), [bus, depart, back]);
+
+  return (
+    <EtiketPage
+      testID={`screen-${route.name}`}
+      routeLine={transportRouteLine(depart)}
+      codeLine={`Transaction Code : ${code}`}
+      title={ETIKET_TEXT.train_title}
+      onBack={() => navigation.goBack()}
+      sending={resend.sending}
+      onLeaveSending={resend.leave}
+    >
+      {depart ? (
+        <Leg
+          leg={depart}
+          name="depart"
+          title={ETIKET_TEXT.train_go}
+          expanded={actionGo}
+          onToggle={() => setActionGo((v) => !v)}
+        />
+      ) : null}
+      {back ? (
+        <Leg
+          leg={back}
+          name="return"
+          title={ETIKET_TEXT.train_back}
+          expanded={actionBack}
+          onToggle={() => setActionBack((v) => !v)}
+        />
+      ) : null}
+      <Heading text={ETIKET_TEXT.passengers} />
+      <Frame testID="passengers">
+        {bus
+          ? busCards.map((card) => <CardShortPax key={`pax-${card.index}`} {...card} />)
+          : train.rows.map((p, i) => (
+              <View key={`pax-${i}`} style={styles.pax} testID={`passenger-${i}`}>
+                <TextView style={etiketStyles.bold} text={`${i + 1}. ${p.name}`} />
+                <TextView style={etiketStyles.grey} text={`${ETIKET_TEXT.seat}${p.seat}`} />
+                <TextView style={etiketStyles.grey} text={`${ETIKET_TEXT.identity}${p.identity}`} />
+              </View>
+            ))}
+        {!bus && train.failed ? <ListState state="failed" /> : null}
+      </Frame>
+      <PriceFrame
+        amount={`IDR ${Function.convertToPrice(transportTotal(depart, back))}`}
+        onSend={() => void resend.send()}
+      />
+      <ManageBooking rows={CONTACT_ROWS} />
+    </EtiketPage>
+  );
+}
+
+const DOT = Scale(10);
+
+const styles = StyleSheet.create({
+  stop: { flexDirection: 'row', alignItems: 'center', marginTop: Scale(6) },
+  when: { width: Scale(60) },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: Scale(8) },
+  hollow: { borderWidth: 1.5, borderColor: Colors.blue },
+  filled: { backgroundColor: Colors.blue },
+  middle: { marginLeft: Scale(76), marginVertical: Scale(4) },
+  pax: { marginBottom: Scale(8) },
+});

@@ -1,0 +1,40 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { TextView, Toolbar } from '../../../components';
+import { CommonStyles } from '../../../components/CommonStyles';
+import type { RootStackParamList } from '../../../core/routes';
+import { Colors, Scale } from '../../../core/theme';
+import { textOf } from '../read';
+import { ETIKET_TEXT } from './strings';
+
+type Props = StackScreenProps<RootStackParamList, 'QrCode'>;
+
+/** One booking code as a large QR code. */
+export function QrCode({ navigation, route }: Props) {
+  const code = textOf(route.params?.book_code);
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Toolbar
+        arrow_back
+        onPress={() => navigation.goBack()}
+        View={
+          <TextView style={CommonStyles.toolbar_title} text={`${ETIKET_TEXT.qr_title}${code}`} ellipsize />
+        }
+      />
+      <View style={styles.body}>
+        {code !== '' ? (
+          <View testID="qr-code" accessibilityLabel={code}>
+            <QRCode value={code} size={Scale(300)} color="black" backgroundColor="white" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
