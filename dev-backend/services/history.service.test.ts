@@ -135,3 +135,35 @@ describe('e-ticket services', () => {
     expect(await (await fetch(`${backend.url()}${DETAIL}?booking_id=0`)).json()).toEqual([]);
   });
 });
+
+describe('bookings made on the product roads', () => {
+  test('an electricity purchase shows in the history after the listed ones, and can be paid from there', async () => {
+    const inquiry = await post('/pln/pln-bukopin/service/bukopin/inquiry', {
+      ...pair(),
+      email: 'budi@lintara.example',
+      nominal: '50000',
+      inputType: '0',
+      msn: '32100123456',
+      id_pelanggan: '000000000000',
+    });
+    expect(inquiry.respCode).toBe('00');
+    const listed = rows(await post(PLN, { email: 'budi@lintara.example', ...pair() }), 'historyList');
+    const bought = listed[listed.length - 1];
+    expect(bought).toEqual(
+      expect.objectContaining({
+        transactionCode: inquiry.transactionCode,
+        trnStatus: 'N',
+        customerName: 'SITI AMINAH',
+      }),
+    );
+    expect(bought).not.toHaveProperty('email');
+    const paid = await post('/pln/pln-bukopin/service/bukopin/requestPayment', {
+      ...pair(),
+      email: 'budi@lintara.example',
+      transactionCode: String(bought.transactionCode),
+      languageVer: 'ID',
+      payment_amount: String(bought.totalAmount),
+    });
+    expect(paid).toEqual(expect.objectContaining({ respCode: '0', lintapayReqUrl: expect.any(String) }));
+  });
+});

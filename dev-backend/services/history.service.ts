@@ -11,6 +11,7 @@ import { historyOf, type HistoryOwner, type HistoryProduct } from '../historySto
 import { flightBookings, type BookedFlight, type FlightBooking } from './flight-booking.service';
 import './historyFixtures';
 import type { Service } from './index';
+import { plnPurchasesOf } from './pln.service';
 import { findMember, findMemberById } from './user.service';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -153,7 +154,9 @@ function plnHistory(req: FastifyRequest) {
   if (!credentialOk(body)) return RESP.access();
   const email = text(body.email);
   if (email === '') return RESP.incomplete();
-  return RESP.ok({ historyList: list('pln', ownerOf({ email })) });
+  // The electricity service's own purchases come after the listed ones, without their buyer's address.
+  const bought = plnPurchasesOf(email).map(({ email: _buyer, ...purchase }) => purchase);
+  return RESP.ok({ historyList: [...list('pln', ownerOf({ email })), ...bought] });
 }
 
 function eventHistory(req: FastifyRequest) {
