@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ListState, TextView } from '../../../components';
+import { TextView } from '../../../components';
+import { ListState } from '../../../components/ListState';
 import { CardShortPax } from '../../../components/CardShortPax';
 import { Function } from '../../../core/Function';
 import { useLatestRequest } from '../../../core/hooks';

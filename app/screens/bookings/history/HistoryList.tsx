@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { CardMyTrip, ListState } from '../../../components';
+import { CardMyTrip } from '../../../components';
+import { ListState } from '../../../components/ListState';
 import { Colors, Metrics } from '../../../core/theme';
 import type { Rec } from '../read';
 import type { Card } from './cards';
