@@ -31,6 +31,57 @@ export type LogEntry = {
 
 export const CONTROL = '/__control';
 
+/** What the log shows in place of a secret: passwords, the merchant pass, signatures, card numbers. */
+export const MASKED = '***';
+
+/** Field names whose values never leave dev-backend through the log. */
+export function isSecretField(name: string): boolean {
+  return /(pass|password|signature)$/i.test(name) || /card_?(number|no|num)$|^nokartu$/i.test(name);
+}
+
+/** A parsed body or query with its secrets masked, at any depth. */
+export function maskFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskFields);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, isSecretField(k) && v !== '' ? MASKED : maskFields(v)]),
+  );
+}
+
+function decodeName(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A raw body with its secrets masked: a form keeps its other pairs byte for byte, JSON is written
+ * again with the masked values; any other text stays as it came.
+ */
+export function maskRaw(raw: string, contentType: string): string {
+  if (raw === '') return raw;
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return raw
+      .split('&')
+      .map((pair) => {
+        const at = pair.indexOf('=');
+        if (at < 0 || !isSecretField(decodeName(pair.slice(0, at))) || at === pair.length - 1) return pair;
+        return `${pair.slice(0, at)}=${MASKED}`;
+      })
+      .join('&');
+  }
+  if (contentType.includes('json')) {
+    try {
+      return JSON.stringify(maskFields(JSON.parse(raw)));
+    } catch {
+      return raw;
+    }
+  }
+  return raw;
+}
+
 export function createControl(app: FastifyInstance) {
   let rules: Rule[] = [];
   let log: LogEntry[] = [];
@@ -62,7 +113,15 @@ export function createControl(app: FastifyInstance) {
     }
     return { ok: true, rules };
   });
-  app.get(`${CONTROL}/log`, async () => log);
+  // The log is open to any origin: its secrets are masked in the parsed and the raw body alike.
+  app.get(`${CONTROL}/log`, async () =>
+    log.map((entry) => ({
+      ...entry,
+      query: maskFields(entry.query),
+      body: maskFields(entry.body),
+      rawBody: maskRaw(entry.rawBody, entry.contentType),
+    })),
+  );
   app.post(`${CONTROL}/reset`, async () => {
     rules = [];
     log = [];

@@ -53,6 +53,48 @@ describe('control path', () => {
   });
 
   test.each([
+    [
+      'a form',
+      'application/x-www-form-urlencoded',
+      'resellerCode=LT&resellerPass=rahasia%26&password=budi1234&lintapaySignature=a%2Bb&cardNumber=4111111111111111&passengerType=ADULT&noPassport=C1',
+      'resellerCode=LT&resellerPass=***&password=***&lintapaySignature=***&cardNumber=***&passengerType=ADULT&noPassport=C1',
+      {
+        resellerCode: 'LT',
+        resellerPass: '***',
+        password: '***',
+        lintapaySignature: '***',
+        cardNumber: '***',
+        passengerType: 'ADULT',
+        noPassport: 'C1',
+      },
+    ],
+    [
+      'JSON',
+      'application/json',
+      '{"credentialPass":"rahasia","merchantPass":"m","pax":[{"card_number":"4111"}],"email":"budi@lintara.example"}',
+      '{"credentialPass":"***","merchantPass":"***","pax":[{"card_number":"***"}],"email":"budi@lintara.example"}',
+      {
+        credentialPass: '***',
+        merchantPass: '***',
+        pax: [{ card_number: '***' }],
+        email: 'budi@lintara.example',
+      },
+    ],
+  ])(
+    'the log masks the secrets of %s in the parsed and the raw body, and in the query',
+    async (_n, type, sent, raw, body) => {
+      await fetch(`${base}/__echo/m?credential_pass=rahasia&userId=1001`, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: sent,
+      });
+      const [entry] = await (await fetch(`${base}/__control/log`)).json();
+      expect(entry).toMatchObject({ rawBody: raw, body, query: { credential_pass: '***', userId: '1001' } });
+      expect(JSON.stringify(entry)).not.toMatch(/rahasia|budi1234|4111/);
+    },
+  );
+
+  test.each([
     [{ status: 500 }, 500, /scripted/],
     [{ body: '<html>down</html>' }, 200, /<html>down/],
     [{ status: 201, body: '{"respCode":"0"}', contentType: 'application/json' }, 201, /respCode/],

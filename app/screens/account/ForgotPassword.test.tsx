@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MASKED } from '../../../dev-backend/control';
+
 import {
   expectAlert,
   expectNoOverlay,
@@ -96,7 +98,8 @@ describe('ForgotPassword', () => {
         body: {
           email: 'budi@lintara.example',
           resCode: process.env.EXPO_PUBLIC_API_CREDENTIAL_CODE,
-          newPassword: 'baru5678',
+          // Masked in the log; the sign-in below shows the service took it.
+          newPassword: MASKED,
         },
       }),
     );

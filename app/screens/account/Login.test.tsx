@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MASKED } from '../../../dev-backend/control';
 import { readUser } from '../../core/customer';
 import {
   expectAlert,
@@ -45,7 +46,7 @@ describe('Login', () => {
     );
     const [sent] = await backend.log();
     expect(sent).toEqual(
-      expect.objectContaining({ path: LOGON, rawBody: 'email=budi%40lintara.example&password=budi1234' }),
+      expect.objectContaining({ path: LOGON, rawBody: `email=budi%40lintara.example&password=${MASKED}` }),
     );
     expectNoOverlay();
     expect(alerts()).toEqual([]);

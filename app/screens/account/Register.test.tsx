@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MASKED } from '../../../dev-backend/control';
+
 import {
   expectAlert,
   expectNoOverlay,
@@ -60,7 +62,8 @@ describe('Register', () => {
     expect(sent.path).toBe(REGISTER);
     expect(Object.entries(sent.body as object)).toEqual([
       ['email', 'rina@contoh.co.id'],
-      ['password', 'rina1234'],
+      // The log masks it.
+      ['password', MASKED],
       ['fullName', 'Rina Kusuma'],
       ['phoneNumber', '081298765432'],
       ['resCode', process.env.EXPO_PUBLIC_API_CREDENTIAL_CODE],

@@ -3,14 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Alert as SystemAlert, BackHandler, Platform, type AlertButton } from 'react-native';
 
+import { MASKED } from '../../../dev-backend/control';
 import { withDevBackend } from '../../../test/backend';
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
-import {
-  API_CREDENTIAL_CODE,
-  API_CREDENTIAL_PASS,
-  FILLER_ID_NUMBER,
-  FILLER_PHONE_NUMBER,
-} from '../../core/settings';
+import { API_CREDENTIAL_CODE, FILLER_ID_NUMBER, FILLER_PHONE_NUMBER } from '../../core/settings';
 import { DatePicker } from '../../platform/DatePicker';
 import { CONFIRM_GO, CONFIRM_TITLE, OTHER_SCHEDULE_TITLE } from './review/booking';
 import {
@@ -98,7 +94,7 @@ describe('booking', () => {
       ['paxInfant', '0'],
       ['deviceType', DEVICE],
       ['resellerCode', API_CREDENTIAL_CODE],
-      ['resellerPass', API_CREDENTIAL_PASS],
+      ['resellerPass', MASKED],
       ['logCodeDepart', depart.logCode],
       ['titleAdult_0', 'Mr'],
       ['firstNameAdult_0', 'Budi'],
@@ -180,7 +176,7 @@ describe('booking', () => {
       ['paxInfant', '1'],
       ['deviceType', DEVICE],
       ['resellerCode', API_CREDENTIAL_CODE],
-      ['resellerPass', API_CREDENTIAL_PASS],
+      ['resellerPass', MASKED],
       ['logCodeReturn', ret.logCode],
       ['logCodeDepart', depart.logCode],
       ['titleAdult_0', 'Mr'],
