@@ -16,7 +16,10 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
+  // CI tries a failed test once more so the report shows whether it is flaky, but a flaky test
+  // still fails the run.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   reporter: [['list'], ['html', { outputFolder: '../artifacts/playwright-report', open: 'never' }]],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
