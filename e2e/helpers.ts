@@ -7,6 +7,15 @@ export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND}/__control/reset`, { method: 'POST' });
 }
 
+/** Scripts dev-backend's next answers of one path (delay, status, raw body, hang). */
+export async function scriptBackend(rule: Record<string, unknown>): Promise<void> {
+  await fetch(`${BACKEND}/__control/rules`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+}
+
 export type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
 
 export async function requestLog(): Promise<LoggedRequest[]> {

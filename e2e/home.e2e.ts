@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, requestLog, resetBackend } from './helpers';
+import { keepScreenshot, requestLog, resetBackend, scriptBackend } from './helpers';
 
 const POINTS = '/res2/lintara-loyalty-service/webapp/loyalty/reward/point/getBalance.html';
 const NEWS = '/air/LintaTools/service/news/listHeadlines';
+const LOGON = '/res2/lintara-user/service/user/logonUser';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -46,4 +47,32 @@ test('a member signs in from the profile button and sees the name and points at 
   await page.reload();
   await expect(page.getByTestId('home-name')).toHaveText('Budi Santoso');
   await expect(page.getByText('LintaPoint 12500')).toBeVisible();
+});
+
+test('a sign-in that never answers can be left after the long wait, keeping what was typed', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await scriptBackend({ path: LOGON, hang: true, times: 1 });
+  await page.goto('/');
+  await page.getByTestId('home-profile').click();
+  const login = page.getByTestId('screen-Login');
+  await login.getByTestId('login-email').fill('budi@lintara.example');
+  await login.getByTestId('login-password').fill('budi1234');
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('loading')).toBeVisible();
+  await expect(page.getByTestId('leave-wait')).toHaveCount(0);
+
+  // The way out comes after about 30 seconds.
+  await expect(page.getByTestId('leave-wait')).toBeVisible({ timeout: 40_000 });
+  await keepScreenshot(page, 'login-leave-wait');
+  await page.getByTestId('leave-wait').click();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(login.getByTestId('login-email')).toHaveValue('budi@lintara.example');
+  await expect(login.getByTestId('login-password')).toHaveValue('budi1234');
+
+  // The hanging request ends without effect, and the next try signs in.
+  await resetBackend();
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-HomeScreen').getByTestId('home-name')).toHaveText('Budi Santoso');
 });

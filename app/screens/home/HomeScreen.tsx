@@ -77,8 +77,11 @@ export function HomeScreen({ navigation, route }: Props) {
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
 
   const sendNews = useCallback(() => {
-    // The headlines are not shown; a failure changes nothing.
-    JSONPostFile(getURL('url_list_headlines', null), { app: 'tourpackage' }).catch(() => undefined);
+    // The headlines are not shown: whatever comes of the request changes nothing.
+    void callService(
+      () => JSONPostFile(getURL('url_list_headlines', null), { app: 'tourpackage' }),
+      'respCode',
+    );
   }, []);
 
   const loadMember = useCallback(async () => {
