@@ -207,6 +207,19 @@ describe('the form', () => {
     expect(screen.getByTestId('pax-name-1').props.value).toBe('Budi Santoso');
   });
 
+  test('a second press while the question is open asks nothing more', async () => {
+    const { search, depart } = tripsFor(1);
+    alertSpy.mockImplementation(() => undefined);
+    await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart }, ['BusScheduleDepart']);
+    await next();
+    await next();
+    expect(alertSpy.mock.calls.filter((c) => c[0] === 'Pesanan Anda sudah benar ?')).toHaveLength(1);
+    const buttons = alertSpy.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    act(() => buttons.find((b) => b.text === 'Periksa Kembali')?.onPress?.());
+    await next();
+    expect(alertSpy.mock.calls.filter((c) => c[0] === 'Pesanan Anda sudah benar ?')).toHaveLength(2);
+  });
+
   test('the leg header opens the trip detail', async () => {
     const { search, depart } = tripsFor(1);
     await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart }, ['BusScheduleDepart']);

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -66,6 +66,7 @@ export function BusCheckout({ navigation, route }: Props) {
   const [errors, setErrors] = useState<CheckoutErrors>({ pax: {} });
   const [titleFor, setTitleFor] = useState<number | null>(null);
   const wait = useBlockingWait();
+  const asking = useRef(false);
 
   useEffect(() => {
     let active = true;
@@ -228,7 +229,18 @@ export function BusCheckout({ navigation, route }: Props) {
           <Button
             text={L.more}
             onPress={() => {
-              if (!wait.waiting) confirmOrder(() => void book());
+              // One question at a time: a second press while it is open would book twice.
+              if (wait.waiting || asking.current) return;
+              asking.current = true;
+              confirmOrder(
+                () => {
+                  asking.current = false;
+                  void book();
+                },
+                () => {
+                  asking.current = false;
+                },
+              );
             }}
             testID="checkout-next"
           />

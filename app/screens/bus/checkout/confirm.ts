@@ -7,23 +7,24 @@ export const CONFIRM_BACK = 'Periksa Kembali';
 export const CONFIRM_GO = 'Ya, Lanjutkan';
 
 /** Asks whether the order is right; only its buttons close it, and it answers at most once. */
-export function confirmOrder(onYes: () => void): void {
+export function confirmOrder(onYes: () => void, onNo: () => void = () => undefined): void {
   let answered = false;
-  const yes = () => {
+  const answer = (go: boolean) => () => {
     if (answered) return;
     answered = true;
-    onYes();
+    if (go) onYes();
+    else onNo();
   };
   if (Platform.OS === 'web') {
-    if (globalThis.confirm?.(`${CONFIRM_TITLE}\n\n${CONFIRM_MESSAGE}`)) yes();
+    answer(globalThis.confirm?.(`${CONFIRM_TITLE}\n\n${CONFIRM_MESSAGE}`) === true)();
     return;
   }
   SystemAlert.alert(
     CONFIRM_TITLE,
     CONFIRM_MESSAGE,
     [
-      { text: CONFIRM_BACK, style: 'cancel' },
-      { text: CONFIRM_GO, onPress: yes },
+      { text: CONFIRM_BACK, style: 'cancel', onPress: answer(false) },
+      { text: CONFIRM_GO, onPress: answer(true) },
     ],
     { cancelable: false },
   );

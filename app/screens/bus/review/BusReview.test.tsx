@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
@@ -165,7 +165,6 @@ describe('from the history', () => {
     expect(screen.getByText('Dewasa (3x)')).toBeTruthy();
     expect(screen.getByTestId('review-total')).toHaveTextContent('IDR 300.000');
     expect(screen.getByTestId('review-pax-1')).toHaveTextContent(/Made Wirawan.*Surabaya - Malang.*4B/);
-    act(() => undefined);
     fireEvent.press(screen.getByTestId('Toolbar-back'));
     await screen.findByTestId('screen-HistoryBooking');
     await settle();
