@@ -165,7 +165,7 @@ export function BusReservation({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: Metrics.padding.normal },
-  swap: { position: 'absolute', right: Metrics.padding.normal, top: '42%' },
+  swap: { position: 'absolute', right: Metrics.padding.large, top: '44%', backgroundColor: Colors.white },
   counters: { flexDirection: 'row', marginVertical: Metrics.padding.normal },
   half: { flex: 1 },
 });

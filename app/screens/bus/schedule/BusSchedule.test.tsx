@@ -60,15 +60,22 @@ describe('the outbound list', () => {
   });
 
   test.each([
-    ['a refusal', { status: 200, body: JSON.stringify({ errorCode: '13', errorMessage: 'Tanggal salah' }) }],
-    ['a server error', { status: 500, body: '<html>error</html>' }],
-    ['an empty list', { status: 200, body: JSON.stringify({ errorCode: '0', availableTrips: [] }) }],
-  ])('%s ends the progress with an empty list and no message', async (_case, answer) => {
+    [
+      'a refusal',
+      { status: 200, body: JSON.stringify({ errorCode: '13', errorMessage: 'Tanggal salah' }) },
+      false,
+    ],
+    ['an empty list', { status: 200, body: JSON.stringify({ errorCode: '0', availableTrips: [] }) }, false],
+    ['a server error', { status: 500, body: '<html>error</html>' }, true],
+    ['a success without its list', { status: 200, body: JSON.stringify({ errorCode: '0' }) }, true],
+  ])('%s ends the progress with an empty list', async (_case, answer, noticed) => {
     await backend.rule({ path: TRIPS, contentType: 'application/json', ...answer });
     await open('BusScheduleDepart', { pax_list: jakartaYogya() });
     await loaded();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('Tanggal salah')).toBeNull();
+    // Only a search that got no usable answer says so.
+    expect(screen.queryByText('Silakan periksa koneksi internet Anda') !== null).toBe(noticed);
   });
 
   test('a card opens the checkout with the trip; its detail line opens the detail', async () => {

@@ -13,6 +13,7 @@ import {
   TextView,
   Touchable,
 } from '../../../components';
+import { ListState } from '../../../components/ListState';
 import type { DateStripItem } from '../../../core/Function';
 import type { BusTrip } from '../../../core/schedule';
 import { STRING } from '../../../core/strings';
@@ -56,6 +57,8 @@ const Separator = () => <View style={styles.separator} />;
 
 type TripListProps = {
   trips: BusTrip[];
+  /** The search got no usable answer: say so instead of showing an empty list. */
+  failed: boolean;
   onPress: (trip: BusTrip) => void;
   onDetail: (trip: BusTrip) => void;
 };
@@ -86,7 +89,7 @@ const TripRow = memo(function TripRow({
 });
 
 /** The trips as cards; an empty list shows no text. */
-export function TripList({ trips, onPress, onDetail }: TripListProps) {
+export function TripList({ trips, failed, onPress, onDetail }: TripListProps) {
   const renderItem: ListRenderItem<BusTrip> = useCallback(
     ({ item }) => <TripRow trip={item} onPress={onPress} onDetail={onDetail} />,
     [onPress, onDetail],
@@ -99,6 +102,7 @@ export function TripList({ trips, onPress, onDetail }: TripListProps) {
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       initialNumToRender={10}
+      ListEmptyComponent={<ListState state={failed ? 'failed' : 'none'} testID="schedule-failed" />}
       testID="schedule-list"
     />
   );

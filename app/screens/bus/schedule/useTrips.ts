@@ -27,6 +27,8 @@ export function useTrips(search: BusSearchRecord | null, mode: TripListMode) {
   const [lists, setLists] = useState<TripLists>(EMPTY_LISTS);
   // The bar shows from the first draw with a made-up fill; 0 hides it.
   const [progress, setProgress] = useState(() => (setup ? Math.random() * 0.5 : 0));
+  // No usable answer at all (as opposed to a refusal or an empty list, which show nothing).
+  const [failed, setFailed] = useState(false);
   const { begin } = useLatestRequest();
   const org = setup?.org.id;
   const des = setup?.des.id;
@@ -41,6 +43,7 @@ export function useTrips(search: BusSearchRecord | null, mode: TripListMode) {
       }).then((result) => {
         if (!current()) return;
         if (result.kind === 'ok') setLists((l) => addTrips(l, tripsOfReply(result.reply)));
+        setFailed(result.kind === 'connection' || result.kind === 'bad-data');
         setProgress(0);
       });
     },
@@ -55,6 +58,7 @@ export function useTrips(search: BusSearchRecord | null, mode: TripListMode) {
 
   const changeDate = (day: string) => {
     setLists(EMPTY_LISTS);
+    setFailed(false);
     setProgress(0.9);
     setDate(day);
     load(day);
@@ -64,6 +68,7 @@ export function useTrips(search: BusSearchRecord | null, mode: TripListMode) {
     date,
     lists,
     progress,
+    failed,
     changeDate,
     sort: (value: string) => setLists((l) => applySort(l, mode, value)),
     filter: (choices: FilterChoices) => setLists((l) => applyFilter(l, choices)),
