@@ -7,6 +7,7 @@ import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
 import { CountDown } from './CountDown';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
+import { KIT_TEXT } from './strings';
 
 dayjs.extend(customParseFormat);
 
@@ -48,21 +49,21 @@ function code(status: unknown): string {
 export function TXT_Status(status: unknown): string {
   switch (code(status)) {
     case 'y':
-      return 'PAID';
+      return KIT_TEXT.status.paid;
     case 'n':
-      return 'PAYMENT LIMIT';
+      return KIT_TEXT.status.payment_limit;
     case 'x':
-      return 'EXPIRED';
+      return KIT_TEXT.status.expired;
     case 'c':
-      return 'CANCEL';
+      return KIT_TEXT.status.cancel;
     case 'p':
     case 'fb':
-      return 'ON PROGRESS';
+      return KIT_TEXT.status.on_progress;
     case 'f':
     case 'fp':
-      return 'PAYMENT FAILED';
+      return KIT_TEXT.status.payment_failed;
     default:
-      return 'WAITING FOR PAYMENT';
+      return KIT_TEXT.status.waiting;
   }
 }
 

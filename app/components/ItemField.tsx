@@ -13,6 +13,7 @@ import { Colors, Fonts, getIcon, Metrics } from '../core/theme';
 import { CommonStyles } from './CommonStyles';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
+import { KIT_TEXT } from './strings';
 
 export type ItemFieldType =
   | 'option'
@@ -103,7 +104,7 @@ export function ItemField(props: ItemFieldProps) {
     case 'resetbutton':
       return (
         <Touchable onPress={press} style={CommonStyles.close} testID={testID}>
-          <TextView style={CommonStyles.itemClose}>DETAIL</TextView>
+          <TextView style={CommonStyles.itemClose}>{KIT_TEXT.field.detail}</TextView>
         </Touchable>
       );
     case 'infodata':

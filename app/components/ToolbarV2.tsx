@@ -20,6 +20,7 @@ import { CommonStyles } from './CommonStyles';
 import { Container } from './Container';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
+import { KIT_TEXT } from './strings';
 
 export type ToolbarMenuItem = { text: string; onPress?: () => void };
 
@@ -183,12 +184,12 @@ export function ToolbarV2({
         ))}
         {close ? (
           <Touchable onPress={onPressReset} style={CommonStyles.close} testID={`${testID}-reset`}>
-            <TextView style={CommonStyles.itemClose}>Reset</TextView>
+            <TextView style={CommonStyles.itemClose}>{KIT_TEXT.toolbar.reset}</TextView>
           </Touchable>
         ) : null}
         {add ? (
           <Touchable onPress={onPressAdd} style={CommonStyles.addContainer} testID={`${testID}-add`}>
-            <TextView style={CommonStyles.itemAdd}>+Add</TextView>
+            <TextView style={CommonStyles.itemAdd}>{KIT_TEXT.toolbar.add}</TextView>
           </Touchable>
         ) : null}
       </View>

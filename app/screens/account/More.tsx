@@ -12,9 +12,9 @@ import { ACCOUNT_TEXT } from './strings';
 type Props = StackScreenProps<RootStackParamList, 'More'>;
 
 // The app runs in one country, language and currency for now: the choices are shown, not changed.
-const COUNTRY = 'Indonesia';
-const LANGUAGE = 'Indonesia';
-const CURRENCY = 'IDR - Rupiah Indonesia';
+const COUNTRY = ACCOUNT_TEXT.more.country;
+const LANGUAGE = ACCOUNT_TEXT.more.language;
+const CURRENCY = ACCOUNT_TEXT.more.currency;
 const keep = () => undefined;
 
 /** One headed list of fixed choices, the current one marked. */

@@ -35,6 +35,11 @@ export const ACCOUNT_TEXT = {
     member_signed_out: 'Berhasil Sign Out',
     guest_signed_out: 'Sign Out Succes',
   },
+  more: {
+    country: 'Indonesia',
+    language: 'Indonesia',
+    currency: 'IDR - Rupiah Indonesia',
+  },
   passengers: {
     nobody: 'Data Passanger Kosong',
   },

@@ -183,7 +183,7 @@ export function HomeScreen({ navigation, route }: Props) {
             <Touchable
               onPress={() => void openProfile()}
               testID="home-profile"
-              accessibilityLabel="Profile"
+              accessibilityLabel={HOME_TEXT.profile}
               style={styles.profile}
             >
               <Image source={getIcon('ic_shape')} style={styles.profileIcon} resizeMode="contain" />

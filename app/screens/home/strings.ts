@@ -7,5 +7,6 @@ export const HOME_TEXT = {
   promo: 'Promo',
   more_title: 'More Product',
   more_edit: 'Edit Favorite',
+  profile: 'Profile',
   exit: 'press back again to exit the app',
 } as const;
