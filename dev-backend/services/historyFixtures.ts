@@ -488,7 +488,8 @@ function fillHistories(now: Date = new Date()): void {
     addHistoryEntry('pln', BUDI, plnEntry(n, letter, now));
     addHistoryEntry('jetski', BUDI, jetSkiEntry(n, letter, now, BUDI.email ?? ''));
   });
-  ['y', 'N'].forEach((letter, i) => {
+  // Sari's paid bookings fly and ride both ways.
+  ['N', 'y'].forEach((letter, i) => {
     const n = 50 + i;
     addHistoryEntry('flight', SARI, flightEntry(n, letter, now));
     addHistoryEntry('train', SARI, trainEntry(n, letter, now));
