@@ -1,0 +1,176 @@
+/**
+ * Booking history benchmark: a member with 500 bookings across the tabs, 200 of them unpaid with a
+ * running payment limit. It prints how soon the first tab shows its first rows after its reply has come
+ * in, and the frame times while the counting cards tick, beside the 16 ms frame.
+ *
+ *   DEV_BACKEND_PORT=4010 DIST_DIR=dist bash scripts/build-web.sh     (once)
+ *   npx tsx bench/history.bench.ts
+ *
+ * It starts dev-backend in this process (DEV_BACKEND_PORT or 4010, the port the build points at) and a
+ * static server for the build (DIST_DIR or dist, WEB_PORT or 8092), and drives Debian's chromium.
+ * It never fails on the numbers.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { addHistoryEntry } from '../dev-backend/historyStore';
+import { startDevBackend } from '../dev-backend/server';
+import { busEntry, flightEntry, hotelEntry, trainEntry } from '../dev-backend/services/historyFixtures';
+
+const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
+  findChromium: () => string;
+  CHROMIUM_ARGS: string[];
+};
+
+const ROOT = join(__dirname, '..');
+const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT || 4010);
+const WEB_PORT = Number(process.env.WEB_PORT || 8092);
+const DIST = join(ROOT, process.env.DIST_DIR || 'dist');
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const FRAME_MS = 16;
+const FLIGHT_HISTORY = 'getHistoryReservation/';
+
+const MEMBER = { userId: '1003', email: 'made@lintara.example' };
+const USER_DATA = JSON.stringify({
+  clientId: MEMBER.userId,
+  client_name: 'Made Wirawan',
+  client_email: MEMBER.email,
+  client_phone: '081337001122',
+});
+
+/** 500 bookings: 200 unpaid flights counting down, then paid ones across the other tabs. */
+function fillMember(): void {
+  const now = new Date();
+  for (let n = 0; n < 200; n++) addHistoryEntry('flight', MEMBER, flightEntry(n, n % 2 ? 'N' : 'n', now));
+  for (let n = 200; n < 300; n++) addHistoryEntry('flight', MEMBER, flightEntry(n, 'y', now));
+  for (let n = 0; n < 100; n++) addHistoryEntry('train', MEMBER, trainEntry(n, 'Y', now));
+  for (let n = 0; n < 50; n++) addHistoryEntry('hotel', MEMBER, hotelEntry(n, 'y', now, MEMBER.email));
+  for (let n = 0; n < 50; n++) addHistoryEntry('bus', MEMBER, busEntry(n, 'Y', now));
+}
+
+const fmt = (n: number) => n.toFixed(1);
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+async function waitFor(url: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function staticServer(): ChildProcess {
+  return spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), DIST], {
+    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
+    stdio: 'ignore',
+  });
+}
+
+/** Opens the history with the member signed in; resolves with the time from reply to first row. */
+async function firstRows(browser: Browser): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  await page.addInitScript(
+    ({ user, path }) => {
+      localStorage.setItem('UserData', user);
+      const marks = { firstRow: 0, replyEnd: 0 };
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      new MutationObserver(() => {
+        if (
+          !marks.firstRow &&
+          document.querySelector('[data-testid="history-flight"] [data-testid="status-badge"]')
+        ) {
+          marks.firstRow = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+          if (e.name.includes(path)) marks.replyEnd = e.responseEnd;
+        }
+      }).observe({ type: 'resource', buffered: true });
+    },
+    { user: USER_DATA, path: FLIGHT_HISTORY },
+  );
+  await page.goto(`${WEB}/HistoryBooking`);
+  await page.waitForSelector('[data-testid="history-flight"] [data-testid="status-badge"]');
+  await page.waitForTimeout(200);
+  const marks = await page.evaluate(
+    () => (window as unknown as { __marks: { firstRow: number; replyEnd: number } }).__marks,
+  );
+  await page.close();
+  return marks.firstRow - marks.replyEnd;
+}
+
+/** Frame times over four seconds while the list of counting cards is shown at the given height. */
+async function tickFrames(browser: Browser, height: number): Promise<{ cards: number; frames: number[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height } });
+  await page.addInitScript((user) => localStorage.setItem('UserData', user), USER_DATA);
+  await page.goto(`${WEB}/HistoryBooking`);
+  await page.waitForSelector('[data-testid="history-flight"] [data-testid="payment-limit"]');
+  await page.waitForTimeout(1500);
+  const cards = await page.locator('[data-testid="history-flight"] [data-testid="payment-limit"]').count();
+  // A plain text, so nothing of this file's compiled helpers travels into the page.
+  const frames = (await page.evaluate(`new Promise((resolve) => {
+    const out = [];
+    let last = performance.now();
+    const end = last + 4000;
+    function step(t) {
+      out.push(t - last);
+      last = t;
+      if (t < end) requestAnimationFrame(step);
+      else resolve(out);
+    }
+    requestAnimationFrame(step);
+  })`)) as number[];
+  await page.close();
+  return { cards, frames };
+}
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error(`${DIST} is missing: build it first with  bash scripts/build-web.sh`);
+    process.exit(1);
+  }
+  const backend = await startDevBackend({ port: BACKEND_PORT });
+  fillMember();
+  const web = staticServer();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    await waitFor(`${WEB}/`);
+    console.log('booking history: 500 bookings, 200 of them unpaid flights with a running payment limit');
+    const firsts: number[] = [];
+    for (let i = 0; i < RUNS; i++) firsts.push(await firstRows(browser));
+    console.log(
+      `  first rows of the flight tab after its reply: ${firsts.map(fmt).join(', ')} ms; ` +
+        `median ${fmt(median(firsts))} ms (one frame is ${FRAME_MS} ms)`,
+    );
+    for (const height of [780, 20000]) {
+      const { cards, frames } = await tickFrames(browser, height);
+      const sorted = [...frames].sort((a, b) => a - b);
+      const p95 = sorted[Math.floor(sorted.length * 0.95)];
+      console.log(
+        `  ${cards} counting cards drawn (window ${height} px high): frames over 4 s, median ` +
+          `${fmt(median(frames))} ms, 95th ${fmt(p95)} ms, longest ${fmt(sorted[sorted.length - 1])} ms ` +
+          `(target: the longest within ${FRAME_MS} ms)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    web.kill();
+    await backend.close();
+  }
+}
+
+void main();
