@@ -7,9 +7,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fieldsOf } from '../fields';
 import { allHistory, findHistoryEntry, statusOf, type HistoryProduct } from '../historyStore';
+import { getBusBooking } from './bus-booking.service';
 import { getFlightBooking } from './flight-booking.service';
 import './historyFixtures';
 import type { Service } from './index';
+import { getTrainTransaction } from './train-ticketing.service';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const queryOf = (req: FastifyRequest) => fieldsOf(req.query);
@@ -41,7 +43,8 @@ function flightResend(req: FastifyRequest) {
 function trainResend(req: FastifyRequest) {
   const code = text(queryOf(req).transaction_code);
   if (code === '') return { err_code: '11', err_msg: 'Parameter tidak lengkap' };
-  const status = statusFor(['train', 'bus'], code);
+  const status =
+    statusFor(['train', 'bus'], code) ?? getTrainTransaction(code)?.status ?? getBusBooking(code)?.status;
   if (status === undefined) return { err_code: '20', err_msg: 'Transaksi tidak ditemukan' };
   if (!paid(status)) return { err_code: '24', err_msg: 'Transaksi belum dibayar' };
   return { err_code: 0, err_msg: 'Itinerary telah dikirim ulang' };

@@ -8,7 +8,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CREDENTIAL_FIELDS, credentialOk } from '../credential';
 import { fieldsOf } from '../fields';
 import { historyOf, type HistoryOwner, type HistoryProduct } from '../historyStore';
+import { busBookings, type BusBooking, type BusLeg } from './bus-booking.service';
 import { flightBookings, type BookedFlight, type FlightBooking } from './flight-booking.service';
+import { hotelBookings, type HotelBooking } from './hotel-booking.service';
+import { CATALOGUE } from './hotel-inquiry.service';
 import './historyFixtures';
 import type { Service } from './index';
 import { plnPurchasesOf } from './pln.service';
@@ -117,12 +120,90 @@ function flightHistory(req: FastifyRequest) {
 
 // ---- hotel, bus, airport train (reservation host) ----
 
+/** A booking of the hotel road as its history entry. */
+export function hotelRoadEntry(b: HotelBooking) {
+  const hotel = CATALOGUE.find((h) => h.hotelCode === b.hotelCode);
+  return {
+    transactionCode: b.transactionCode,
+    trnStatus: b.status,
+    userEmail: b.userEmail,
+    bookingHotelItem: {
+      bookingCode: b.transactionCode,
+      hotelName: b.hotelName,
+      contactAddress: b.contactAddress,
+      zoneName: hotel?.destinationName ?? '',
+      roomCount: b.roomCount,
+      totalPrice: b.totalPrice,
+      dateFrom: b.dateFrom,
+      dateTo: b.dateTo,
+      // One guest per room.
+      bookingRoomItemsLst: b.guests.map((g) => ({ roomName: b.roomName, adultCount: 1, guestHotels: [g] })),
+    },
+  };
+}
+
 function hotelHistory(req: FastifyRequest) {
   const body = fieldsOf(req.body);
   if (!credentialOk(body)) return RESP.access();
   const email = text(body.email);
   if (email === '') return RESP.incomplete();
-  return RESP.ok({ transactions: list('hotel', ownerOf({ email })) });
+  const booked = hotelBookings(email).map(hotelRoadEntry);
+  return RESP.ok({ transactions: [...list('hotel', ownerOf({ email })), ...booked] });
+}
+
+const compact = (value: string) => value.replace(/[-: ]/g, '');
+const seconds = (hhmm: string) => `${compact(hhmm)}00`.slice(0, 6);
+
+function busLeg(booking: BusBooking, leg: BusLeg, index: 0 | 1) {
+  const t = leg.trip;
+  const count = booking.passengers.length;
+  return {
+    bookingId: '',
+    book_code: `${booking.transactionCode}-${index + 1}`,
+    org_name: t.departLocationName,
+    org_code: t.departLocationCode,
+    dest_name: t.arrivalLocationName,
+    dest_code: t.arrivalLocationCode,
+    dep_date: compact(t.boardingDate),
+    dep_time: seconds(t.departTime),
+    arv_date: compact(t.droppingDate),
+    arv_time: seconds(t.arrivalTime),
+    train_name: t.travelName,
+    train_no: '',
+    travelNam: t.travelName,
+    num_code: '',
+    num_pax_adult: count,
+    num_pax_child: 0,
+    num_pax_infant: 0,
+    price_adult: leg.fare,
+    price_child: 0,
+    price_infant: 0,
+    normal_sales: leg.fare * count,
+    extra_fee: 0,
+    discount: 0,
+    admin_fee: 0,
+    services_fee: 0,
+    booking_type: 'member',
+    passengers: booking.passengers.map((p) => ({
+      passenger_name: p.name,
+      passenger_identity_no: p.idNumber,
+      passenger_birthdate: '',
+      passenger_type: 'A',
+      passenger_seat: p.seatNames[index] ?? '',
+    })),
+  };
+}
+
+/** A booking of the bus road as its history entry. */
+export function busRoadEntry(booking: BusBooking) {
+  const limit = compact(booking.paymentLimitDate);
+  return {
+    transaction_code: booking.transactionCode,
+    trn_status: booking.status,
+    payment_limit_date: limit.slice(0, 8),
+    payment_limit_time: limit.slice(8, 14),
+    bookings: [busLeg(booking, booking.depart, 0), ...(booking.ret ? [busLeg(booking, booking.ret, 1)] : [])],
+  };
 }
 
 function busHistory(req: FastifyRequest) {
@@ -130,7 +211,14 @@ function busHistory(req: FastifyRequest) {
   if (!credentialOk(query, CREDENTIAL_FIELDS.snake)) return BUS.access();
   const userId = text(query.user_id);
   if (userId === '') return BUS.incomplete();
-  return BUS.ok({ transactions: list('bus', ownerOf({ userId })) });
+  const owner = ownerOf({ userId });
+  const email = owner.email?.toLowerCase();
+  const booked = email
+    ? busBookings()
+        .filter((b) => b.email.toLowerCase() === email)
+        .map(busRoadEntry)
+    : [];
+  return BUS.ok({ transactions: [...list('bus', owner), ...booked] });
 }
 
 function railinkHistory(req: FastifyRequest) {
