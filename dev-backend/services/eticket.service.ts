@@ -11,7 +11,8 @@ import { getBusBooking } from './bus-booking.service';
 import { getFlightBooking } from './flight-booking.service';
 import './historyFixtures';
 import type { Service } from './index';
-import { getTrainTransaction } from './train-ticketing.service';
+import { trainRoadPassengers } from './history.service';
+import { getTrainBooking, getTrainTransaction } from './train-ticketing.service';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const queryOf = (req: FastifyRequest) => fieldsOf(req.query);
@@ -57,7 +58,9 @@ export function passengersOfBooking(bookingId: string): unknown[] {
     const booking = bookings.find((b) => String(b.bookingId) === bookingId);
     if (booking) return Array.isArray(booking.passengers) ? booking.passengers : [];
   }
-  return [];
+  // A leg of the train road: its id is its booking code.
+  const leg = getTrainBooking(bookingId);
+  return leg ? trainRoadPassengers(leg) : [];
 }
 
 function passengerDetail(req: FastifyRequest) {

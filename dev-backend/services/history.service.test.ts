@@ -1,6 +1,8 @@
 import { withDevBackend } from '../../test/backend';
 import { credential } from '../config';
 import { addHistoryEntry, historyOf } from '../historyStore';
+import { bookFlight } from './flight-booking.service';
+import { flightsOf } from './flight-schedule.service';
 import { LETTER_CASES } from './historyFixtures';
 
 const backend = withDevBackend();
@@ -166,4 +168,47 @@ describe('bookings made on the product roads', () => {
     });
     expect(paid).toEqual(expect.objectContaining({ respCode: '0', lintapayReqUrl: expect.any(String) }));
   });
+});
+
+test("a flight booked on the road is listed after the member's fixtures, in the history's shape", async () => {
+  const d = new Date(Date.now() + 10 * 86400000);
+  const date = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const [fare] = flightsOf('GA', 'CGK', 'DPS', date);
+  const { code, pass } = credential();
+  const reply = bookFlight({
+    trnType: 'one-way',
+    userEmail: 'made@lintara.example',
+    paxAdult: '1',
+    paxChild: '0',
+    paxInfant: '0',
+    resellerCode: code,
+    resellerPass: pass,
+    logCodeDepart: String(fare.logCode),
+    titleAdult_0: 'Mr',
+    firstNameAdult_0: 'Made',
+    lastNameAdult_0: 'Wirawan',
+    genderAdult_0: 'M',
+    birthDateAdult_0: '19900101',
+  }) as { transactionCode: string };
+  const [entry] = rows(await get(`${FLIGHT}?userId=1003`));
+  expect(entry).toEqual(
+    expect.objectContaining({ transaction_code: reply.transactionCode, trn_status: 'n' }),
+  );
+  const [booking] = entry.bookings as Reply[];
+  expect(booking).toEqual(
+    expect.objectContaining({
+      orgCode: 'CGK',
+      destCode: 'DPS',
+      depDate: date,
+      orgAirport: expect.any(String),
+    }),
+  );
+  expect(booking.passengers).toEqual([
+    expect.objectContaining({
+      passengerType: 'ADULT',
+      tittle: 'Mr',
+      firstName: 'Made',
+      birthdate: '19900101',
+    }),
+  ]);
 });

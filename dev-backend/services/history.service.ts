@@ -14,6 +14,8 @@ import { hotelBookings, type HotelBooking } from './hotel-booking.service';
 import { CATALOGUE } from './hotel-inquiry.service';
 import './historyFixtures';
 import type { Service } from './index';
+import { seatById } from './train-schedule.service';
+import { trainTransactions, type TrainBooking, type TrainStatus } from './train-ticketing.service';
 import { plnPurchasesOf } from './pln.service';
 import { findMember, findMemberById } from './user.service';
 
@@ -231,10 +233,75 @@ function railinkHistory(req: FastifyRequest) {
 
 // ---- train, electricity, events ----
 
+/** The passengers of a train road's leg in the history's form, with their seats. */
+export function trainRoadPassengers(leg: TrainBooking) {
+  return leg.passengers.map((p) => {
+    const seat = p.type === 'A' ? seatById(leg.key, p.seatId) : undefined;
+    return {
+      passenger_name: p.name,
+      passenger_identity_no: p.identity,
+      passenger_birthdate: p.birthdate,
+      passenger_type: p.type,
+      wagon_code: seat?.wagonCode ?? 0,
+      wagon_no: seat?.wagonNo ?? '',
+      seat_row: seat?.row ?? '',
+      seat_column: seat?.letter ?? '',
+    };
+  });
+}
+
+function trainLeg(leg: TrainBooking) {
+  const adults = leg.passengers.filter((p) => p.type === 'A').length;
+  return {
+    // The road's legs are known by their booking code.
+    bookingId: leg.bookCode,
+    book_code: leg.bookCode,
+    org_name: leg.key.org,
+    org_code: leg.key.org,
+    dest_name: leg.key.des,
+    dest_code: leg.key.des,
+    dep_date: leg.key.depDate,
+    dep_time: seconds(leg.depTime),
+    arv_date: leg.arvDate,
+    arv_time: seconds(leg.arvTime),
+    train_name: leg.trainName,
+    train_no: leg.key.trainNo,
+    num_code: leg.numCode,
+    num_pax_adult: adults,
+    num_pax_child: 0,
+    num_pax_infant: leg.passengers.length - adults,
+    price_adult: adults > 0 ? Math.round(leg.normalSales / adults) : 0,
+    price_child: 0,
+    price_infant: 0,
+    normal_sales: leg.normalSales,
+    extra_fee: 0,
+    discount: leg.discount,
+    admin_fee: leg.adminFee,
+    services_fee: 0,
+    booking_type: leg.bookingType,
+    passengers: trainRoadPassengers(leg),
+  };
+}
+
+/** The train road's transactions of one member, as history entries. */
+function trainRoadEntries(email: string | undefined) {
+  if (!email) return [];
+  return trainTransactions()
+    .filter(({ legs }) => legs[0]?.caller.toLowerCase() === email.toLowerCase())
+    .map(({ transaction, legs }) => ({
+      transaction_code: transaction.transactionCode,
+      trn_status: transaction.status satisfies TrainStatus,
+      payment_limit_date: '',
+      payment_limit_time: '',
+      bookings: legs.map(trainLeg),
+    }));
+}
+
 function trainHistory(req: FastifyRequest) {
   const userId = text(queryOf(req).user_id);
   if (userId === '') return ERR.incomplete();
-  return ERR.ok({ transactions: list('train', ownerOf({ userId })) });
+  const owner = ownerOf({ userId });
+  return ERR.ok({ transactions: [...list('train', owner), ...trainRoadEntries(owner.email)] });
 }
 
 function plnHistory(req: FastifyRequest) {
