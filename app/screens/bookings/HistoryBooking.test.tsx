@@ -189,16 +189,23 @@ describe('electricity purchases', () => {
     expect(lastDialog()[2]?.map((b) => b.text)).toEqual(['Close', 'Ya, Lanjutkan']);
   });
 
-  test('"Ya, Lanjutkan" sends the payment and opens the gateway page with an accepted reply', async () => {
+  test('"Ya, Lanjutkan" sends one payment and opens the gateway page with an accepted reply', async () => {
     await backend.rule({ path: PAY_PLN, body: JSON.stringify(PAYABLE), contentType: 'application/json' });
     const { ref, list } = await plnList();
     const entry = list.props.data[3] as Record<string, unknown>;
     fireEvent.press(within(list).getAllByTestId('status-badge')[3]);
-    await act(async () => lastDialog()[2]?.[1].onPress?.());
+    // A second press while the first runs sends nothing more.
+    const yes = lastDialog()[2]?.[1];
+    await act(async () => {
+      yes?.onPress?.();
+      yes?.onPress?.();
+    });
     await screen.findByTestId('screen-PaymentPLN');
     await flush();
     expect(topRoute(ref).params).toEqual({ DataJson: PAYABLE });
-    const [sent] = (await backend.log()).filter((e) => e.path === PAY_PLN);
+    const payments = (await backend.log()).filter((e) => e.path === PAY_PLN);
+    expect(payments).toHaveLength(1);
+    const [sent] = payments;
     expect(sent.body).toEqual(
       expect.objectContaining({
         email: 'budi@lintara.example',
@@ -210,19 +217,21 @@ describe('electricity purchases', () => {
     expect(sent.body).not.toHaveProperty('token');
   });
 
+  const json = (reply: object) => ({ body: JSON.stringify(reply), contentType: 'application/json' });
   test.each([
     [
       'a refusal shows its message',
-      { respCode: '23', inRespMsg: 'Batas waktu pembayaran sudah habis' },
+      json({ respCode: '23', inRespMsg: 'Batas waktu pembayaran sudah habis' }),
       'Batas waktu pembayaran sudah habis',
     ],
     [
       'a success without a gateway page',
-      { respCode: '0', inRespMsg: 'Sukses' },
+      json({ respCode: '0', inRespMsg: 'Sukses' }),
       'Terjadi kesalahan, silakan coba lagi',
     ],
-  ])('%s and stays on the list', async (_, reply, text) => {
-    await backend.rule({ path: PAY_PLN, body: JSON.stringify(reply), contentType: 'application/json' });
+    ['no answer', { status: 500 }, 'Silakan periksa koneksi internet Anda'],
+  ])('%s and stays on the list', async (_, rule, text) => {
+    await backend.rule({ path: PAY_PLN, ...rule });
     const { ref, list } = await plnList();
     fireEvent.press(within(list).getAllByTestId('status-badge')[3]);
     await act(async () => lastDialog()[2]?.[1].onPress?.());
