@@ -33,6 +33,8 @@ const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const FRAME_MS = 16;
 const FLIGHT_HISTORY = 'getHistoryReservation/';
+const FLIGHT_HISTORY_PATH = '/res2/lintara-flightv2/service/flight/transaction/getHistoryReservation/';
+const REPLY_DELAY_MS = 600;
 
 const MEMBER = { userId: '1003', email: 'made@lintara.example' };
 const USER_DATA = JSON.stringify({
@@ -145,11 +147,20 @@ async function main() {
   }
   const backend = await startDevBackend({ port: BACKEND_PORT });
   fillMember();
+  // The reply comes once the screen has settled, so its own drawing is what is timed.
+  await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/rules`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: FLIGHT_HISTORY_PATH, delayMs: REPLY_DELAY_MS }),
+  });
   const web = staticServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await waitFor(`${WEB}/`);
-    console.log('booking history: 500 bookings, 200 of them unpaid flights with a running payment limit');
+    console.log(
+      `booking history: 500 bookings, 200 of them unpaid flights with a running payment limit; ` +
+        `the flight list answers after ${REPLY_DELAY_MS} ms`,
+    );
     const firsts: number[] = [];
     for (let i = 0; i < RUNS; i++) firsts.push(await firstRows(browser));
     console.log(
