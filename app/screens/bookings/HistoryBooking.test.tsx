@@ -66,7 +66,7 @@ describe("the tabs list the member's bookings", () => {
     expect(sent[0].query).toEqual({ userId: '1001' });
   });
 
-  test('a member without bookings sees an empty tab and no message; without a member nothing is asked', async () => {
+  test('a member without bookings sees an empty tab and no message', async () => {
     await signIn({
       clientId: '1003',
       client_email: 'made@lintara.example',
@@ -79,6 +79,14 @@ describe("the tabs list the member's bookings", () => {
     await act(async () => {});
     expect(within(list).queryByTestId('status-badge')).toBeNull();
     expect(within(list).queryByTestId('list-state')).toBeNull();
+  });
+
+  test('without a stored member nothing is asked and the indicator stops', async () => {
+    await open();
+    const list = await screen.findByTestId('history-flight');
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    expect(list.props.data).toEqual([]);
+    expect(await backend.log()).toEqual([]);
   });
 });
 
