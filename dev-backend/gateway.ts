@@ -85,8 +85,10 @@ const SECRET_FIELDS = new Set(['merchantPass', 'lintapaySignature']);
 
 export function registerGateway(app: FastifyInstance): void {
   const show = async (req: FastifyRequest) => {
-    const fields = (req.method === 'GET' ? req.query : req.body) as Record<string, string> | undefined;
-    const f = fields && typeof fields === 'object' ? fields : {};
+    // The event pages post an empty form to an address that carries the fields.
+    const query = (req.query ?? {}) as Record<string, string>;
+    const body = req.method === 'GET' ? {} : req.body;
+    const f = { ...query, ...(body && typeof body === 'object' ? (body as Record<string, string>) : {}) };
     const tx = transactions.get(f.invoiceCode ?? '');
     const rows = Object.entries(f)
       .map(

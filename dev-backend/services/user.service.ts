@@ -68,6 +68,11 @@ export function findMember(email: unknown): Member | undefined {
   return typeof email === 'string' ? members.get(keyOf(email)) : undefined;
 }
 
+/** The guest registered under this e-mail address, for the other stand-in services. */
+export function findGuest(email: unknown): Guest | undefined {
+  return typeof email === 'string' ? guests.get(keyOf(email)) : undefined;
+}
+
 export function findMemberById(userId: unknown): Member | undefined {
   for (const m of members.values()) if (m.userId === String(userId)) return m;
   return undefined;
@@ -153,9 +158,10 @@ function register(app: FastifyInstance): void {
     );
   });
 
-  // Guest registration of the booking forms; the event checkout sends the product code too.
+  // Guest registration of the booking forms; the event checkout sends the product code too, with its
+  // values in the query.
   app.post(`${USER}/nonMember`, async (req) => {
-    const f = fieldsOf(req.body);
+    const f = { ...fieldsOf(req.query), ...fieldsOf(req.body) };
     if (f.resCode !== undefined && !resCodeOk(f)) return badCredential();
     const email = str(f.email);
     const fullName = str(f.fullName);
