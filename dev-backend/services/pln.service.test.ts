@@ -1,0 +1,63 @@
+import { withDevBackend } from '../../test/backend';
+import { credential } from '../config';
+
+const backend = withDevBackend();
+
+const BASE = '/pln/pln-bukopin/service/bukopin';
+
+async function post(path: string, fields: Record<string, string>) {
+  const res = await fetch(`${backend.url()}${BASE}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Record<string, string>;
+}
+
+const pair = () => ({ credentialCode: credential().code, credentialPass: credential().pass });
+const inquiry = (extra: Record<string, string> = {}) =>
+  post('/inquiry', {
+    ...pair(),
+    email: 'sari@lintara.example',
+    nominal: '20000',
+    inputType: '0',
+    msn: '32100123456',
+    id_pelanggan: '000000000000',
+    ...extra,
+  });
+
+test.each([
+  ['a wrong password', { credentialPass: 'salah' }, '98'],
+  ['an amount it does not sell', { nominal: '25000' }, '13'],
+  ['an unknown meter', { msn: '11111111111' }, '14'],
+  ['a malformed e-mail', { email: 'sari@lintara' }, '31'],
+])('the inquiry refuses %s', async (_name, extra, code) => {
+  expect((await inquiry(extra)).respCode).toBe(code);
+});
+
+test('a payment names an open purchase with its token and total, and only once it is paid is it refused', async () => {
+  const opened = await inquiry();
+  expect(opened).toMatchObject({ respCode: '00', customerName: 'SITI AMINAH', totalAmount: '22500' });
+  const pay = (extra: Record<string, string> = {}) =>
+    post('/requestPayment', {
+      ...pair(),
+      email: 'sari@lintara.example',
+      transactionCode: opened.transactionCode,
+      languageVer: 'ID',
+      token: opened.token,
+      payment_amount: opened.totalAmount,
+      ...extra,
+    });
+  expect((await pay({ payment_amount: '20000' })).respCode).toBe('24');
+  expect((await pay({ token: '0' })).respCode).toBe('20');
+  expect((await pay({ email: 'budi@lintara.example' })).respCode).toBe('20');
+  expect((await pay({ transactionCode: 'PLN-LAIN' })).respCode).toBe('20');
+  const accepted = await pay();
+  expect(accepted).toMatchObject({ respCode: '0', invoiceCode: opened.transactionCode, amount: '22500' });
+  await fetch(`${backend.url()}/gateway/pay/confirm`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `invoiceCode=${opened.transactionCode}`,
+  });
+  expect((await pay()).respCode).toBe('21');
+});
