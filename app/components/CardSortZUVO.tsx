@@ -35,7 +35,8 @@ export function CardSortZUVO({
   onPress,
 }: CardSortZUVOProps) {
   const off = discountText(discount);
-  const amountLine = [train_name ?? '', off].filter((part) => part !== '').join(' ');
+  // The discount follows the amount directly: "IDR 150.000( Discount 10.000 )".
+  const amountLine = `${train_name ?? ''}${off}`;
   return (
     <HeaderBlock
       title={title}

@@ -34,8 +34,9 @@ export function seatShown(seats: SeatValue): string {
   return seats === undefined || seats === null ? '' : String(seats);
 }
 
+/** The price line; none for a missing price or a price of 0. */
 export function priceText(price: number | string | null | undefined, prefix: string): string {
-  if (price === undefined || price === null || price === '') return '';
+  if (price === undefined || price === null || price === '' || Number(price) === 0) return '';
   return `${prefix}${Function.convertToPrice(price)}`;
 }
 
