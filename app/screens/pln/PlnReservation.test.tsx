@@ -97,6 +97,7 @@ describe('a purchase', () => {
 
     await answer(alerts, 'Ya, Lanjutkan');
     await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen', 'PlnReservation', 'PaymentPLN']));
+    await settle();
     const [payment] = await sent(PAYMENT);
     const body = payment.body as Record<string, string>;
     expect(Object.keys(body)).toEqual([

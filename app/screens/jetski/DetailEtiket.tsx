@@ -1,0 +1,95 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CardQR, Colors, TextView, Toolbar, TrainButton } from '../../components';
+import { CommonStyles } from '../../components/CommonStyles';
+import { ListState } from '../../components/ListState';
+import { useLatestRequest } from '../../core/hooks';
+import type { RootStackParamList } from '../../core/routes';
+import { STRING } from '../../core/strings';
+import { eventAddress, EVENT_PATHS, postJson } from './eventService';
+import {
+  detailRequest,
+  offersPayment,
+  readDetail,
+  readTicketParams,
+  ticketCard,
+  type TicketDetail,
+} from './ticket';
+import { EVENT_TEXT } from './strings';
+
+type Props = StackScreenProps<RootStackParamList, 'DetailEtiket'>;
+
+type DetailState =
+  { kind: 'waiting' } | { kind: 'shown'; detail: TicketDetail } | { kind: 'failed'; message: string };
+
+/** Fetches the booking's detail once, when the screen opens. */
+function useTicketDetail(params: unknown): DetailState {
+  const request = useMemo(() => detailRequest(readTicketParams(params)), [params]);
+  const [state, setState] = useState<DetailState>({ kind: 'waiting' });
+  const { begin } = useLatestRequest();
+  useEffect(() => {
+    const current = begin();
+    void (async () => {
+      let reply: unknown;
+      try {
+        reply = await postJson(eventAddress(EVENT_PATHS.ticketDetail), request);
+      } catch {
+        if (current()) setState({ kind: 'failed', message: STRING.Warrning.no_connection });
+        return;
+      }
+      if (!current()) return;
+      const detail = readDetail(reply);
+      setState(detail ? { kind: 'shown', detail } : { kind: 'failed', message: STRING.Warrning.NoData });
+    })();
+  }, [request, begin]);
+  return state;
+}
+
+const noop = () => undefined;
+
+/** The e-ticket of an event booking: one card per ticket, QR codes once paid, payment while unpaid. */
+export function DetailEtiket({ navigation, route }: Props) {
+  const state = useTicketDetail(route.params);
+  const detail = state.kind === 'shown' ? state.detail : null;
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Toolbar
+        arrow_back
+        onPress={() => navigation.goBack()}
+        View={<TextView style={CommonStyles.title} text={EVENT_TEXT.ticket_title} />}
+      />
+      {state.kind === 'waiting' ? <ListState state="waiting" /> : null}
+      {state.kind === 'failed' ? <ListState state="failed" failedText={state.message} /> : null}
+      {detail ? (
+        <FlatList
+          data={detail.entries}
+          keyExtractor={(_entry, index) => String(index)}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => <CardQR {...ticketCard(item, detail.status)} onPress={noop} />}
+          ListFooterComponent={
+            offersPayment(detail) ? (
+              <TrainButton
+                onPress={() =>
+                  navigation.push('PaymentSecondWay', { transaction_code: detail.transactionCode })
+                }
+              >
+                {EVENT_TEXT.ticket_pay}
+              </TrainButton>
+            ) : null
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={CommonStyles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
+});

@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { withDevBackend } from '../../../test/backend';
+import {
+  bookDirect,
+  offersNow,
+  payDirect,
+  pushOn,
+  renderEventStack,
+  settle,
+  stackOf,
+} from './eventStack.fixtures';
+import { initialSearch } from './search';
+
+const backend = withDevBackend();
+const hidden = { includeHiddenElements: true };
+
+const PAYMENT = '/event/free-0.0.1/service/payment/lintapay/reqLintapayLoyalty';
+const DETAIL = '/event/free-0.0.1/his/get-detail';
+const EMAIL = 'dewi@lintara.example';
+
+let backPress: () => boolean | undefined;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // The hardware button as the platform delivers it: newest listener first, until one takes it.
+  let listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  backPress = () => {
+    let consumed = false;
+    act(() => {
+      for (const listener of [...listeners].reverse()) if (listener()) return void (consumed = true);
+    });
+    return consumed;
+  };
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+/** A booking made at dev-backend: the package when asked, else a single day. */
+async function booked(days: 1 | 3 = 1) {
+  const offers = await offersNow(backend.url(), 2);
+  const offer = offers.find((o) => o.lst.length === days)!;
+  const text = await bookDirect(backend.url(), offer, EMAIL, 2);
+  return { text, code: (JSON.parse(text) as { transactionCode: string }).transactionCode };
+}
+
+const webView = () => screen.getByTestId('payment-webview', hidden);
+const historyParams = (code: string, trn_status = 'N') => ({
+  slug: 'history',
+  transaction_code: code,
+  trn_status,
+  Email: EMAIL,
+});
+
+describe('PaymentZUVO', () => {
+  test("asks with the booking's code and opens the gateway address; both backs start a fresh home", async () => {
+    const { text, code } = await booked();
+    const params = { pax_list: initialSearch(), statue: 'nonmember', response1: text };
+    const ref = await renderEventStack([{ name: 'ZUVOReview', params }]);
+    await pushOn(ref, 'PaymentZUVO', params);
+    await waitFor(() => expect(webView()).toBeTruthy());
+    const [asked] = (await backend.log()).filter((e) => e.path === PAYMENT);
+    expect(asked.query).toEqual({ transaction_code: code });
+    expect(asked.rawBody).toBe('');
+
+    const { source } = webView().props;
+    expect(source).toMatchObject({ method: 'POST', body: '' });
+    expect(source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/gateway\/pay\?merchantCode=/);
+    expect(source.uri).toMatch(/&languageVer=ID$/);
+    // The gateway reads the fields from the address and offers to pay.
+    const page = await (await fetch(source.uri, { method: 'POST', headers: source.headers })).text();
+    expect(page).toContain(`Tagihan ${code}`);
+    expect(page).toContain('id="pay"');
+
+    // While the page loads back still leaves.
+    act(() => webView().props.onNavigationStateChange({ loading: true, canGoBack: false, url: '' }));
+    expect(backPress()).toBe(true);
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+  });
+
+  test('a member booking is read from response; a refused payment says why', async () => {
+    const { text, code } = await booked();
+    await payDirect(backend.url(), code);
+    const params = { pax_list: initialSearch(), statue: 'member', response: text, TampEmail: EMAIL };
+    const ref = await renderEventStack([{ name: 'HomeScreen' }]);
+    await pushOn(ref, 'PaymentZUVO', params);
+    expect(await screen.findByText('Transaksi sudah dibayar')).toBeTruthy();
+    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
+    fireEvent.press(within(screen.getByTestId('screen-PaymentZUVO')).getByTestId('Toolbar-back'));
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+  });
+
+  test('leaving before the reply: nothing is loaded afterwards', async () => {
+    const { text } = await booked();
+    await backend.rule({ path: PAYMENT, delayMs: 200 });
+    const params = { pax_list: initialSearch(), statue: 'nonmember', response1: text };
+    const ref = await renderEventStack([{ name: 'PaymentZUVO', params }]);
+    fireEvent.press(screen.getByTestId('Toolbar-back'));
+    await settle(400);
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
+  });
+});
+
+describe('DetailEtiket and PaymentSecondWay', () => {
+  test('an unpaid booking: cards without QR codes and "Payment", whose page goes back to the ticket', async () => {
+    const { code } = await booked(3);
+    const ref = await renderEventStack([{ name: 'HomeScreen' }]);
+    await pushOn(ref, 'DetailEtiket', historyParams(code, 'Y'));
+    expect(await screen.findAllByTestId('card-qr')).toHaveLength(3);
+    const [asked] = (await backend.log()).filter((e) => e.path === DETAIL);
+    expect(Object.keys(asked.body as object)).toEqual([
+      'Email',
+      'Status',
+      'TransactionCode',
+      'email',
+      'status',
+      'transactionCode',
+    ]);
+    expect(screen.queryByTestId('ticket-qr')).toBeNull();
+    expect(screen.getAllByText('PAKET 3 HARI -  IDR 400.000')).toHaveLength(3);
+    expect(screen.getAllByText('Seat(s) : TRIBUN-01,TRIBUN-02')).toHaveLength(3);
+
+    // The button follows the detail's status, not the letter the history handed over.
+    fireEvent.press(screen.getByText('Payment'));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen', 'DetailEtiket', 'PaymentSecondWay']));
+    await settle();
+    await waitFor(() => expect(webView()).toBeTruthy());
+    expect(webView().props.source.uri).toContain(`invoiceCode=${code}&`);
+    // Its hardware button is left to the navigator, which goes back to the ticket as it was.
+    backPress();
+    await settle();
+    expect(stackOf(ref)).toEqual(['HomeScreen', 'DetailEtiket']);
+    expect(screen.getAllByTestId('card-qr')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Payment'));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen', 'DetailEtiket', 'PaymentSecondWay']));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('screen-PaymentSecondWay')).getByTestId('Toolbar-back'));
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+  });
+
+  test('a paid booking: each card has the QR code of its own booking code, and no button', async () => {
+    const { code, text } = await booked(3);
+    await payDirect(backend.url(), code);
+    await renderEventStack([{ name: 'DetailEtiket', params: historyParams(code, 'N') }]);
+    const qrs = await screen.findAllByTestId('ticket-qr');
+    expect(qrs).toHaveLength(3);
+    const codes = (JSON.parse(text) as { listBooking: { bookingCode: string }[] }).listBooking.map(
+      (l) => l.bookingCode,
+    );
+    expect(new Set(codes).size).toBe(3);
+    expect(screen.queryByText('Payment')).toBeNull();
+  });
+
+  test.each([
+    ['an unknown booking', {}, 'Data tidak di temukan silakan coba lagi'],
+    ['a server page', { status: 502, body: '<html>502</html>' }, 'Silakan periksa koneksi internet Anda'],
+  ])('%s: a notice, no cards, no button', async (_name, rule, text) => {
+    if (Object.keys(rule).length) await backend.rule({ path: DETAIL, ...rule });
+    await renderEventStack([{ name: 'DetailEtiket', params: historyParams('EVT-TIDAK-ADA') }]);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('card-qr')).toBeNull();
+    expect(screen.queryByText('Payment')).toBeNull();
+  });
+});

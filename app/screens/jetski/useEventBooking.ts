@@ -1,0 +1,112 @@
+import { Alert } from '../../components/Alert';
+import { readUser } from '../../core/customer';
+import { useBlockingWait, useHandler, useMounted } from '../../core/hooks';
+import { ApiCredential, asRecord, getURLZUVO, JSONGetFile1 } from '../../core/network';
+import { APP_TEXT, STRING } from '../../core/strings';
+import { bookingFailure, bookingView, parseReply, type EventReviewParams } from './booking';
+import type { Orderer } from './checkout';
+import { postJson, userServiceAddress } from './eventService';
+import type { EventScheduleEntry } from './schedule';
+import type { EventSearchRecord } from './search';
+
+type Step = { kind: 'ok'; value: string } | { kind: 'failed'; message: string };
+
+/** One user-service call of the guest chain; what it gives is the reply's `email`. */
+async function emailOf(address: string): Promise<Step> {
+  let reply: unknown;
+  try {
+    reply = await postJson(address);
+  } catch {
+    return { kind: 'failed', message: STRING.Warrning.no_connection };
+  }
+  const r = asRecord(reply);
+  if (typeof r.email === 'string' && r.email !== '') return { kind: 'ok', value: r.email };
+  // No address to go on with: the service's own words, when it gave some.
+  const message =
+    typeof r.inRespMsg === 'string' && r.inRespMsg !== '' ? r.inRespMsg : STRING.Warrning.ACTION;
+  return { kind: 'failed', message };
+}
+
+const checkMail = (email: string) =>
+  emailOf(
+    userServiceAddress('getCheckMail', [
+      ['email', email],
+      ['resCode', ApiCredential.code],
+    ]),
+  );
+
+/** The guest chain: e-mail check, guest registration, e-mail check again; each waits for the one before. */
+export async function registerGuest(o: Orderer): Promise<Step> {
+  const first = await checkMail(o.client_email);
+  if (first.kind !== 'ok') return first;
+  const registered = await emailOf(
+    userServiceAddress('nonMember', [
+      ['email', first.value],
+      ['fullName', o.client_name],
+      ['phoneNumber', o.client_phone],
+      ['deviceRegistered', 'android'],
+      ['resCode', ApiCredential.code],
+    ]),
+  );
+  if (registered.kind !== 'ok') return registered;
+  return checkMail(registered.value);
+}
+
+/** The booking; the reply text counts only when it is a booking the service made. */
+export async function sendBooking(
+  entry: EventScheduleEntry,
+  pax: EventSearchRecord,
+  email: string,
+): Promise<Step> {
+  let text: string;
+  try {
+    text = await JSONGetFile1(getURLZUVO('booking'), entry, pax, email);
+  } catch {
+    return { kind: 'failed', message: STRING.Warrning.no_connection };
+  }
+  return bookingView(parseReply(text))
+    ? { kind: 'ok', value: text }
+    : { kind: 'failed', message: bookingFailure(text) };
+}
+
+/**
+ * The submission after the checks: a member books at once, a guest registers first. The whole of it
+ * runs behind the wait overlay, so one press books once; a failure says why and keeps the form.
+ */
+export function useEventBooking(
+  entry: EventScheduleEntry | null,
+  pax: EventSearchRecord | null,
+  onBooked: (params: EventReviewParams) => void,
+) {
+  const wait = useBlockingWait();
+  const isMounted = useMounted();
+
+  const submit = useHandler(async (orderer: Orderer) => {
+    if (!entry || !pax) return;
+    const outcome = await wait.run(async (): Promise<{ step: Step; member: boolean }> => {
+      const member = (await readUser()) !== null;
+      if (!member) {
+        const guest = await registerGuest(orderer);
+        if (guest.kind !== 'ok') return { step: guest, member };
+      }
+      return { step: await sendBooking(entry, pax, orderer.client_email), member };
+    });
+    if (!outcome || !isMounted()) return;
+    if (outcome.left) {
+      Alert(APP_TEXT.wait.order_may_exist);
+      return;
+    }
+    const { step, member } = outcome.value;
+    if (step.kind !== 'ok') {
+      Alert(step.message);
+      return;
+    }
+    onBooked(
+      member
+        ? { pax_list: pax, response: step.value, TampEmail: orderer.client_email, statue: 'member' }
+        : { pax_list: pax, response1: step.value, statue: 'nonmember' },
+    );
+  });
+
+  return { submit, waiting: wait.waiting, leave: wait.leave };
+}
