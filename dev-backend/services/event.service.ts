@@ -2,6 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fieldsOf } from '../fields';
 import { createPaymentRequest } from '../gateway';
+import {
+  addHistoryEntry,
+  findHistoryEntry,
+  setHistoryStatus,
+  statusOf as listedStatus,
+} from '../historyStore';
 import { onReset } from '../state';
 import type { Service } from './index';
 import { findGuest, findMember } from './user.service';
@@ -10,7 +16,8 @@ import { findGuest, findMember } from './user.service';
  * The events service of the jet-ski product (free-0.0.1): the schedule of the events in a period, the
  * booking of an offer's days, the payment request of a booking and its ticket detail. Its replies carry
  * no result code: a schedule or a detail comes under `Data`, a refusal with an error status and a
- * `message`. Bookings stay in memory, so the history can list them and pay an unpaid one later.
+ * `message`. Bookings stay in memory and go into the booker's history, so the history lists them and an
+ * unpaid one can be paid later; the history's own listed bookings get a ticket detail of the same kind.
  */
 
 type EventDef = {
@@ -164,10 +171,42 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ Data: null, message });
 }
 
+function setStatus(booking: EventBooking, status: EventBooking['status']): void {
+  booking.status = status;
+  setHistoryStatus('jetski', booking.transactionCode, status);
+}
+
 /** Status now: an unpaid booking past its limit has expired. */
 function statusOf(booking: EventBooking, now: Date): EventBooking['status'] {
-  if (booking.status === 'N' && now.getTime() > booking.paymentLimit.getTime()) booking.status = 'X';
+  if (booking.status === 'N' && now.getTime() > booking.paymentLimit.getTime()) setStatus(booking, 'X');
   return booking.status;
+}
+
+/** A booking the history lists without this service having made it (the history's fixtures). */
+function listedBooking(code: string) {
+  const found = findHistoryEntry('jetski', code);
+  if (!found) return undefined;
+  const e = found.entry;
+  const amount = Number(e.Amount) || 0;
+  const event = EVENTS[1];
+  const date = typeof e.TransactionDate === 'string' ? e.TransactionDate : '';
+  const eventDate = /^\d{8}$/.test(date)
+    ? `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}T09:00:00`
+    : '';
+  return {
+    code,
+    email: typeof e.Email === 'string' ? e.Email : (found.owner.email ?? ''),
+    amount,
+    status: listedStatus('jetski', e),
+    Details: Array.from({ length: Math.max(1, Math.round(amount / event.PriceAdult)) }, (_, i) => ({
+      EventName: event.EventName,
+      TicketType: event.TicketType,
+      AmountPerPax: event.PriceAdult,
+      BookingCode: `${code}-${i + 1}`,
+      EventDate: eventDate,
+      Seats: [`${event.seatPrefix}-${pad(i + 1)}`],
+    })),
+  };
 }
 
 function book(req: FastifyRequest, reply: FastifyReply, now: Date) {
@@ -233,6 +272,17 @@ function book(req: FastifyRequest, reply: FastifyReply, now: Date) {
     days,
   };
   bookings.set(transactionCode, booking);
+  addHistoryEntry(
+    'jetski',
+    { email },
+    {
+      TransactionDate: booking.transactionDate,
+      TransactionCode: transactionCode,
+      StatusTransaction: 'N',
+      Amount: booking.bookBalance,
+      Email: email,
+    },
+  );
   return {
     transactionCode,
     userName: booking.userName,
@@ -255,17 +305,20 @@ function book(req: FastifyRequest, reply: FastifyReply, now: Date) {
 function pay(req: FastifyRequest, reply: FastifyReply, now: Date) {
   const code = String((req.query as Record<string, unknown>).transaction_code ?? '').trim();
   const booking = bookings.get(code);
-  if (!booking) return refuse(reply, 404, 'Transaksi tidak ditemukan');
-  const status = statusOf(booking, now);
+  const listed = booking ? undefined : listedBooking(code);
+  if (!booking && !listed) return refuse(reply, 404, 'Transaksi tidak ditemukan');
+  const status = booking ? statusOf(booking, now) : (listed?.status ?? '').toUpperCase();
   if (status === 'Y') return refuse(reply, 409, 'Transaksi sudah dibayar');
   if (status === 'X') return refuse(reply, 410, 'Batas waktu pembayaran sudah habis');
+  if (status !== 'N') return refuse(reply, 409, 'Transaksi tidak dapat dibayar');
   return createPaymentRequest(req, {
-    invoiceCode: booking.transactionCode,
-    amount: booking.bookBalance,
+    invoiceCode: code,
+    amount: booking ? booking.bookBalance : (listed?.amount ?? 0),
     product: 'event',
     languageVer: 'ID',
     onPaid: () => {
-      booking.status = 'Y';
+      if (booking) setStatus(booking, 'Y');
+      else setHistoryStatus('jetski', code, 'Y');
     },
   });
 }
@@ -275,18 +328,32 @@ function detail(req: FastifyRequest, reply: FastifyReply, now: Date) {
   const code = typeof f.transactionCode === 'string' ? f.transactionCode : f.TransactionCode;
   const email = typeof f.email === 'string' ? f.email : f.Email;
   const booking = typeof code === 'string' ? bookings.get(code) : undefined;
-  if (!booking || typeof email !== 'string' || email.trim().toLowerCase() !== booking.email.toLowerCase()) {
+  const listed = !booking && typeof code === 'string' ? listedBooking(code) : undefined;
+  const owner = booking?.email ?? listed?.email;
+  if (!owner || typeof email !== 'string' || email.trim().toLowerCase() !== owner.toLowerCase()) {
     return refuse(reply, 404, 'Transaksi tidak ditemukan');
   }
-  const event = EVENTS.find((e) => e.InvEvId === booking.days[0].eventId);
+  if (listed) {
+    return {
+      Data: {
+        TransactionCode: listed.code,
+        StatusTransaction: listed.status,
+        Email: listed.email,
+        Amount: listed.amount,
+        Details: listed.Details,
+      },
+    };
+  }
+  const b = booking as EventBooking;
+  const event = EVENTS.find((e) => e.InvEvId === b.days[0].eventId);
   return {
     Data: {
-      TransactionCode: booking.transactionCode,
-      TransactionDate: booking.transactionDate,
-      StatusTransaction: statusOf(booking, now),
-      Email: booking.email,
-      Amount: booking.bookBalance,
-      Details: booking.days.map((d) => ({
+      TransactionCode: b.transactionCode,
+      TransactionDate: b.transactionDate,
+      StatusTransaction: statusOf(b, now),
+      Email: b.email,
+      Amount: b.bookBalance,
+      Details: b.days.map((d) => ({
         EventName: event?.EventName ?? '',
         TicketType: event?.TicketType ?? '',
         AmountPerPax: event?.PriceAdult ?? 0,
@@ -296,24 +363,6 @@ function detail(req: FastifyRequest, reply: FastifyReply, now: Date) {
       })),
     },
   };
-}
-
-/** The bookings made with this e-mail address, as the history lists them (for the history's stand-in). */
-export function eventBookingsOf(email: unknown, now: Date = new Date()) {
-  const key = typeof email === 'string' ? email.trim().toLowerCase() : '';
-  return [...bookings.values()]
-    .filter((b) => b.email.toLowerCase() === key)
-    .map((b) => ({
-      TransactionDate: b.transactionDate,
-      TransactionCode: b.transactionCode,
-      StatusTransaction: statusOf(b, now),
-      Amount: b.bookBalance,
-      Email: b.email,
-    }));
-}
-
-export function getEventBooking(transactionCode: string): EventBooking | undefined {
-  return bookings.get(transactionCode);
 }
 
 export const service: Service = {
