@@ -96,7 +96,7 @@ describe('CardSortZUVO', () => {
   test.each([
     [0, 'IDR 500.000'],
     [undefined, 'IDR 500.000'],
-    [25000, 'IDR 500.000 ( Discount 25.000 )'],
+    [25000, 'IDR 500.000( Discount 25.000 )'],
   ])('discount %j', (discount, line) => {
     render(<CardSortZUVO title="Jet Ski Ancol" train_name="IDR 500.000" discount={discount} />);
     expect(screen.getByText(line)).toBeTruthy();
