@@ -134,18 +134,43 @@ describe('going back', () => {
 });
 
 describe('another return date', () => {
+  const reply = (depart: FlightScheduleItem[] | undefined, ret: FlightScheduleItem[]) =>
+    JSON.stringify({ respCode: '0', ...(depart ? { schedulesDepart: depart } : {}), schedulesReturn: ret });
+  const rule = (group: string, returnDate: string, body: string, delayMs = 0) =>
+    backend.rule({
+      path: SCHEDULE,
+      match: { airlineGroup: group, returnDate },
+      body,
+      contentType: 'application/json',
+      delayMs,
+    });
+
+  test('a search that brings no outbound flights leaves the departure list as it was', async () => {
+    const first = today.add(3, 'day').format('YYYYMMDD');
+    const later = today.add(5, 'day').format('YYYYMMDD');
+    await rule('GA', first, reply([fare('GA', 900000)], [fare('GA', 800000)]));
+    await rule('QG', first, reply([fare('QG', 500000)], [fare('QG', 400000)]));
+    await rule('GA', later, reply([], [fare('GA', 750000, 'new')]));
+    await rule('QG', later, reply(undefined, [fare('QG', 450000, 'new')]));
+
+    const { ref } = renderFlightStack();
+    open(ref, 'ScheduleFlight', { parameter: search('round-trip', 'GA-QG'), ActivityResult: jest.fn() });
+    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
+    expect(rowPrices()).toEqual(['IDR 500.000', 'IDR 900.000']);
+    pressRow(0);
+    fireEvent.press(screen.getByTestId('schedule-date'));
+    fireEvent.press(screen.getAllByTestId('date-chip')[5]);
+    fireEvent.press(screen.getByTestId('date-change'));
+    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
+    expect(rowPrices()).toEqual(['IDR 450.000', 'IDR 750.000']);
+
+    fireEvent.press(screen.getByTestId('departure-band'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScheduleFlight'));
+    expect(rowPrices()).toEqual(['IDR 500.000', 'IDR 900.000']);
+  });
+
   test('searches both directions again; back, the departure list takes the outbound flights it brought', async () => {
     const fiveOn = today.add(5, 'day');
-    const reply = (depart: FlightScheduleItem[] | undefined, ret: FlightScheduleItem[]) =>
-      JSON.stringify({ respCode: '0', ...(depart ? { schedulesDepart: depart } : {}), schedulesReturn: ret });
-    const rule = (group: string, returnDate: string, body: string, delayMs = 0) =>
-      backend.rule({
-        path: SCHEDULE,
-        match: { airlineGroup: group, returnDate },
-        body,
-        contentType: 'application/json',
-        delayMs,
-      });
     const first = today.add(3, 'day').format('YYYYMMDD');
     const later = fiveOn.format('YYYYMMDD');
     await rule('GA', first, reply([fare('GA', 900000)], [fare('GA', 800000)]));

@@ -54,8 +54,9 @@ function ReturnSchedule({ road, navigation, route }: RoadScheduleProps) {
   const backResult = () => ({
     slug: 'return_data',
     alldata: lists.alldata,
-    // After a search of its own, the outbound flights it brought (all of them, none hidden by a filter).
-    dataDepart: searched.current ? lists.paired : (readItems(params.dataAllDepart) ?? []),
+    // The outbound flights its own search brought (none hidden by a filter); while it holds none, the
+    // departure list gets back what it showed, so a search without outbound flights empties nothing.
+    dataDepart: lists.paired.length > 0 ? lists.paired : (readItems(params.dataAllDepart) ?? []),
     data: view.shown,
     parameter,
     searched: searched.current,

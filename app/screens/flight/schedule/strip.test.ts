@@ -74,18 +74,33 @@ describe('the strip', () => {
     expect(state.pending).toBe(0);
   });
 
-  test('a reply marks the searched day, but never over the day the user tapped', () => {
+  const fare = { day: day(5).format('YYYY-MM-DD'), fare: '650000.00' };
+  const withFare = (state: StripState, month: number, searchDate: string) =>
+    stripReducer(state, { type: 'reply', month, fares: [fare], searchDate });
+
+  test('a reply with fares marks the searched day, but never over the day the user tapped', () => {
     const searched = day(0).format('DD MMM YYYY');
     const tapped = day(2).format('DD MMM YYYY');
-    expect(reply(INITIAL_STRIP, 0, searched).mark).toEqual({ fulldate: searched, byUser: false });
+    expect(withFare(INITIAL_STRIP, 0, searched).mark).toEqual({ fulldate: searched, byUser: false });
     const afterTap = stripReducer(INITIAL_STRIP, { type: 'tap', fulldate: tapped });
-    expect(reply(afterTap, 0, searched).mark).toEqual({ fulldate: tapped, byUser: true });
+    expect(withFare(afterTap, 0, searched).mark).toEqual({ fulldate: tapped, byUser: true });
+  });
+
+  test('while no fare row has come, no chip is marked until the user taps one', () => {
+    const searched = day(0).format('DD MMM YYYY');
+    const empty = reply(INITIAL_STRIP, 0, searched);
+    expect(empty.mark).toBeNull();
+    // Rows of an earlier reply still count for a later one without rows.
+    expect(reply(withFare(INITIAL_STRIP, 1, ''), 0, searched).mark).toEqual({
+      fulldate: searched,
+      byUser: false,
+    });
   });
 
   test('a searched day outside the strip marks nothing; a failure only stops the dots', () => {
     const far = day(400).format('DD MMM YYYY');
     const asked = stripReducer(INITIAL_STRIP, { type: 'request', month: 0 });
-    expect(reply(asked, 0, far).mark).toBeNull();
+    expect(withFare(asked, 0, far).mark).toBeNull();
     const failed = stripReducer(asked, { type: 'failure' });
     expect(failed).toEqual({ ...asked, pending: 0 });
   });

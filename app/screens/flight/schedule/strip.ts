@@ -93,16 +93,18 @@ export function stripReducer(state: StripState, action: StripAction): StripState
       return { ...state, nextMonth: Math.max(state.nextMonth, action.month), pending: state.pending + 1 };
     case 'reply': {
       const stripMonth = Math.max(state.stripMonth, action.month);
-      // The search's day is marked for the user, but never over a day the user picked.
+      const lowprice = action.fares.length ? state.lowprice.concat(action.fares) : state.lowprice;
+      // The search's day is marked while going through the fares received, so with none it stays
+      // unmarked; never over a day the user picked.
       const mark =
-        state.mark?.byUser === true
+        state.mark?.byUser === true || lowprice.length === 0
           ? state.mark
           : buildChips(stripMonth, []).some((chip) => chip.fulldate === action.searchDate)
             ? { fulldate: action.searchDate, byUser: false }
             : state.mark;
       return {
         ...state,
-        lowprice: action.fares.length ? state.lowprice.concat(action.fares) : state.lowprice,
+        lowprice,
         stripMonth,
         pending: Math.max(0, state.pending - 1),
         mark,
