@@ -80,11 +80,22 @@ export function ItemListSchedulrFlight({
         </View>
       </View>
       <View style={styles.row}>
-        <View style={styles.logoColumn}>
-          <TextView style={styles.flightName} text={FlightName} />
+        <View style={[styles.logoColumn, styles.nameColumn]}>
+          {/* A long name wraps, then shortens, inside the logo's column and never runs into the duration. */}
+          <TextView
+            style={styles.flightName}
+            text={FlightName}
+            ellipsize
+            numberOfLines={2}
+            testID="flight-row-airline"
+          />
         </View>
         <View style={[styles.column, styles.durationRow]}>
-          <TextView style={styles.duration} text={journeyDuration(LengthOfJourney)} />
+          <TextView
+            style={styles.duration}
+            text={journeyDuration(LengthOfJourney)}
+            testID="flight-row-duration"
+          />
           <TextView style={styles.status} text={Status} />
         </View>
         <Pressable
@@ -112,7 +123,9 @@ const styles = StyleSheet.create({
   priceColumn: { flex: 1, alignItems: 'flex-end' },
   priceStreaked: { fontSize: 14, color: Colors.warm_grey, textDecorationLine: 'line-through' },
   price: { fontSize: 16, color: Colors.tangerine },
-  flightName: { fontSize: 12, textAlign: 'center' },
+  nameColumn: { overflow: 'hidden' },
+  // The full width of the column: a word longer than it breaks there instead of widening the text.
+  flightName: { fontSize: 12, textAlign: 'center', alignSelf: 'stretch' },
   column: { width: COLUMN },
   durationRow: { flexDirection: 'row', alignItems: 'center' },
   duration: { fontSize: 12, color: Colors.black },

@@ -134,3 +134,21 @@ export function useBlockingWait(): {
   }, []);
   return { waiting, run, leave };
 }
+
+/**
+ * Lets a press that opens a screen open it once: later presses are dropped until this screen is in
+ * front again (a double tap, or a tap while the pushed screen is still on its way in).
+ */
+export function usePushOnce(): (push: () => void) => void {
+  const pushed = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      pushed.current = false;
+    }, []),
+  );
+  return useCallback((push: () => void) => {
+    if (pushed.current) return;
+    pushed.current = true;
+    push();
+  }, []);
+}

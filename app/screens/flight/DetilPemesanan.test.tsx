@@ -110,11 +110,27 @@ describe('what the order shows', () => {
     expect(screen.getByTestId('order-total')).toHaveTextContent('IDR 1.500.000');
   });
 
-  test('a round trip adds the return and sums the totals; the history writes RP', async () => {
-    await open('DetilPemesananBook', booked({ flightReturn: bookedReturn() }));
-    expect(screen.getByTestId('order-detail-return')).toBeTruthy();
-    expect(screen.getByTestId('order-total')).toHaveTextContent('IDR 2.750.000');
-  });
+  test.each([
+    ['a booking', 'DetilPemesananBook', () => booked({ flightReturn: bookedReturn() }), 'IDR 2.750.000'],
+    [
+      'the history',
+      'DetilPemesanan',
+      () => {
+        const entry = historyEntry();
+        const ret = { ...bookedReturn(), destCity: 'Jakarta', arvDate: '20300320', arvTime: '1830' };
+        return { slug: 'history', data: { ...entry, bookings: [...entry.bookings, ret] } };
+      },
+      'RP 2.750.000',
+    ],
+  ])(
+    'a round trip from %s (%s) adds the return and sums the totals as %s',
+    async (_from, name, params, total) => {
+      await open(name, params(), ['HistoryBooking']);
+      expect(screen.getByTestId('order-detail-return')).toBeTruthy();
+      expect(screen.getByTestId('order-price-return')).toBeTruthy();
+      expect(screen.getByTestId('order-total')).toHaveTextContent(total);
+    },
+  );
 
   test('the international order has no route line on its return card and no countdown', async () => {
     await open('DetilPemesananINT', booked({ flightReturn: bookedReturn() }), ['ReviewINT']);
@@ -221,11 +237,16 @@ describe('the payment request', () => {
     await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
   });
 
-  test.each([
+  test.each<[string, Record<string, unknown>]>([
     ['a server error', { status: 500 }],
     ['a page that is not JSON', { body: '<html>maintenance</html>' }],
     ['no answer in time', { hang: true }],
-  ])('%s shows nothing and leaves the button usable', async (_, rule) => {
+    ['a reply without a code', { body: '{}', contentType: 'application/json' }],
+    [
+      'a success without its gateway page',
+      { body: '{"respCode":"0","inRespMsg":"Sukses"}', contentType: 'application/json' },
+    ],
+  ])('%s shows the connection message and leaves the button usable', async (_, rule) => {
     setRequestTimeouts({ JSONPostFile: 300 });
     await backend.rule({ path: PAY_PATH, times: 1, ...rule });
     const ref = await open('DetilPemesananBook', booked());
@@ -237,8 +258,8 @@ describe('the payment request', () => {
         busy: false,
       }),
     );
-    await new Promise((r) => setTimeout(r, 200));
-    expect(alertSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Silakan periksa koneksi internet Anda'));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(names(ref)).toEqual(['Review', 'DetilPemesananBook']);
   });
 });

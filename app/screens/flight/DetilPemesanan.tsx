@@ -10,14 +10,24 @@ import {
   CountDown,
   Fonts,
   getAirlineLogo,
+  Loading,
   Metrics,
   TextView,
   Toolbar,
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { navigateTo, STRING } from '../../core';
-import { useHardwareBack, useMounted, useSinglePress } from '../../core/hooks';
-import { asRecord, getURL, JSONPostFile, Parameter, readRespCodeReply } from '../../core/network';
+import { useBlockingWait, useHardwareBack, useMounted } from '../../core/hooks';
+import {
+  asRecord,
+  callService,
+  getURL,
+  JSONPostFile,
+  Parameter,
+  resultMessage,
+  type Payload,
+} from '../../core/network';
+import { APP_TEXT } from '../../core/strings';
 import type { RootStackParamList } from '../../core/routes';
 import { contactTiles, type ContactTile } from './order/contacts';
 import { ContactTiles, DirectionHeader, PassengerRows, PayButton, PriceBlock } from './order/OrderSections';
@@ -39,11 +49,11 @@ import {
   type ShownDirection,
 } from './order/orderModel';
 import { readFlightSearch } from './searchRecord';
+import { FLIGHT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, OrderRoute>;
 
-export const ORDER_NOTICE =
-  'Harga telah dikonfirmasi oleh maskapai, mohon cek kembali pesanan Anda sebelum lanjut ke pembayaran';
+export const ORDER_NOTICE = FLIGHT_TEXT.order.notice;
 
 const INITIAL: OrderView = {
   depart: EMPTY_DIRECTION,
@@ -93,36 +103,56 @@ export function DetilPemesanan({ navigation, route }: Props) {
   };
   useHardwareBack(back);
 
-  // One press at a time, and once a page is open no second one until the user is back here.
-  const { busy, run } = useSinglePress();
+  // One request at a time, and once a page is open no second one until the user is back here.
+  const wait = useBlockingWait();
   const isMounted = useMounted();
   const pageOpen = useRef(false);
+  const pendingPage = useRef<Payload | null>(null);
+  // Counts payment requests; leaving a wait counts too, so a left request's late reply opens nothing.
+  const payCall = useRef(0);
   useFocusEffect(
     useCallback(() => {
       pageOpen.current = false;
     }, []),
   );
+  // The gateway page opens once the waiting overlay has gone.
+  useEffect(() => {
+    if (wait.waiting || !pendingPage.current) return;
+    const page = pendingPage.current;
+    pendingPage.current = null;
+    navigation.push(variant.paymentRoute, { DataJson: page });
+  }, [wait.waiting, navigation, variant.paymentRoute]);
 
   const code = order.trnCode;
-  const pay = () => {
+  const pay = async () => {
     if (code === '' || pageOpen.current) return;
-    void run(async () => {
-      let reply: unknown;
-      try {
-        reply = await JSONPostFile(getURL('url_post_lintapay_req'), Parameter.Payment(code));
-      } catch {
-        // Time-out, a bad status or no connection: the user may simply press again.
-        return;
-      }
-      if (!isMounted() || pageOpen.current) return;
-      const envelope = readRespCodeReply(reply);
-      if (envelope.respCode === '0') {
+    const mine = payCall.current + 1;
+    const waited = await wait.run(async () => {
+      payCall.current = mine;
+      const result = await callService(
+        () => JSONPostFile(getURL('url_post_lintapay_req'), Parameter.Payment(code)),
+        'respCode',
+        { has: (reply) => typeof reply.lintapayReqUrl === 'string' && reply.lintapayReqUrl !== '' },
+      );
+      // Set before the overlay closes, so its closing opens the page.
+      if (result.kind === 'ok' && payCall.current === mine && isMounted() && !pageOpen.current) {
         pageOpen.current = true;
-        navigation.push(variant.paymentRoute, { DataJson: asRecord(reply) });
-      } else if (envelope.inRespMsg !== '') {
-        Alert(envelope.inRespMsg);
+        pendingPage.current = asRecord(result.reply);
       }
+      return result;
     });
+    // A press while one runs, or a wait the user left: nothing more to do.
+    if (!waited || waited.left) return;
+    const result = waited.value;
+    if (result.kind !== 'ok' && isMounted()) {
+      // The service's own refusal text; for no usable answer at all, the connection message.
+      Alert(result.kind === 'refused' ? resultMessage(result) : STRING.Warrning.no_connection);
+    }
+  };
+  const leaveWait = () => {
+    payCall.current++;
+    wait.leave();
+    Alert(APP_TEXT.wait.payment_may_exist);
   };
 
   const openLegs = (direction: ShownDirection, slug: 'depart' | 'return') => {
@@ -239,14 +269,18 @@ export function DetilPemesanan({ navigation, route }: Props) {
 
         {showPay ? (
           <View style={[styles.section, styles.padded]} testID="order-pay-block">
-            <PayButton onPress={pay} disabled={code === '' || busy} busy={busy} />
+            <PayButton
+              onPress={() => void pay()}
+              disabled={code === '' || wait.waiting}
+              busy={wait.waiting}
+            />
             {variant.countdown && loaded ? (
               <View style={styles.countdownRow}>
-                <TextView style={styles.countdownLabel} text="Waktu Tersisa : " />
+                <TextView style={styles.countdownLabel} text={FLIGHT_TEXT.order.countdown_label} />
                 <CountDown
                   until={loaded.until}
                   // A deadline already past (or unknown) shows zero without announcing it.
-                  onFinish={loaded.until > 0 ? () => Alert('Finished') : undefined}
+                  onFinish={loaded.until > 0 ? () => Alert(FLIGHT_TEXT.order.countdown_finished) : undefined}
                   testID="order-countdown"
                 />
               </View>
@@ -254,6 +288,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
           </View>
         ) : null}
       </ScrollView>
+      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Login} onLeave={leaveWait} />
     </View>
   );
 }

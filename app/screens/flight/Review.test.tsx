@@ -8,7 +8,7 @@ import { withDevBackend } from '../../../test/backend';
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { API_CREDENTIAL_CODE, FILLER_ID_NUMBER, FILLER_PHONE_NUMBER } from '../../core/settings';
 import { DatePicker } from '../../platform/DatePicker';
-import { CONFIRM_GO, CONFIRM_TITLE, OTHER_SCHEDULE_TITLE } from './review/booking';
+import { BOOKING_FAILED_MESSAGE, CONFIRM_GO, CONFIRM_TITLE, OTHER_SCHEDULE_TITLE } from './review/booking';
 import {
   departItem,
   GUEST,
@@ -273,18 +273,27 @@ describe('one booking per confirmation', () => {
     ['a 500', { status: 500 }],
     ['a reply that is not JSON', { body: '<html>Gateway</html>' }],
     ['a time-out', { hang: true }],
-  ])('after %s the overlay ends silently, and the next confirmation books again', async (_case, rule) => {
-    setRequestTimeouts({ JSONPostFile: 300 });
-    const ref = await readyForm();
-    await backend.rule({ path: BOOKING, times: 1, ...rule });
-    await confirm();
-    expect(shownAlerts()).toEqual([]);
-    expect(top(ref)?.name).toBe('Review');
-    expect(inputValue('adult_full_name1')).toBe('Budi Santoso');
-    await confirm();
-    await waitFor(() => expect(top(ref)?.name).toBe('DetilPemesananBook'));
-    expect(await bookings()).toHaveLength(2);
-  });
+    ['a reply without a code', { body: '{}', contentType: 'application/json' }],
+    [
+      'a success without its transaction code',
+      { body: '{"respCode":"0","inRespMsg":"Sukses","transactionCode":""}', contentType: 'application/json' },
+    ],
+  ])(
+    'after %s it says so, points to My Booking, and the next confirmation books again',
+    async (_case, rule) => {
+      setRequestTimeouts({ JSONPostFile: 300 });
+      const ref = await readyForm();
+      await backend.rule({ path: BOOKING, times: 1, ...rule });
+      await confirm();
+      await waitFor(() => expect(shownAlerts()).toEqual([['', BOOKING_FAILED_MESSAGE]]));
+      expect(BOOKING_FAILED_MESSAGE).toContain('My Booking');
+      expect(top(ref)?.name).toBe('Review');
+      expect(inputValue('adult_full_name1')).toBe('Budi Santoso');
+      await confirm();
+      await waitFor(() => expect(top(ref)?.name).toBe('DetilPemesananBook'));
+      expect(await bookings()).toHaveLength(2);
+    },
+  );
 
   test.each<['Review' | 'ReviewINT', string, [string, string]]>([
     ['ReviewINT', '82204', [OTHER_SCHEDULE_TITLE, undefined as unknown as string]],
@@ -292,10 +301,9 @@ describe('one booking per confirmation', () => {
     ['ReviewINT', '12', ['', 'Ditolak 12']],
     ['Review', '82204', ['', 'Ditolak 82204']],
     ['Review', '82003', ['', 'Ditolak 82003']],
-    ['Review', '', ['', 'Terjadi kesalahan, silakan coba lagi']],
   ])('%s refused with "%s" tells the user so and keeps the form', async (name, code, alert) => {
     const ref = await readyForm(name);
-    const reply = code === '' ? {} : { respCode: code, inRespMsg: `Ditolak ${code}` };
+    const reply = { respCode: code, inRespMsg: `Ditolak ${code}` };
     await backend.rule({ path: BOOKING, body: JSON.stringify(reply), contentType: 'application/json' });
     await confirm();
     await waitFor(() => expect(shownAlerts()).toEqual([alert]));
@@ -430,8 +438,13 @@ describe('the form', () => {
 
     type('client_email', 'lain@contoh.co.id');
     type('client_name', 'Orang Lain');
-    fireEvent.press(screen.getByTestId('pick-child-1-field'));
-    expect(top(ref)?.name).toBe('DataPassanger');
+    // A double tap, both taps before the next drawing, opens the picker once.
+    const pick = screen.getByTestId('pick-child-1-field');
+    act(() => {
+      fireEvent.press(pick);
+      fireEvent.press(pick);
+    });
+    expect(stack(ref)).toEqual(['ScheduleFlight', 'Review', 'DataPassanger']);
     const picker = top(ref)?.params as Record<string, unknown> & { ActivityResult: (r: object) => void };
     expect(picker).toEqual(
       expect.objectContaining({
@@ -463,5 +476,8 @@ describe('the form', () => {
     await waitFor(() => expect(inputValue('client_email')).toBe(MEMBER.client_email));
     expect(inputValue('client_name')).toBe(MEMBER.client_name);
     expect(await AsyncStorage.getItem('SearchFlight')).not.toBeNull();
+    // Back on the form, the picker opens again.
+    fireEvent.press(screen.getByTestId('pick-adult-1-field'));
+    expect(stack(ref)).toEqual(['ScheduleFlight', 'Review', 'DataPassanger']);
   });
 });

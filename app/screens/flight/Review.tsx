@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  Alert,
   Button,
   CardComponentReview,
   Colors,
@@ -20,11 +21,12 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import { array, type FieldEntry } from '../../core/array';
 import { readCustomer } from '../../core/customer';
-import { useHardwareBack, useMounted, useSinglePress } from '../../core/hooks';
+import { useBlockingWait, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
-import { STRING } from '../../core/strings';
+import { APP_TEXT, STRING } from '../../core/strings';
 import { DatePicker } from '../../platform/DatePicker';
 import {
+  BOOKING_FAILED_MESSAGE,
   confirmBooking,
   orderParams,
   sendBooking,
@@ -117,8 +119,11 @@ export function Review({ navigation, route }: Props) {
     latest.current = state;
   });
   const isMounted = useMounted();
-  const { busy, run } = useSinglePress();
+  const wait = useBlockingWait();
+  const pushOnce = usePushOnce();
   const pendingOrder = useRef<FlightOrderParams | null>(null);
+  // Counts bookings; leaving a wait counts too, so a left booking's late reply opens nothing.
+  const bookingCall = useRef(0);
 
   const checkUser = useCallback(async () => {
     const record = await readCustomer();
@@ -148,14 +153,18 @@ export function Review({ navigation, route }: Props) {
 
   // The order screen opens once the busy overlay has gone.
   useEffect(() => {
-    if (state.loading || !pendingOrder.current) return;
+    if (wait.waiting || !pendingOrder.current) return;
     const order = pendingOrder.current;
     pendingOrder.current = null;
     navigation.push(setup.order, order);
-  }, [state.loading, navigation, setup.order]);
+  }, [wait.waiting, navigation, setup.order]);
 
+  const waiting = useRef(false);
+  useEffect(() => {
+    waiting.current = wait.waiting;
+  });
   const back = () => {
-    if (latest.current.loading) return;
+    if (waiting.current) return;
     navigation.goBack();
   };
   useHardwareBack(() => {
@@ -187,18 +196,20 @@ export function Review({ navigation, route }: Props) {
     const { valid, messages } = checkOrdererFilled(current);
     dispatch({ type: 'messages', messages });
     if (!valid) return;
-    navigation.push('DataPassanger', {
-      metod_flight: current.dataDepart?.classType,
-      parameter: { type_passanger: group.toUpperCase() },
-      nonMember: {
-        email: current.client_email,
-        fullName: current.client_name,
-        phoneNumber: current.client_phone,
-        deviceRegistered: Platform.OS === 'ios' ? 'IOS' : 'Android',
-      },
-      ActivityResult: onPassenger,
-      Key: n,
-    });
+    pushOnce(() =>
+      navigation.push('DataPassanger', {
+        metod_flight: current.dataDepart?.classType,
+        parameter: { type_passanger: group.toUpperCase() },
+        nonMember: {
+          email: current.client_email,
+          fullName: current.client_name,
+          phoneNumber: current.client_phone,
+          deviceRegistered: Platform.OS === 'ios' ? 'IOS' : 'Android',
+        },
+        ActivityResult: onPassenger,
+        Key: n,
+      }),
+    );
   };
 
   const buttonChouse = (row: FieldEntry, n: number) => {
@@ -213,21 +224,33 @@ export function Review({ navigation, route }: Props) {
     const { valid, messages } = checkForm(current, isPassportMode(current));
     dispatch({ type: 'messages', messages });
     if (!valid) return;
-    dispatch({ type: 'loading', loading: true });
-    try {
+    const mine = bookingCall.current + 1;
+    const waited = await wait.run(async () => {
+      bookingCall.current = mine;
       const outcome = await sendBooking(current);
-      if (!isMounted()) return;
-      if (outcome.kind === 'booked') pendingOrder.current = orderParams(outcome, current);
-      else if (outcome.kind === 'refused')
-        showRefusal(outcome.code, outcome.message, setup.otherScheduleCodes);
-    } finally {
-      if (isMounted()) dispatch({ type: 'loading', loading: false });
-    }
+      // Set before the overlay closes, so its closing opens the order.
+      if (outcome.kind === 'booked' && bookingCall.current === mine) {
+        pendingOrder.current = orderParams(outcome, current);
+      }
+      return outcome;
+    });
+    // Another booking is running, or the user left this one's wait: its reply is dropped.
+    if (!waited || waited.left || !isMounted()) return;
+    const outcome = waited.value;
+    if (outcome.kind === 'booked') return;
+    if (outcome.kind === 'refused') showRefusal(outcome.code, outcome.message, setup.otherScheduleCodes);
+    else Alert(BOOKING_FAILED_MESSAGE);
   };
 
   const confirmation = () => {
-    if (busy || latest.current.loading) return;
-    confirmBooking(() => void run(action));
+    if (waiting.current) return;
+    confirmBooking(() => void action());
+  };
+
+  const leaveWait = () => {
+    bookingCall.current++;
+    wait.leave();
+    Alert(APP_TEXT.wait.order_may_exist);
   };
 
   const { search_param, dataDepart, dataReturn } = state;
@@ -361,7 +384,7 @@ export function Review({ navigation, route }: Props) {
         onConfirm={(date) => dispatch({ type: 'pickDate', date })}
         onCancel={() => dispatch({ type: 'closeDate' })}
       />
-      <Loading visible={state.loading} text={STRING.Label.waitting_for_Booking} />
+      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Booking} onLeave={leaveWait} />
     </View>
   );
 }

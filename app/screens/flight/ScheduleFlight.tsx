@@ -9,7 +9,7 @@ import { ROAD_ROUTES } from './schedule/routes';
 import type { FlightScheduleItem } from './schedule/types';
 import { useFanOut } from './schedule/useFanOut';
 import { useLowFareStrip } from './schedule/useLowFareStrip';
-import { useScheduleFrame, type RoadScheduleProps } from './schedule/useScheduleFrame';
+import { ScheduleFrame, type RoadScheduleProps } from './schedule/ScheduleFrame';
 import { useSearchRecord } from './schedule/useSearchRecord';
 import { useHandler } from '../../core/hooks';
 import { useSortFilter } from './schedule/useSortFilter';
@@ -66,21 +66,23 @@ function DepartureSchedule({ road, navigation, route }: RoadScheduleProps) {
     }
   });
 
-  return useScheduleFrame({
-    road,
-    direction: 'depart',
-    navigation,
-    route,
-    lists,
-    view,
-    strip,
-    parameter,
-    titleFirst,
-    onRow,
-    ActivityResult,
-    backResult: () => ({ slug: 'schedule' }),
-    onDateSearch: fan.run,
-  });
+  return (
+    <ScheduleFrame
+      road={road}
+      direction="depart"
+      navigation={navigation}
+      route={route}
+      lists={lists}
+      view={view}
+      strip={strip}
+      parameter={parameter}
+      titleFirst={titleFirst}
+      onRow={onRow}
+      ActivityResult={ActivityResult}
+      backResult={() => ({ slug: 'schedule' })}
+      onDateSearch={fan.run}
+    />
+  );
 }
 
 /** Fares of the outbound direction, marking the departure day. */

@@ -13,7 +13,7 @@ import { ROAD_ROUTES } from './schedule/routes';
 import type { FlightScheduleItem } from './schedule/types';
 import { useFanOut } from './schedule/useFanOut';
 import { useLowFareStrip } from './schedule/useLowFareStrip';
-import { useScheduleFrame, type RoadScheduleProps } from './schedule/useScheduleFrame';
+import { ScheduleFrame, type RoadScheduleProps } from './schedule/ScheduleFrame';
 import { useSearchRecord } from './schedule/useSearchRecord';
 import { useHandler } from '../../core/hooks';
 import { useSortFilter } from './schedule/useSortFilter';
@@ -95,22 +95,24 @@ function ReturnSchedule({ road, navigation, route }: RoadScheduleProps) {
     </Touchable>
   );
 
-  return useScheduleFrame({
-    road,
-    direction: 'return',
-    navigation,
-    route,
-    lists,
-    view,
-    strip,
-    parameter,
-    titleFirst,
-    onRow,
-    ActivityResult,
-    backResult,
-    onDateSearch,
-    band,
-  });
+  return (
+    <ScheduleFrame
+      road={road}
+      direction="return"
+      navigation={navigation}
+      route={route}
+      lists={lists}
+      view={view}
+      strip={strip}
+      parameter={parameter}
+      titleFirst={titleFirst}
+      onRow={onRow}
+      ActivityResult={ActivityResult}
+      backResult={backResult}
+      onDateSearch={onDateSearch}
+      band={band}
+    />
+  );
 }
 
 export function ScheduleReturn({

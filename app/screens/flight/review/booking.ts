@@ -1,13 +1,13 @@
 import { Alert as SystemAlert, Platform } from 'react-native';
 
 import { Alert } from '../../../components/Alert';
-import { STRING } from '../../../core/strings';
+import { APP_TEXT, STRING } from '../../../core/strings';
 import {
   asRecord,
+  callService,
   getURL,
   JSONPostFile,
   Parameter,
-  readRespCodeReply,
   type FormRecord,
   type Payload,
 } from '../../../core/network';
@@ -16,23 +16,39 @@ import type { PassengerFormState } from './formState';
 export type BookingOutcome =
   | { kind: 'booked'; reply: Payload; request: FormRecord }
   | { kind: 'refused'; code: string; message: string }
-  /** Not built, not sent, no answer, not JSON or not 200: nothing to tell the user. */
+  /** Not built, no answer, not JSON, not 200, or a success without its transaction code. */
   | { kind: 'failed' };
+
+/** A booking counts only with the transaction code that the order is paid by. */
+function hasTransactionCode(reply: Payload): boolean {
+  const code = reply.transactionCode;
+  return (typeof code === 'string' && code.trim() !== '') || typeof code === 'number';
+}
 
 /** Builds the booking body from the whole form state and sends it. Never rejects. */
 export async function sendBooking(state: PassengerFormState): Promise<BookingOutcome> {
   const request = Parameter.PostBooking2(state);
   if (!request) return { kind: 'failed' };
-  let reply: unknown;
-  try {
-    reply = await JSONPostFile(getURL('url__post_booking_flight_2'), request);
-  } catch {
-    return { kind: 'failed' };
+  const result = await callService(
+    () => JSONPostFile(getURL('url__post_booking_flight_2'), request),
+    'respCode',
+    { has: hasTransactionCode },
+  );
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'booked', reply: asRecord(result.reply), request };
+    case 'refused':
+      return { kind: 'refused', code: result.code, message: result.message };
+    default:
+      return { kind: 'failed' };
   }
-  const envelope = readRespCodeReply(reply);
-  if (envelope.respCode === '0') return { kind: 'booked', reply: asRecord(reply), request };
-  return { kind: 'refused', code: envelope.respCode, message: envelope.inRespMsg };
 }
+
+/**
+ * What a booking without a usable answer says: the order may have been made all the same, so the user
+ * looks in My Booking before booking again.
+ */
+export const BOOKING_FAILED_MESSAGE = `${STRING.Warrning.no_connection}\n${APP_TEXT.wait.order_may_exist}`;
 
 /** The order screen's parameters after a booking. */
 export type FlightOrderParams = {

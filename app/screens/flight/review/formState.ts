@@ -45,7 +45,6 @@ export type PassengerFormState = {
   /** The date picker's bounds, in whole years before today; unset means no bound. */
   minDate?: number;
   maxDate?: number;
-  loading: boolean;
   [passengerKey: string]: unknown;
 };
 
@@ -83,7 +82,6 @@ export function initialFormState(): PassengerFormState {
     item_passanger: null,
     filterActive: false,
     isDateTimePickerVisible: false,
-    loading: false,
   };
 }
 
@@ -175,8 +173,7 @@ export type FormAction =
   | { type: 'openDate'; key: string; minDate?: number; maxDate?: number }
   | { type: 'pickDate'; date: Date }
   | { type: 'closeDate' }
-  | { type: 'savedPassenger'; result: unknown }
-  | { type: 'loading'; loading: boolean };
+  | { type: 'savedPassenger'; result: unknown };
 
 function groupOfTitleKey(key: string): PassengerGroup {
   if (key.startsWith('adult_title')) return 'adult';
@@ -287,7 +284,5 @@ export function formReducer(state: PassengerFormState, action: FormAction): Pass
       return { ...state, isDateTimePickerVisible: false };
     case 'savedPassenger':
       return applySavedPassenger(state, action.result);
-    case 'loading':
-      return { ...state, loading: action.loading };
   }
 }

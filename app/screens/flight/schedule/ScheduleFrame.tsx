@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Loading, Toolbar } from '../../../components';
@@ -22,7 +22,7 @@ type ScheduleRoute = { name: string; params?: object };
 /** What a list of either road gets from its route's screen. */
 export type RoadScheduleProps = { road: FlightRoad; navigation: ScheduleNavigation; route: ScheduleRoute };
 
-export type ScheduleFrameOptions = {
+export type ScheduleFrameProps = {
   road: FlightRoad;
   /** The list's own direction: which day the date sheet changes and which way the rows read. */
   direction: Direction;
@@ -48,9 +48,9 @@ export type ScheduleFrameOptions = {
 /**
  * What the departure and return lists share: the title bar, the progress, the result list, the
  * sort-filter-date bar and its date sheet, the back key, and the moves to the sort, filter and detail
- * screens. A hook that gives the drawing, so each list stays one component with all of its state.
+ * screens. Each list keeps its own lists, strip and search; the frame keeps only the date sheet's state.
  */
-export function useScheduleFrame({
+export function ScheduleFrame({
   road,
   direction,
   navigation,
@@ -65,7 +65,7 @@ export function useScheduleFrame({
   backResult,
   onDateSearch,
   band,
-}: ScheduleFrameOptions): ReactElement {
+}: ScheduleFrameProps) {
   const routes = ROAD_ROUTES[road];
   const params = asRecord(route.params);
   const [visibleModal, setVisibleModal] = useState(false);
@@ -147,7 +147,8 @@ export function useScheduleFrame({
         onClose={() => setVisibleModal(false)}
         onEndReached={() => parameter && strip.loadMore(parameter)}
       />
-      <Loading visible={lists.loading} text={STRING.Label.waitting_for_Login} />
+      {/* Leaving a wait that hangs goes back as the back key would; the list's late replies are dropped. */}
+      <Loading visible={lists.loading} text={STRING.Label.waitting_for_Login} onLeave={leave} />
     </View>
   );
 }

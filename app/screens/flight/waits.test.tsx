@@ -1,0 +1,112 @@
+/**
+ * Waits that hang: the booking, the payment request and a schedule search whose requests do not
+ * answer. The overlay offers its way out early here (the real wait is half a minute).
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert as SystemAlert, type AlertButton } from 'react-native';
+
+import { withDevBackend } from '../../../test/backend';
+import { APP_TEXT } from '../../core/strings';
+import { DetilPemesanan } from './DetilPemesanan';
+import { FlightScreen } from './FlightScreen';
+import { BOOKING_REQUEST, bookingReply } from './order/fixtures';
+import { CONFIRM_GO, CONFIRM_TITLE } from './review/booking';
+import { MEMBER, offeredFare, openReview, searchRecord, store } from './review/testFixtures';
+import { ScheduleFlight } from './ScheduleFlight';
+import { defaultFlightSearch } from './searchRecord';
+import { openScreen, probes, routeNames } from './testNavigator';
+
+jest.mock('../../core/hooks', () => ({
+  ...jest.requireActual<object>('../../core/hooks'),
+  LEAVE_WAIT_AFTER_MS: 150,
+}));
+
+const backend = withDevBackend();
+
+const BOOKING = '/res2/lintara-flightv2/service/flight/booking/bookingFlightV2';
+const PAY_PATH = '/res2/lintara-flightv2/service/lintapay/request';
+const SCHEDULE = '/res2/lintara-flightv2/service/flight/schedule/getScheduleFlightByGroup';
+// Long enough to leave first, short enough to see the late reply arrive and be dropped.
+const LATE_MS = 700;
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  alerts = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alerts.mockRestore());
+
+const messages = () => alerts.mock.calls.filter((c) => c[0] !== CONFIRM_TITLE).map((c) => c[1]);
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const sent = async (path: string) => (await backend.log()).filter((e) => e.path === path);
+
+async function leaveTheWait() {
+  fireEvent.press(await screen.findByTestId('leave-wait'));
+  expect(screen.queryByTestId('loading')).toBeNull();
+}
+
+test('a booking left while it runs: My Booking is pointed to, the form stays filled, the late reply opens nothing', async () => {
+  await store('domestic', searchRecord({ adult: 1 }), { user: MEMBER });
+  const ref = await openReview('Review', { dataDepart: offeredFare('GA', 'CGK', 'DPS', 20) });
+  fireEvent.changeText(screen.getByTestId('adult_full_name1-input'), 'Budi Santoso');
+  await backend.rule({ path: BOOKING, delayMs: LATE_MS });
+  fireEvent.press(screen.getByTestId('review-next'));
+  const question = alerts.mock.calls.find((c) => c[0] === CONFIRM_TITLE)?.[2] as AlertButton[];
+  await act(async () => question.find((b) => b.text === CONFIRM_GO)?.onPress?.());
+  expect(screen.getByTestId('loading')).toBeTruthy();
+
+  await leaveTheWait();
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]));
+  await waitFor(async () => expect(await sent(BOOKING)).toHaveLength(1));
+  await pause(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['ScheduleFlight', 'Review']);
+  expect(screen.getByTestId('adult_full_name1-input').props.value).toBe('Budi Santoso');
+  expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]);
+});
+
+test('a payment request left while it runs: My Booking is pointed to, the late reply opens no gateway page', async () => {
+  await AsyncStorage.setItem('SearchFlight', JSON.stringify(defaultFlightSearch('domestic')));
+  await backend.rule({
+    path: PAY_PATH,
+    delayMs: LATE_MS,
+    body: JSON.stringify({ respCode: '0', inRespMsg: 'Sukses', lintapayReqUrl: 'http://127.0.0.1/pay' }),
+    contentType: 'application/json',
+  });
+  const ref = await openScreen(
+    { ...probes(['Review', 'PaymentFlight']), DetilPemesananBook: DetilPemesanan },
+    'DetilPemesananBook',
+    { DataJson: bookingReply(), data: BOOKING_REQUEST },
+    ['Review'],
+  );
+  fireEvent.press(screen.getByTestId('order-pay'));
+  expect(await screen.findByTestId('loading')).toBeTruthy();
+
+  await leaveTheWait();
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist]));
+  await pause(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['Review', 'DetilPemesananBook']);
+  expect(await sent(PAY_PATH)).toHaveLength(1);
+  // The button works again.
+  expect(screen.getByTestId('order-pay').props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+test('a schedule search whose requests all hang: leaving goes back to the form as it was filled', async () => {
+  await AsyncStorage.clear();
+  await backend.rule({ path: SCHEDULE, delayMs: LATE_MS });
+  const ref = await openScreen(
+    { ...probes(['HomeScreen']), FlightScreen, ScheduleFlight },
+    'FlightScreen',
+    undefined,
+    ['HomeScreen'],
+  );
+  fireEvent.press(screen.getByTestId('adult_plus'));
+  fireEvent.press(screen.getByText('Cari Tiket Pesawat'));
+  expect(await screen.findByTestId('screen-ScheduleFlight')).toBeTruthy();
+  expect(screen.getByTestId('loading')).toBeTruthy();
+
+  await leaveTheWait();
+  await waitFor(() => expect(routeNames(ref)).toEqual(['HomeScreen', 'FlightScreen']));
+  await pause(LATE_MS + 200);
+  expect(screen.getByTestId('count-adult')).toHaveTextContent('2');
+  expect(routeNames(ref)).toEqual(['HomeScreen', 'FlightScreen']);
+});
