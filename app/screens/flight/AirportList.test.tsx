@@ -55,7 +55,9 @@ const stored = async (key: string) => {
   return text === null ? null : (JSON.parse(text) as AirportSection[]);
 };
 const airportRequests = async () =>
-  (await backend.log()).filter((e) => e.path === GET_DEST || e.path === GET_ORG).map((e) => e.path);
+  (await act(() => backend.log()))
+    .filter((e) => e.path === GET_DEST || e.path === GET_ORG)
+    .map((e) => e.path);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -145,7 +147,7 @@ describe('loading and the cache', () => {
       list().props.onRefresh();
     });
     await screen.findByTestId('airport-CGK');
-    expect(screen.queryByTestId('airport-OLD')).toBeNull();
+    expect(screen.queryByTestId('airport-OLD')).not.toBeOnTheScreen();
     expect(list().props.refreshing).toBe(false);
     expect(await airportRequests()).toEqual([GET_DEST]);
     expect((await stored('DEST'))?.[0].data.map((a) => a.code)).not.toContain('OLD');
@@ -186,7 +188,7 @@ describe('a failed load', () => {
       act(() => ref.goBack());
       await open('AirportList', 'depart');
       await screen.findByTestId('airport-CGK');
-      expect(screen.queryByTestId('airport-message')).toBeNull();
+      expect(screen.queryByTestId('airport-message')).not.toBeOnTheScreen();
       expect(await airportRequests()).toEqual([GET_DEST, GET_DEST]);
     },
   );
@@ -216,10 +218,10 @@ describe('searching', () => {
 
     fireEvent.changeText(input, 'JAKARTA');
     expect(shownCodes()).toEqual(['CGK', 'HLP']);
-    expect(screen.queryByTestId('airport-section-header')).toBeNull();
+    expect(screen.queryByTestId('airport-section-header')).not.toBeOnTheScreen();
     fireEvent.changeText(input, 'zzz');
     expect(shownCodes()).toEqual([]);
-    expect(screen.queryByTestId('airport-message')).toBeNull();
+    expect(screen.queryByTestId('airport-message')).not.toBeOnTheScreen();
 
     fireEvent.changeText(input, '');
     expect(screen.getByTestId('airport-section-header')).toBeTruthy();

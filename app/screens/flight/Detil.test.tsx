@@ -44,7 +44,7 @@ test('the international twin reads its own search and shows no baggage row', asy
   await open('detilINT', { data: RETURN_ITEM, airlineGroup: 'ID', slug: 'depart' });
   // Nothing stored for the international road: the line comes from the legs.
   expect(screen.getByTestId('leg-heading')).toHaveTextContent('Denpasar (DPS) - Jakarta (CGK), 20 Mar 2030');
-  expect(screen.queryByText('Bagasi 20 kg')).toBeNull();
+  expect(screen.queryByText('Bagasi 20 kg')).not.toBeOnTheScreen();
 });
 
 test('opened without parameters it still draws', async () => {

@@ -12,7 +12,7 @@ import { Detil } from './Detil';
 import { DetilPemesanan } from './DetilPemesanan';
 import { BOOKING_REQUEST, bookedReturn, bookingReply, historyEntry } from './order/fixtures';
 import { defaultFlightSearch } from './searchRecord';
-import { openScreen, probes, routeNames as names } from './testNavigator';
+import { openScreen, pause, probes, routeNames as names } from './testNavigator';
 
 const backend = withDevBackend();
 
@@ -29,7 +29,7 @@ const SCREENS = {
 
 const open = (routeName: string, params: object, below: string[] = ['Review']) =>
   openScreen(SCREENS, routeName, params, below);
-const payRequests = async () => (await backend.log()).filter((e) => e.path === PAY_PATH);
+const payRequests = async () => (await act(() => backend.log())).filter((e) => e.path === PAY_PATH);
 
 /** What dev-backend's gateway answers for a payable transaction. */
 const PAYABLE = {
@@ -103,8 +103,8 @@ describe('what the order shows', () => {
     await open('DetilPemesananBook', booked());
     expect(screen.getByText('Jakarta - Denpasar')).toBeTruthy();
     expect(screen.getByText('Minggu ,17 Mar 2030')).toBeTruthy();
-    expect(screen.queryByTestId('order-detail-return')).toBeNull();
-    expect(screen.queryByTestId('order-price-return')).toBeNull();
+    expect(screen.queryByTestId('order-detail-return')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('order-price-return')).not.toBeOnTheScreen();
     expect(screen.getByText('Mr Budi Santoso')).toBeTruthy();
     expect(screen.getAllByText('Bagasi 25 kg')).toHaveLength(2);
     expect(screen.getByTestId('order-total')).toHaveTextContent('IDR 1.500.000');
@@ -134,9 +134,9 @@ describe('what the order shows', () => {
 
   test('the international order has no route line on its return card and no countdown', async () => {
     await open('DetilPemesananINT', booked({ flightReturn: bookedReturn() }), ['ReviewINT']);
-    expect(screen.queryByText('Denpasar - Jakarta')).toBeNull();
+    expect(screen.queryByText('Denpasar - Jakarta')).not.toBeOnTheScreen();
     expect(screen.getByTestId('order-pay')).toBeTruthy();
-    expect(screen.queryByTestId('order-countdown')).toBeNull();
+    expect(screen.queryByTestId('order-countdown')).not.toBeOnTheScreen();
   });
 
   test.each(['c', 'P', 'x', 'y'])('a history entry with status %s offers no payment', async (status) => {
@@ -144,7 +144,7 @@ describe('what the order shows', () => {
       'HistoryBooking',
     ]);
     expect(screen.getByText('Mr Made Wirawan')).toBeTruthy();
-    expect(screen.queryByTestId('order-pay-block')).toBeNull();
+    expect(screen.queryByTestId('order-pay-block')).not.toBeOnTheScreen();
   });
 
   test('a history entry still to pay: pay button, countdown, RP total and no baggage line', async () => {
@@ -154,7 +154,7 @@ describe('what the order shows', () => {
     expect(screen.getByTestId('order-pay')).toBeTruthy();
     expect(screen.getByTestId('order-countdown')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('RP 1.500.000');
-    expect(screen.queryByText('Bagasi 25 kg')).toBeNull();
+    expect(screen.queryByText('Bagasi 25 kg')).not.toBeOnTheScreen();
   });
 });
 
@@ -172,7 +172,7 @@ describe('the countdown', () => {
   test('a deadline already past shows zero and announces nothing', async () => {
     await open('DetilPemesananBook', booked(deadline(dayjs().subtract(1, 'hour'))));
     expect(screen.getByTestId('order-countdown').props.accessibilityLabel).toBe('00:00:00');
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -192,7 +192,7 @@ describe('the payment request', () => {
     fireEvent.press(screen.getByTestId('order-pay'));
     fireEvent.press(screen.getByTestId('order-pay'));
     await screen.findByTestId('screen-PaymentFlight');
-    await new Promise((r) => setTimeout(r, 400));
+    await pause(400);
     expect(names(ref)).toEqual(['Review', 'DetilPemesananBook', 'PaymentFlight']);
     const sent = await payRequests();
     expect(sent).toHaveLength(1);
@@ -219,7 +219,7 @@ describe('the payment request', () => {
     const button = screen.getByTestId('order-pay');
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button);
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(await payRequests()).toHaveLength(0);
   });
 

@@ -189,7 +189,7 @@ describe('first use and restore', () => {
     expect(valueOf('field-origin')).toBe('Medan (KNO)');
     expect(valueOf('field-destination')).toBe('Balikpapan (BPN)');
     expect(valueOf('field-depart-date')).toBe('05 Jan 2024');
-    expect(screen.queryByTestId('field-return-date')).toBeNull();
+    expect(screen.queryByTestId('field-return-date')).not.toBeOnTheScreen();
     expect(counts()).toEqual(['3', '2', '1']);
     expect(screen.getByTestId('trip-one-way').props.accessibilityState).toEqual({ selected: true });
   });
@@ -255,7 +255,7 @@ describe('form controls', () => {
   test('one way hides the return date but the search still stores and carries it', async () => {
     const ref = await openForm();
     fireEvent.press(screen.getByTestId('trip-one-way'));
-    expect(screen.queryByTestId('field-return-date')).toBeNull();
+    expect(screen.queryByTestId('field-return-date')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cari Tiket Pesawat'));
     await waitFor(() => expect(top(ref)?.name).toBe('ScheduleFlight'));
     const record = opened(ref).parameter;
@@ -375,7 +375,7 @@ describe('airports and search', () => {
       group_code: 'SJ-JT-GA-QG-ID-IW-QZ-IU',
     };
     expect(opened(ref).parameter?.slice(5, 7)).toEqual([{ depart: surabaya }, { return: surabaya }]);
-    const paths = (await backend.log()).map((e) => e.path);
+    const paths = (await act(() => backend.log())).map((e) => e.path);
     expect(paths).toEqual([
       '/res2/lintara-flightv2/service/airport/getDest',
       '/res2/lintara-flightv2/service/airport/getOrg',

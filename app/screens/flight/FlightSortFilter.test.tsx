@@ -15,7 +15,7 @@ describe('sort mode', () => {
     const { ref } = renderFlightStack();
     open(ref, 'FlightSortFilter', { slug: 'sort', sort_value: 'price_asc', ActivityResult });
     expect(screen.getByText('filter')).toBeTruthy();
-    expect(screen.queryByTestId('filter-reset')).toBeNull();
+    expect(screen.queryByTestId('filter-reset')).not.toBeOnTheScreen();
     expect(screen.getByTestId('sort-price_asc')).toBeSelected();
     expect(screen.getAllByTestId('sort-check')).toHaveLength(1);
     fireEvent.press(screen.getByText('Keberangkatan - Terawal'));
@@ -38,7 +38,7 @@ describe('filter mode', () => {
   test('with no flights the airline section is empty and the fixed sections stay', () => {
     openFilter();
     expect(screen.getByText('Maskapai')).toBeTruthy();
-    expect(screen.queryByTestId(/^filter-airline-/)).toBeNull();
+    expect(screen.queryByTestId(/^filter-airline-/)).not.toBeOnTheScreen();
     expect(screen.getByText('Pagi')).toBeTruthy();
     expect(screen.getByText('18:30 - 04:00')).toBeTruthy();
     expect(screen.getByText('2 Transit')).toBeTruthy();

@@ -37,7 +37,7 @@ afterEach(() => {
   resetRequestTimeouts();
 });
 
-const bookings = async () => (await backend.log()).filter((entry) => entry.path === BOOKING);
+const bookings = async () => (await act(() => backend.log())).filter((entry) => entry.path === BOOKING);
 const top = (ref: Ref) => ref.getCurrentRoute();
 const stack = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);
 const type = (testID: string, value: string) =>
@@ -60,7 +60,7 @@ const yes = (buttons: AlertButton[]) => buttons.find((b) => b.text === CONFIRM_G
 async function confirm() {
   const go = yes(ask());
   await act(async () => go.onPress?.());
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
 }
 
 /** Alerts other than the confirmation, as [title, message]. */
@@ -74,12 +74,12 @@ describe('booking', () => {
     const ref = await openReview('Review', { dataDepart: depart, airlineGroupDepart: 'GA', slug: 'one_way' });
 
     expect(screen.getByTestId('card-depart')).toBeTruthy();
-    expect(screen.queryByTestId('card-return')).toBeNull();
+    expect(screen.queryByTestId('card-return')).not.toBeOnTheScreen();
     expect(screen.getByText('Jakarta  - Denpasar ')).toBeTruthy();
     expect(within(screen.getByTestId('passenger-adult-1')).getByText('Penumpang Dewasa 1')).toBeTruthy();
     expect(rowShows('adult_title1', 'Tuan')).toBeTruthy();
     expect(inputValue('adult_full_name1')).toBeUndefined();
-    expect(screen.queryByTestId('passenger-adult-2')).toBeNull();
+    expect(screen.queryByTestId('passenger-adult-2')).not.toBeOnTheScreen();
 
     type('adult_full_name1', 'Budi Santoso');
     await confirm();
@@ -331,7 +331,7 @@ describe('one booking per confirmation', () => {
     });
     expect(consumed).toBe(true);
     expect(top(ref)?.name).toBe('Review');
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
     // With the title dialog open it still leaves the form.
     fireEvent.press(screen.getByTestId('adult_title1-field'));
     act(() => {
@@ -373,7 +373,7 @@ describe('the form', () => {
     await store('domestic', null, { user: MEMBER });
     await openReview('Review', { dataDepart: departItem(), dataReturn: returnItem() });
     expect(screen.getByTestId('card-return')).toBeTruthy();
-    expect(screen.queryByTestId('passenger-adult-1')).toBeNull();
+    expect(screen.queryByTestId('passenger-adult-1')).not.toBeOnTheScreen();
   });
 
   test('"DETAIL" opens the leg detail of its own card', async () => {

@@ -6,6 +6,7 @@ import { CardModalDate } from '../../components/CardModalDate';
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { withDevBackend } from '../../../test/backend';
 import { open, probeParams, renderFlightStack, search } from './schedule/testStack';
+import { pause } from './testNavigator';
 import type { FlightScheduleItem } from './schedule/types';
 
 const backend = withDevBackend();
@@ -59,11 +60,15 @@ function answer(group: string, reply: object | null, extra: Record<string, unkno
 
 const departs = (...items: FlightScheduleItem[]) => ({ respCode: '0', schedulesDepart: items });
 
-async function scheduleRequests() {
-  return (await backend.log())
-    .filter((e) => e.path === SCHEDULE)
-    .map((e) => e.body as Record<string, string>);
+/** What was asked of the schedule service; replies that land meanwhile land inside act(). */
+function scheduleRequests() {
+  return act(async () =>
+    (await backend.log()).filter((e) => e.path === SCHEDULE).map((e) => e.body as Record<string, string>),
+  );
 }
+
+/** A list draws its further rows a batching period (50 ms) after a change: let them come. */
+const rowsDrawn = () => pause(80);
 
 function rowPrices(): string[] {
   return screen.queryAllByTestId('flight-row').map((row) => {
@@ -92,8 +97,8 @@ function openSchedule(
 const settled = () =>
   waitFor(
     () => {
-      expect(screen.queryByTestId('schedule-progress')).toBeNull();
-      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
     },
     { timeout: 4000 },
   );
@@ -121,7 +126,7 @@ describe('the fan-out', () => {
 
     await waitFor(() => expect(rowPrices()).toEqual(['IDR 500.000']));
     // The first list closes the overlay while the bar still follows the groups not in yet.
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
     expect(screen.getByTestId('schedule-progress')).toBeTruthy();
     const sent = await scheduleRequests();
     expect(sent.map((b) => b.airlineGroup).sort()).toEqual(['GA', 'JT', 'MZ', 'QG']);
@@ -196,7 +201,7 @@ describe('the date change', () => {
     await settled();
     expect(rowPrices()).toEqual(['IDR 650.000']);
     // The old date's slow group answers now, and is not shown.
-    await new Promise((r) => setTimeout(r, 800));
+    await pause(800);
     expect(rowPrices()).toEqual(['IDR 650.000']);
 
     const sent = await scheduleRequests();
@@ -233,12 +238,14 @@ describe('the date change', () => {
     fireEvent.press(screen.getAllByTestId('date-chip')[2]);
 
     // waitFor polls slowly while the dots animate; a plain wait lets the reply in first.
-    await new Promise((r) => setTimeout(r, 400));
-    await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull(), { timeout: 3000 });
+    await pause(400);
+    await waitFor(() => expect(screen.queryByTestId('loading-dots')).not.toBeOnTheScreen(), {
+      timeout: 3000,
+    });
     const chips = screen.UNSAFE_getAllByType(CardModalDate).map((c) => c.props);
     expect(chips[1].price).toBe('IDR 450.000');
     expect(chips.map((c) => c.overlay)).toEqual(chips.map((_, i) => i === 2));
-    const asked = (await backend.log()).filter((e) => e.path === LOW_FARES).map((e) => e.body);
+    const asked = (await act(() => backend.log())).filter((e) => e.path === LOW_FARES).map((e) => e.body);
     expect(asked).toEqual([{ Org: 'CGK', Des: 'DPS', Tgl1: today.format('MMYYYY') }]);
   });
 
@@ -248,14 +255,14 @@ describe('the date change', () => {
     openSchedule();
     await settled();
     fireEvent.press(screen.getByTestId('schedule-date'));
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     const before = screen.getByTestId('date-strip').props.data.length;
-    await backend.rule({ path: LOW_FARES, delayMs: 200 });
+    await act(() => backend.rule({ path: LOW_FARES, delayMs: 200 }));
     fireEvent(screen.getByTestId('date-strip'), 'endReached');
     fireEvent(screen.getByTestId('date-strip'), 'endReached');
-    await new Promise((r) => setTimeout(r, 500));
+    await pause(500);
     await waitFor(() => expect(screen.getByTestId('date-strip').props.data.length).toBeGreaterThan(before));
-    const asked = (await backend.log())
+    const asked = (await act(() => backend.log()))
       .filter((e) => e.path === LOW_FARES)
       .map((e) => (e.body as { Tgl1: string }).Tgl1);
     expect(asked).toEqual([today.format('MMYYYY'), today.add(1, 'month').format('MMYYYY')]);
@@ -267,7 +274,7 @@ describe('the date change', () => {
     const { record } = openSchedule();
     await settled();
     fireEvent.press(screen.getByTestId('schedule-date'));
-    await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-dots')).not.toBeOnTheScreen());
     expect(screen.UNSAFE_getAllByType(CardModalDate)[0].props.overlay).toBe(true);
     fireEvent.press(screen.getByTestId('date-change'));
     await settled();
@@ -303,6 +310,7 @@ describe('sort, filter and the choice of a flight', () => {
     fireEvent.press(screen.getByTestId('filter-time_1'));
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(rowPrices()).toEqual(['IDR 900.000']);
+    await rowsDrawn();
   });
 
   test('a one-way row opens the passenger form, its link the leg detail; back hands "schedule" to the form', async () => {
@@ -379,15 +387,16 @@ describe('the round trip', () => {
     // Inbound flights of the group the filter hides are there too, cheapest first.
     expect(rowPrices()).toEqual(['IDR 400.000', 'IDR 800.000']);
 
-    await new Promise((r) => setTimeout(r, 1000));
+    await pause(1000);
     fireEvent.press(screen.getByTestId('departure-band'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScheduleFlight'));
-    expect(screen.queryByTestId('schedule-progress')).toBeNull();
+    expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen();
     expect(rowPrices()).toEqual(['IDR 900.000']);
 
     fireEvent.press(screen.getByTestId('schedule-filter'));
     fireEvent.press(screen.getByTestId('filter-reset'));
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(rowPrices()).toEqual(['IDR 300.000', 'IDR 500.000', 'IDR 900.000']);
+    await rowsDrawn();
   });
 });

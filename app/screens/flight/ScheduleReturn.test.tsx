@@ -37,7 +37,9 @@ function pressRow(index: number) {
 }
 
 async function requests(path: string) {
-  return (await backend.log()).filter((e) => e.path === path).map((e) => e.body as Record<string, string>);
+  return (await act(() => backend.log()))
+    .filter((e) => e.path === path)
+    .map((e) => e.body as Record<string, string>);
 }
 
 const outbound = fare('GA', 900000, 'out');
@@ -63,8 +65,8 @@ describe('the return list at first', () => {
   test('shows the inbound flights it was given, distinct and cheapest first, asking nothing but the fares home', async () => {
     const shared = fare('GA', 800000);
     openReturn([shared, fare('QG', 400000), { ...shared }]);
-    expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.queryByTestId('schedule-progress')).toBeNull();
+    expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen();
     expect(rowPrices()).toEqual(['IDR 400.000', 'IDR 800.000']);
     expect(screen.getAllByText('(DPS)')).toHaveLength(2);
     expect(screen.getByText('Denpasar (DPS) - Jakarta (CGK)')).toBeTruthy();
@@ -155,13 +157,13 @@ describe('another return date', () => {
 
     const { ref } = renderFlightStack();
     open(ref, 'ScheduleFlight', { parameter: search('round-trip', 'GA-QG'), ActivityResult: jest.fn() });
-    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen());
     expect(rowPrices()).toEqual(['IDR 500.000', 'IDR 900.000']);
     pressRow(0);
     fireEvent.press(screen.getByTestId('schedule-date'));
     fireEvent.press(screen.getAllByTestId('date-chip')[5]);
     fireEvent.press(screen.getByTestId('date-change'));
-    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen());
     expect(rowPrices()).toEqual(['IDR 450.000', 'IDR 750.000']);
 
     fireEvent.press(screen.getByTestId('departure-band'));
@@ -187,7 +189,7 @@ describe('another return date', () => {
     const record = search('round-trip', 'GA-QG');
     const { ref } = renderFlightStack();
     open(ref, 'ScheduleFlight', { parameter: record, ActivityResult: jest.fn() });
-    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen());
     pressRow(1);
     expect(ref.getCurrentRoute()?.name).toBe('ScheduleReturn');
 
@@ -196,7 +198,7 @@ describe('another return date', () => {
     fireEvent.press(screen.getByTestId('date-change'));
     expect(record[4]).toEqual({ return_date: fiveOn.format('DD MMM YYYY') });
     expect(screen.getByTestId('schedule-progress')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen());
     expect(rowPrices()).toEqual(['IDR 450.000', 'IDR 750.000']);
     const sent = (await requests(SCHEDULE)).slice(2);
     expect(sent.map((b) => [b.airlineGroup, b.returnDate, b.trnType]).sort()).toEqual([
@@ -216,6 +218,6 @@ describe('another return date', () => {
     fireEvent.press(screen.getByTestId('departure-band'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScheduleFlight'));
     expect(rowPrices()).toEqual(['IDR 550.000', 'IDR 610.000']);
-    expect(screen.queryByTestId('schedule-progress')).toBeNull();
+    expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen();
   });
 });

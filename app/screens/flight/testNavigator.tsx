@@ -5,12 +5,39 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
 
 import type { AnyScreen } from '../../core/screenTypes';
 
 type Params = Record<string, object | undefined>;
+
+// Jest's frame timer is a zero timeout, so an animation draws a frame on every turn of the event loop,
+// outside any act(): the press feedback of a button for hundreds of frames, the waiting dots for as long
+// as they show, the stack's card on every push. Under test a timed animation lands on its end value at
+// once, the dots stand still, and each frame (the card's entry, a list's next cells) runs inside act().
+const STILL: Animated.CompositeAnimation = { start: () => {}, stop: () => {}, reset: () => {} };
+const timing = Animated.timing;
+const nextFrame = global.requestAnimationFrame;
+let restore: (() => void)[] = [];
+beforeEach(() => {
+  const loop = jest.spyOn(Animated, 'loop').mockReturnValue(STILL);
+  const timed = jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => timing(value, { ...config, duration: 0, delay: 0 }));
+  global.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+  restore = [
+    () => loop.mockRestore(),
+    () => timed.mockRestore(),
+    () => (global.requestAnimationFrame = nextFrame),
+  ];
+});
+afterEach(() => {
+  // Unmounted at once, before a list's pending batch of cells can land outside act().
+  cleanup();
+  for (const undo of restore) undo();
+});
+
 export type Ref<P extends ParamListBase = Params> = ReturnType<typeof createNavigationContainerRef<P>>;
 
 /** Stands in for a screen the one under test moves to: it only shows its route's name. */
@@ -61,3 +88,6 @@ export const routeNames = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.
 /** Each name of `names` as a probe screen. */
 export const probes = (names: readonly string[]): Record<string, AnyScreen> =>
   Object.fromEntries(names.map((name) => [name, Probe]));
+
+/** Lets `ms` pass with the screens running: replies and timers that land meanwhile land inside act(). */
+export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

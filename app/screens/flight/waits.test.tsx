@@ -15,7 +15,7 @@ import { CONFIRM_GO, CONFIRM_TITLE } from './review/booking';
 import { MEMBER, offeredFare, openReview, searchRecord, store } from './review/testFixtures';
 import { ScheduleFlight } from './ScheduleFlight';
 import { defaultFlightSearch } from './searchRecord';
-import { openScreen, probes, routeNames } from './testNavigator';
+import { openScreen, pause, probes, routeNames } from './testNavigator';
 
 jest.mock('../../core/hooks', () => ({
   ...jest.requireActual<object>('../../core/hooks'),
@@ -37,12 +37,11 @@ beforeEach(() => {
 afterEach(() => alerts.mockRestore());
 
 const messages = () => alerts.mock.calls.filter((c) => c[0] !== CONFIRM_TITLE).map((c) => c[1]);
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-const sent = async (path: string) => (await backend.log()).filter((e) => e.path === path);
+const sent = async (path: string) => (await act(() => backend.log())).filter((e) => e.path === path);
 
 async function leaveTheWait() {
   fireEvent.press(await screen.findByTestId('leave-wait'));
-  expect(screen.queryByTestId('loading')).toBeNull();
+  expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
 }
 
 test('a booking left while it runs: My Booking is pointed to, the form stays filled, the late reply opens nothing', async () => {
