@@ -8,12 +8,13 @@ import { Touchable } from './Touchable';
 export type TrainButtonProps = {
   onPress?: () => void;
   children?: ReactNode;
+  testID?: string;
 };
 
 /** The wide orange action button under the transport search forms. */
-export function TrainButton({ onPress, children }: TrainButtonProps) {
+export function TrainButton({ onPress, children, testID }: TrainButtonProps) {
   return (
-    <Touchable onPress={onPress} style={styles.box}>
+    <Touchable onPress={onPress} style={styles.box} testID={testID}>
       <TextView style={styles.label}>{children}</TextView>
     </Touchable>
   );

@@ -65,7 +65,8 @@ export function TrainReservation({ navigation }: Props) {
   }, []);
 
   useHardwareBack(() => {
-    navigation.navigate('HomeScreen');
+    // Back to the home screen below, or a fresh one when the stack starts here.
+    navigation.popTo('HomeScreen');
     return true;
   });
 
@@ -222,9 +223,9 @@ export function TrainReservation({ navigation }: Props) {
           />
           <View style={styles.counter} />
         </View>
-        <View testID="train-search">
-          <TrainButton onPress={reserveAction}>{STRING_TR.LABEL.BTN_SEARCH}</TrainButton>
-        </View>
+        <TrainButton onPress={reserveAction} testID="train-search">
+          {STRING_TR.LABEL.BTN_SEARCH}
+        </TrainButton>
       </ScrollView>
     </View>
   );

@@ -65,7 +65,7 @@ function freeSeatOf(leg: Leg): { testID: string; id: string; value: string } {
   return { testID: `seat-${free.seat.wagonNo}-${value}`, id: free.seat.id, value };
 }
 
-async function openSeats(route = 'TrainReview', params = booking()) {
+async function openSeats(route = 'TrainReview', params: object = booking()) {
   const ref = await openTrainScreen(SCREENS, route, params, ['TrainCheckout']);
   fireEvent.press(screen.getByTestId('review-select-seat'));
   await screen.findByTestId('seat-map');

@@ -45,10 +45,11 @@ const ROWS: PaxSeat[] = setPaxSeats(
     { name: 'Ani', num_id: '2' },
     { name: 'Sari', birthdate: '2029-05-01' },
   ],
+  // The booking reply's seat entries carry the ticket number and seat id after the four places.
   [
     ['EKS', 1, 1, 'A', 'T1', '1-1A'],
     ['EKS', 1, 1, 'B', 'T2', '1-1B'],
-  ],
+  ] as never,
 );
 const SEATS = [
   ['EKS', 1, 1, 'A', 'T1', '1-1A'],
