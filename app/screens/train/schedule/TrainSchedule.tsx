@@ -154,6 +154,8 @@ export function TrainSchedule({ navigation, route }: Props) {
   };
 
   const choose = useHandler((trip: TrainTrip) => {
+    // A class without seats takes no press.
+    if (!(Number(trip.availability) > 0)) return;
     if (role === 'return') {
       navigation.push('TrainCheckout', { pax_list: search, train_depart: trainDepart, train_return: trip });
     } else if (search.type_trip === 'roundtrip') {
