@@ -233,7 +233,14 @@ export function TrainReservation({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  header: { flex: 1, alignSelf: 'stretch', backgroundColor: '#385FDC', paddingTop: Scale(12) },
+  header: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    backgroundColor: Colors.blue,
+    paddingTop: Scale(12),
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.normalPadding },
   title: { ...Fonts.bold, color: Colors.white, fontSize: Fonts.size.large, marginLeft: Scale(12) },
   stations: { flexDirection: 'row', alignItems: 'center', paddingRight: Metrics.normalPadding },
