@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, TextView } from '../../../components';
-import { Touchable } from '../../../components/Touchable';
 import { checkSeat, type Cell, type LegState, type Page } from './model';
 
 const SIDE = Metrics.icon.normal;
@@ -22,14 +21,21 @@ const SeatCell = memo(function SeatCell({
   if (cell.letter === 'X') {
     return (
       <View style={box}>
-        <TextView style={styles.aisle} text={cell.rowLabel} />
+        <Text style={styles.aisle}>{cell.rowLabel}</Text>
       </View>
     );
   }
   return (
-    <Touchable onPress={() => onTap(cell)} style={box} testID={`seat-${cell.wagonNo}-${cell.value}`}>
-      <TextView style={styles.value} text={cell.value} />
-    </Touchable>
+    // A bare responder, not a Pressable: a page draws a hundred of these at once.
+    <View
+      accessibilityRole="button"
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => onTap(cell)}
+      style={box}
+      testID={`seat-${cell.wagonNo}-${cell.value}`}
+    >
+      <Text style={styles.value}>{cell.value}</Text>
+    </View>
   );
 });
 

@@ -40,6 +40,9 @@ const settle = () =>
     await jest.advanceTimersByTimeAsync(200);
   });
 
+/** Seat cells are bare responders: a tap is a touch released on them. */
+const tapSeat = (testID: string) => fireEvent(screen.getByTestId(testID), 'responderRelease');
+
 const ROUND = search({ type_trip: 'roundtrip', pax_adult: 2 });
 type Leg = ReturnType<typeof bookedLeg>;
 
@@ -79,14 +82,14 @@ test('round trip: moves a seat on each leg, then the review shows both new seats
   await openSeats('TrainReview', params);
   expect(screen.getByTestId('seat-title').props.children).toBe('Gambir (GMR) ⇌ Yogyakarta (YK) ');
   expect(screen.getByText('Choose Seat Departure')).toBeTruthy();
-  fireEvent.press(screen.getByTestId(outbound.testID));
+  tapSeat(outbound.testID);
   fireEvent.press(screen.getByTestId('seat-confirm'));
   await screen.findByText('Done');
   await waitFor(() =>
     expect(screen.getByTestId('seat-title').props.children).toBe('Yogyakarta (YK) ⇌ Gambir (GMR) '),
   );
   await screen.findByTestId(back.testID);
-  fireEvent.press(screen.getByTestId(back.testID));
+  tapSeat(back.testID);
   fireEvent.press(screen.getByTestId('seat-confirm'));
   await screen.findByTestId('screen-TrainReview');
 
@@ -112,7 +115,7 @@ test('round trip: moves a seat on each leg, then the review shows both new seats
   // A second visit sends the seat the service now holds as the old one.
   fireEvent.press(screen.getByTestId('review-select-seat'));
   await screen.findByTestId('seat-map');
-  fireEvent.press(screen.getByTestId(`seat-${outbound.testID.split('-')[1]}-${outbound.value}`));
+  tapSeat(`seat-${outbound.testID.split('-')[1]}-${outbound.value}`);
   fireEvent.press(screen.getByTestId('seat-confirm'));
   await waitFor(async () => expect(await sent(CHANGE)).toHaveLength(3));
   expect((await sent(CHANGE))[2].query.stamformseatidold).toBe(outbound.id);
@@ -122,7 +125,7 @@ test('a change that fails on the return leg keeps the outbound change and says w
   const params = booking();
   const outbound = freeSeatOf(params.book_depart);
   await openSeats('TrainReview', params);
-  fireEvent.press(screen.getByTestId(outbound.testID));
+  tapSeat(outbound.testID);
   fireEvent.press(screen.getByTestId('seat-confirm'));
   await screen.findByText('Done');
   await backend.rule({
@@ -169,7 +172,7 @@ test('a taken seat is refused with the message', async () => {
     (s) => s.taken && s.seat.wagonNo === 1 && !(leg.seat as unknown[][]).some((x) => x[5] === s.seat.id),
   );
   await openSeats('TrainReview', params);
-  fireEvent.press(screen.getByTestId(`seat-1-${String(taken?.seat.row)}${String(taken?.seat.letter)}`));
+  tapSeat(`seat-1-${String(taken?.seat.row)}${String(taken?.seat.letter)}`);
   await settle();
   expect(messages()).toEqual(['Mohon maaf kursi sudah terisi.']);
 });
@@ -179,7 +182,7 @@ test('the old picker sends wagons and seats by name and reads the seats back fro
   const depart = bookedLeg(offeredTrip(GMR, YK, 10), s);
   const free = freeSeatOf(depart);
   await openSeats('TrainReviewOld', { pax_list: s, book_depart: depart });
-  fireEvent.press(screen.getByTestId(free.testID));
+  tapSeat(free.testID);
   fireEvent.press(screen.getByTestId('seat-confirm'));
   await screen.findByTestId('screen-TrainReviewOld');
   const [change] = await sent(CHANGE_OLD);

@@ -16,7 +16,7 @@ import {
   Toolbar,
 } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
-import { useBlockingWait, useMounted } from '../../../core/hooks';
+import { useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
 import { STRING, STRING_TR } from '../../../core/strings';
@@ -198,11 +198,12 @@ export function TrainSeatSelection({ navigation, route }: Props) {
       () => void send(),
     );
 
-  const tap = (cell: Cell) => {
+  // Stable, so the cells whose colour stays the same are not drawn again after a tap.
+  const tap = useHandler((cell: Cell) => {
     const { state, refused } = clickSeat(leg, cell);
     setLeg(state);
     if (refused) Alert(STRING.Warrning.seat_not_availabel);
-  };
+  });
 
   const coach = leg.page >= 0 ? leg.coaches[leg.page] : undefined;
   const page = useMemo(() => (coach ? getSeat(coach, !old) : null), [coach, old]);
