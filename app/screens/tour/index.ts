@@ -2,6 +2,7 @@ import type { ScreenMap } from '../../core/screenTypes';
 import { DestenationTour } from './DestenationTour';
 import { DetilTour } from './detail/DetilTour';
 import { ListTour } from './ListTour';
+import { ReviewTour } from './review/ReviewTour';
 import { TourReservation } from './TourReservation';
 
 /** The screens of this area, by route name. */
@@ -11,4 +12,5 @@ export const tourScreens: ScreenMap = {
   DestenationTour,
   ListTour,
   DetilTour,
+  ReviewTour,
 };
