@@ -1,4 +1,6 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { BookingTour } from './booking/BookingTour';
+import { DetilTraveler } from './booking/DetilTraveler';
 import { DestenationTour } from './DestenationTour';
 import { DetilTour } from './detail/DetilTour';
 import { ListTour } from './ListTour';
@@ -13,4 +15,6 @@ export const tourScreens: ScreenMap = {
   ListTour,
   DetilTour,
   ReviewTour,
+  BookingTour,
+  DetilTraveler,
 };

@@ -65,6 +65,13 @@ export const TOUR_TEXT = {
     incomplete: 'Silakan lengkapi data Travelers Anda',
     alphabet: 'Nama harus alfabet',
   },
+  confirm: {
+    title: 'Pesanan Anda sudah benar ?',
+    message:
+      'Anda tidak akan bisa mengubah detail pesanan setelah melanjutkan kehalaman pembayaran. Tetap lanjutkan ?',
+    back: 'Periksa Kembali',
+    go: 'Ya, Lanjutkan',
+  },
   traveler: {
     title: 'Detail Traveler Info',
     titleLabel: 'Title',

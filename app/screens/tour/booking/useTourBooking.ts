@@ -1,0 +1,61 @@
+import { useRef } from 'react';
+
+import { Alert } from '../../../components';
+import { customerFromReply, readCustomer, saveGuest, type CustomerRecord } from '../../../core/customer';
+import { useBlockingWait } from '../../../core/hooks';
+import { resultMessage, type ServiceResult } from '../../../core/network';
+import { APP_TEXT, STRING } from '../../../core/strings';
+import { registerGuest, sendBooking } from '../service';
+import { guestBody, type Contact } from './bookingModel';
+
+export type BookingStep =
+  { kind: 'booked'; reply: Record<string, unknown>; customer: CustomerRecord } | { kind: 'stopped' };
+
+/**
+ * The identity steps and the booking behind one wait: the stored member, else the stored guest, else
+ * a guest registered from the contact; then one booking for that user. A second start while one runs
+ * does nothing.
+ */
+export function useTourBooking() {
+  const wait = useBlockingWait();
+  const booking = useRef(false);
+
+  /** `onUser` fills the form from the user found; `query` builds the booking for that user. */
+  const book = async (
+    contact: Contact,
+    onUser: (c: CustomerRecord) => void,
+    query: (clientId: string) => string,
+  ): Promise<BookingStep> => {
+    const outcome = await wait.run(
+      async (): Promise<BookingStep | { kind: 'failed'; result: ServiceResult }> => {
+        booking.current = false;
+        let customer = await readCustomer();
+        if (!customer) {
+          const registered = await registerGuest(guestBody(contact));
+          if (registered.kind !== 'ok') return { kind: 'failed', result: registered };
+          await saveGuest(customerFromReply(registered.reply));
+          customer = await readCustomer();
+          if (!customer) return { kind: 'failed', result: { kind: 'bad-data' } };
+        }
+        onUser(customer);
+        booking.current = true;
+        const result = await sendBooking(query(customer.clientId));
+        if (result.kind !== 'ok') return { kind: 'failed', result };
+        return { kind: 'booked', reply: result.reply, customer };
+      },
+    );
+    if (!outcome) return { kind: 'stopped' };
+    if (outcome.left) {
+      if (booking.current) Alert(APP_TEXT.wait.order_may_exist);
+      return { kind: 'stopped' };
+    }
+    const value = outcome.value;
+    if (value.kind === 'failed') {
+      Alert(resultMessage(value.result, STRING.Warrning.no_connection));
+      return { kind: 'stopped' };
+    }
+    return value;
+  };
+
+  return { book, waiting: wait.waiting, leave: wait.leave };
+}
