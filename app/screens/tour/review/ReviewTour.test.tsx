@@ -31,7 +31,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   alertSpy.mockRestore();
-  jest.restoreAllMocks();
 });
 
 describe('writing a review', () => {
@@ -58,12 +57,10 @@ describe('writing a review', () => {
 
   it('waits for the stored guest before sending', async () => {
     const guest = JSON.stringify({ ...MEMBER, clientId: '9001' });
-    // A slow store: the guest comes back well after the press.
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockImplementation(
-        (key: string) => new Promise((r) => setTimeout(() => r(key === 'CustomerData' ? guest : null), 200)),
-      );
+    // A slow store: the member is missing and the guest comes back well after the press.
+    const slow = (value: string | null) => () =>
+      new Promise<string | null>((r) => setTimeout(() => r(value), 200));
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(slow(null)).mockImplementationOnce(slow(guest));
     await open();
     fireEvent.press(screen.getByTestId('review-submit'));
     await screen.findByTestId('screen-DetilTour');
