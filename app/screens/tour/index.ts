@@ -2,6 +2,7 @@ import type { ScreenMap } from '../../core/screenTypes';
 import { BookingTour } from './booking/BookingTour';
 import { DetilTraveler } from './booking/DetilTraveler';
 import { DestenationTour } from './DestenationTour';
+import { EticketTour } from './eticket/EticketTour';
 import { DetilTour } from './detail/DetilTour';
 import { ListTour } from './ListTour';
 import { ReviewTour } from './review/ReviewTour';
@@ -17,4 +18,5 @@ export const tourScreens: ScreenMap = {
   ReviewTour,
   BookingTour,
   DetilTraveler,
+  EticketTour,
 };

@@ -1,0 +1,310 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Alert,
+  Colors,
+  Fonts,
+  LoadingFull,
+  Metrics,
+  Scale,
+  TextView,
+  Toolbar,
+  Touchable,
+} from '../../../components';
+import { readCustomer, type CustomerRecord } from '../../../core/customer';
+import {
+  useBlockingWait,
+  useHandler,
+  useHardwareBack,
+  useLatestRequest,
+  useMounted,
+} from '../../../core/hooks';
+import { resultMessage } from '../../../core/network';
+import type { RootStackParamList } from '../../../core/routes';
+import { APP_TEXT, STRING } from '../../../core/strings';
+import type { TourTraveler } from '../booking/bookingModel';
+import { asRecord, EMPTY_VIEWS, firstTour, listOf, textOf, tourViews, type TourViews } from '../records';
+import { fetchDetail, requestPayment } from '../service';
+import { TOUR_TEXT } from '../strings';
+import { AboutTab, ItineraryTab, NotesTab, TourGallery, TourPhotoViewer, TourTabBar } from '../views';
+import { datesLine, idr, priceRows, readBooking, totalAmount, tourHeading } from './summaryModel';
+
+type Props = StackScreenProps<RootStackParamList, 'EticketTour'>;
+
+type TourShown = TourViews & { heading: string; about: string; subtitle: string };
+type DetailPhase = 'loading' | 'shown' | 'failed';
+
+const T = TOUR_TEXT.eticket;
+const BAR = Scale(80);
+
+const travelersOf = (value: unknown): TourTraveler[] =>
+  listOf(value).map((t) => ({
+    title: textOf(t.title),
+    name: textOf(t.name),
+    email: textOf(t.email),
+    phone_num: textOf(t.phone_num),
+  }));
+
+/** A booking just made: what was booked, the tour once more, and the payment request. */
+export function EticketTour({ navigation, route }: Props) {
+  const params = asRecord(route.params);
+  const [booking] = useState(() => readBooking(params.dataBooking));
+  const [travelers] = useState(() => ({
+    adults: travelersOf(params.travelerAdult),
+    children: travelersOf(params.travelerChild),
+  }));
+  const [tour, setTour] = useState<TourShown>({ ...EMPTY_VIEWS, heading: '', about: '', subtitle: '' });
+  const [phase, setPhase] = useState<DetailPhase>('loading');
+  const [contact, setContact] = useState<CustomerRecord | null>(null);
+  const [tab, setTab] = useState(0);
+  const [viewer, setViewer] = useState(false);
+  const latest = useLatestRequest();
+  const pay = useBlockingWait();
+  const isMounted = useMounted();
+  const pageOpen = useRef(false);
+
+  // A failed detail leaves the booking on view with a way to ask again: the booking exists either way.
+  const GetData = useHandler(async () => {
+    const current = latest.begin();
+    setPhase('loading');
+    const result = await fetchDetail(booking.idTour);
+    if (!current()) return;
+    const first = result.kind === 'ok' ? firstTour(result.reply) : null;
+    if (result.kind !== 'ok' || !first) {
+      setPhase('failed');
+      return;
+    }
+    setTour({
+      ...tourViews(first),
+      heading: tourHeading(first.nameTour),
+      about: textOf(first.aboutTour),
+      subtitle: textOf(result.reply.nameTour),
+    });
+    setPhase('shown');
+  });
+
+  useEffect(() => {
+    void GetData();
+    void readCustomer().then((c) => {
+      if (isMounted()) setContact(c);
+    });
+  }, [GetData, isMounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      pageOpen.current = false;
+    }, []),
+  );
+
+  const back = useHandler(() => {
+    navigation.goBack();
+    return true;
+  });
+  useHardwareBack(back);
+
+  const reqPayment = () => {
+    if (pageOpen.current || booking.transactionCode === '') return;
+    void pay
+      .run(() => requestPayment(booking.transactionCode))
+      .then((outcome) => {
+        if (!outcome) return;
+        if (outcome.left) {
+          Alert(APP_TEXT.wait.payment_may_exist);
+          return;
+        }
+        const result = outcome.value;
+        if (result.kind === 'ok') {
+          if (pageOpen.current) return;
+          pageOpen.current = true;
+          navigation.push('PaymentTour', { DataJson: result.reply });
+        } else {
+          Alert(resultMessage(result, STRING.Warrning.no_connection));
+        }
+      });
+  };
+
+  const leaveWait = () => {
+    if (pay.waiting) pay.leave();
+    else {
+      latest.cancel();
+      setPhase('failed');
+    }
+  };
+
+  const count = booking.adults + booking.children;
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Toolbar
+        arrow_back
+        onPress={back}
+        View={
+          <View style={styles.titles}>
+            <TextView style={styles.title} text={T.title} />
+            <TextView
+              style={styles.subtitle}
+              text={`${T.bookingId}${booking.transactionCode}`}
+              testID="eticket-booking-id"
+            />
+          </View>
+        }
+      />
+      <TourTabBar index={tab} onChange={setTab} />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        {tab === 0 ? (
+          <View>
+            {phase === 'failed' ? (
+              <View style={styles.notice} testID="eticket-detail-failed">
+                <TextView style={styles.noticeText} text={T.detailFailed} numberOfLines={0} />
+                <Touchable testID="eticket-retry" style={styles.retry} onPress={() => void GetData()}>
+                  <TextView style={styles.retryText} text={T.retry} />
+                </Touchable>
+              </View>
+            ) : null}
+            <TourGallery pictures={tour.pictures} onPress={() => setViewer(true)} />
+            <Section caption={T.transaction}>
+              <TextView style={styles.strong} text={booking.transactionCode} testID="eticket-transaction" />
+            </Section>
+            <Section caption={T.tour}>
+              <TextView style={styles.strong} text={tour.heading} />
+              <TextView
+                style={styles.line}
+                text={datesLine(textOf(params.depart_date), textOf(params.return_date))}
+                testID="eticket-dates"
+              />
+              <TextView style={styles.line} text={tour.subtitle} />
+            </Section>
+            <Section caption={T.contact}>
+              <TextView style={styles.line} text={contact?.client_name} />
+              <TextView style={styles.line} text={contact?.client_email} />
+              <TextView style={styles.line} text={contact?.client_phone} />
+            </Section>
+            <Section caption={T.travelers}>
+              {[
+                ...travelers.adults.map((t) => ({ t, tag: T.adultTag })),
+                ...travelers.children.map((t) => ({ t, tag: T.childTag })),
+              ].map(({ t, tag }, i) => (
+                <View key={i} style={styles.traveler} testID="eticket-traveler">
+                  <TextView style={styles.strong} text={`${t.title} ${t.name}`} />
+                  <TextView style={styles.line} text={t.email} />
+                  <View style={styles.between}>
+                    <TextView style={styles.line} text={t.phone_num} />
+                    <View style={styles.tag}>
+                      <TextView style={styles.tagText} text={tag} />
+                    </View>
+                  </View>
+                </View>
+              ))}
+            </Section>
+            <Section caption={T.prices}>
+              {priceRows(tour.heading, booking).map((row, i) => (
+                <View key={i} style={styles.between} testID="eticket-price-row">
+                  <TextView style={styles.line} text={row.label} />
+                  <TextView style={[styles.line, row.free ? styles.green : null]} text={row.amount} />
+                </View>
+              ))}
+            </Section>
+          </View>
+        ) : null}
+        {tab === 1 ? <AboutTab text={`${tour.heading}${tour.about}`} /> : null}
+        {tab === 2 ? <ItineraryTab days={tour.itinerary} /> : null}
+        {tab === 3 ? <NotesTab included={tour.included} excluded={tour.excluded} /> : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <View style={styles.flex}>
+          <TextView
+            style={styles.barLabel}
+            text={`${TOUR_TEXT.detail.totalPrice}${count}${TOUR_TEXT.detail.travelers}`}
+            ellipsize
+            testID="eticket-travelers"
+          />
+          <TextView
+            style={styles.barTotal}
+            text={idr(totalAmount(booking))}
+            ellipsize
+            testID="eticket-total"
+          />
+        </View>
+        <Touchable testID="eticket-pay" style={styles.pay} onPress={reqPayment}>
+          <TextView style={styles.payText} text={T.pay} />
+        </Touchable>
+      </View>
+      {viewer ? <TourPhotoViewer pictures={tour.pictures} onClose={() => setViewer(false)} /> : null}
+      <LoadingFull
+        visible={phase === 'loading' || pay.waiting}
+        title={STRING.Label.please_wait}
+        sub_title={STRING.Label.page}
+        onLeave={leaveWait}
+      />
+    </View>
+  );
+}
+
+function Section({ caption, children }: { caption: string; children: React.ReactNode }) {
+  return (
+    <View>
+      <View style={styles.caption}>
+        <TextView style={styles.captionText} text={caption} />
+      </View>
+      <View style={styles.block}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
+  flex: { flex: 1 },
+  titles: { flex: 1 },
+  title: { ...Fonts.bold, color: Colors.white, fontSize: Scale(16) },
+  subtitle: { color: Colors.white, fontSize: Fonts.size.small },
+  content: { paddingBottom: BAR + Metrics.padding.normal },
+  notice: { backgroundColor: Colors.yellow, padding: Metrics.padding.normal, alignItems: 'center' },
+  noticeText: { color: Colors.black, textAlign: 'center' },
+  retry: {
+    marginTop: Metrics.padding.small,
+    borderWidth: 1,
+    borderColor: '#4778fb',
+    borderRadius: Scale(4),
+    paddingHorizontal: Scale(16),
+    paddingVertical: Scale(6),
+  },
+  retryText: { ...Fonts.bold, color: '#4778fb' },
+  caption: {
+    backgroundColor: '#eeeeee',
+    paddingHorizontal: Metrics.padding.normal,
+    paddingVertical: Scale(6),
+  },
+  captionText: { color: Colors.gray, fontSize: Fonts.size.small },
+  block: { backgroundColor: Colors.white, padding: Metrics.padding.normal },
+  strong: { ...Fonts.bold, color: Colors.black },
+  line: { color: Colors.black, marginTop: Scale(2) },
+  green: { color: '#00c783' },
+  traveler: { marginBottom: Metrics.padding.small },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tag: { borderWidth: 1, borderColor: Colors.border, borderRadius: Scale(4), paddingHorizontal: Scale(6) },
+  tagText: { fontSize: Fonts.size.small, color: Colors.gray },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: Metrics.padding.normal,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+  },
+  barLabel: { color: Colors.gray, fontSize: Fonts.size.small },
+  barTotal: { ...Fonts.bold, color: Colors.black, fontSize: Fonts.size.large },
+  pay: {
+    backgroundColor: '#00c783',
+    borderRadius: Scale(4),
+    paddingHorizontal: Scale(14),
+    paddingVertical: Scale(12),
+  },
+  payText: { ...Fonts.bold, color: Colors.white },
+});
