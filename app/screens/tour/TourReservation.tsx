@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, getIcon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
@@ -50,7 +50,8 @@ export function TourReservation({ navigation, route }: Props) {
   const city = search.destinination;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <ImageBackground source={getIcon('layer_1')} style={styles.band} resizeMode="stretch">
+      <View style={styles.band}>
+        <Image source={getIcon('layer_1')} style={styles.pattern} resizeMode="stretch" />
         <Toolbar
           arrow_back
           onPress={back}
@@ -72,7 +73,7 @@ export function TourReservation({ navigation, route }: Props) {
             <View style={styles.underline} />
           </View>
         </Touchable>
-      </ImageBackground>
+      </View>
       <Touchable testID="tour-search" style={styles.button} onPress={NextPage}>
         <TextView style={styles.buttonText} text={TOUR_TEXT.search.button} />
       </Touchable>
@@ -82,7 +83,9 @@ export function TourReservation({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
-  band: { backgroundColor: '#366ed8', paddingBottom: Scale(40) },
+  band: { backgroundColor: '#366ed8', paddingBottom: Scale(40), overflow: 'hidden' },
+  // The pattern lies faintly over the band, stretched to its size.
+  pattern: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.18 },
   toolbar: { backgroundColor: Colors.transparent },
   field: { paddingHorizontal: Metrics.padding.normal, paddingTop: Scale(30) },
   lead: { color: Colors.white, fontSize: Fonts.size.small },
