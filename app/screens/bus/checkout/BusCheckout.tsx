@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  Alert,
   Button,
   CardSortTrain,
   Colors,
@@ -23,22 +22,13 @@ import {
 import { CommonStyles } from '../../../components/CommonStyles';
 import { array, type RadioItem } from '../../../core/array';
 import { readCustomer } from '../../../core/customer';
-import { useBlockingWait } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { BusTrip } from '../../../core/schedule';
-import { APP_TEXT, STRING } from '../../../core/strings';
+import { STRING } from '../../../core/strings';
 import { paxListOf } from '../searchRecord';
 import { BUS_TEXT } from '../strings';
-import { confirmOrder } from './confirm';
-import {
-  BIRTH_FORMAT,
-  checkCheckout,
-  countPax,
-  type BusPassenger,
-  type CheckoutErrors,
-  type Orderer,
-} from './model';
-import { sendBooking } from './sendBooking';
+import { BIRTH_FORMAT, countPax, type BusPassenger, type Orderer } from './model';
+import { useBooking } from './useBooking';
 
 type Props = StackScreenProps<RootStackParamList, 'BusCheckout'>;
 
@@ -63,10 +53,11 @@ export function BusCheckout({ navigation, route }: Props) {
 
   const [orderer, setOrderer] = useState<Orderer>({});
   const [passengers, setPassengers] = useState<BusPassenger[]>(() => countPax(search?.pax_adult ?? 1));
-  const [errors, setErrors] = useState<CheckoutErrors>({ pax: {} });
   const [titleFor, setTitleFor] = useState<number | null>(null);
-  const wait = useBlockingWait();
-  const asking = useRef(false);
+  const booking = useBooking({ search, depart, ret }, (reviewParams) =>
+    navigation.push('BusReview', reviewParams),
+  );
+  const { errors } = booking;
 
   useEffect(() => {
     let active = true;
@@ -85,26 +76,6 @@ export function BusCheckout({ navigation, route }: Props) {
 
   const setPax = (index: number, change: Partial<BusPassenger>) =>
     setPassengers((list) => list.map((p, i) => (i === index ? { ...p, ...change } : p)));
-
-  const book = async () => {
-    const o = orderer;
-    const list = passengers;
-    const checked = checkCheckout(o, list);
-    setErrors(checked.errors);
-    if (!checked.valid) {
-      Alert(T.fill_all);
-      return;
-    }
-    if (!search || !depart) return;
-    const outcome = await wait.run(() => sendBooking({ search, depart, ret, orderer: o, passengers: list }));
-    if (!outcome) return;
-    if (outcome.left) {
-      Alert(APP_TEXT.wait.order_may_exist);
-      return;
-    }
-    if (outcome.value.kind === 'booked') navigation.push('BusReview', outcome.value.params);
-    else Alert(outcome.value.message);
-  };
 
   const openDetail = (title: string, data: BusTrip) => navigation.push('BusDetil', { title, data });
 
@@ -226,24 +197,7 @@ export function BusCheckout({ navigation, route }: Props) {
             );
           })}
 
-          <Button
-            text={L.more}
-            onPress={() => {
-              // One question at a time: a second press while it is open would book twice.
-              if (wait.waiting || asking.current) return;
-              asking.current = true;
-              confirmOrder(
-                () => {
-                  asking.current = false;
-                  void book();
-                },
-                () => {
-                  asking.current = false;
-                },
-              );
-            }}
-            testID="checkout-next"
-          />
+          <Button text={L.more} onPress={() => booking.press(orderer, passengers)} testID="checkout-next" />
         </ScrollView>
       </Container>
       {titleFor !== null ? (
@@ -259,7 +213,7 @@ export function BusCheckout({ navigation, route }: Props) {
           ))}
         </DialogComponent>
       ) : null}
-      <Loading visible={wait.waiting} text={L.waitting_for_Booking} onLeave={wait.leave} />
+      <Loading visible={booking.waiting} text={L.waitting_for_Booking} onLeave={booking.leave} />
     </View>
   );
 }

@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+
+import { Alert } from '../../../components';
+import { useBlockingWait } from '../../../core/hooks';
+import type { BusTrip } from '../../../core/schedule';
+import { APP_TEXT } from '../../../core/strings';
+import type { BusSearchRecord } from '../searchRecord';
+import { BUS_TEXT } from '../strings';
+import { confirmOrder } from './confirm';
+import { checkCheckout, type BusPassenger, type CheckoutErrors, type Orderer } from './model';
+import { sendBooking } from './sendBooking';
+
+type Trips = { search: BusSearchRecord | null; depart: BusTrip | null; ret?: BusTrip };
+
+/**
+ * The booking press: one question, then the checks, then the request chain behind a wait the user can
+ * leave. Presses while a question is open or a booking runs are ignored.
+ */
+export function useBooking(
+  { search, depart, ret }: Trips,
+  onBooked: (params: Record<string, unknown>) => void,
+) {
+  const [errors, setErrors] = useState<CheckoutErrors>({ pax: {} });
+  const wait = useBlockingWait();
+  const asking = useRef(false);
+
+  const book = async (orderer: Orderer, passengers: readonly BusPassenger[]) => {
+    const checked = checkCheckout(orderer, passengers);
+    setErrors(checked.errors);
+    if (!checked.valid) {
+      Alert(BUS_TEXT.checkout.fill_all);
+      return;
+    }
+    if (!search || !depart) return;
+    const outcome = await wait.run(() => sendBooking({ search, depart, ret, orderer, passengers }));
+    if (!outcome) return;
+    if (outcome.left) Alert(APP_TEXT.wait.order_may_exist);
+    else if (outcome.value.kind === 'booked') onBooked(outcome.value.params);
+    else Alert(outcome.value.message);
+  };
+
+  const press = (orderer: Orderer, passengers: readonly BusPassenger[]) => {
+    if (wait.waiting || asking.current) return;
+    asking.current = true;
+    confirmOrder(
+      () => {
+        asking.current = false;
+        void book(orderer, passengers);
+      },
+      () => {
+        asking.current = false;
+      },
+    );
+  };
+
+  return { errors, press, waiting: wait.waiting, leave: wait.leave };
+}
