@@ -1,5 +1,6 @@
 import { withDevBackend } from '../../test/backend';
 import { credential } from '../config';
+import { historyOf } from '../historyStore';
 import { busHistoryEntry, getBusBooking } from './bus-booking.service';
 import { busTripsOf, seatLayoutOf, type AvailableTrip } from './bus-trips.service';
 
@@ -183,7 +184,11 @@ describe('booking and payment', () => {
     expect(payable).toMatchObject({ errorCode: '0', invoiceCode: code, amount: String(reply.totalFare) });
     expect(payable.lintapayReqUrl).toMatch(/\/gateway\/pay$/);
 
+    const listed = historyOf('bus', { email: 'BUDI@lintara.example' }).filter(
+      (e) => e.transaction_code === code,
+    );
     const entry = busHistoryEntry(getBusBooking(code)!);
+    expect(listed).toEqual([entry]);
     expect(entry.trn_status).toBe('N');
     expect(entry.bookings.map((b) => [b.org_code, b.dep_date, b.price_adult])).toEqual([
       ['27355', day(7).replace(/-/g, ''), dFare],
@@ -217,6 +222,18 @@ describe('booking and payment', () => {
     expect((await pay({ languageVer: 'ID', ...fields })).errorCode).toBe(code);
   });
 
+  test('an unpaid booking of the history is payable by its listed amount; a paid one is not', async () => {
+    const budi = historyOf('bus', { userId: '1001' });
+    const open = budi.find((e) => e.trn_status === 'N');
+    const paid = budi.find((e) => e.trn_status === 'Y');
+    const payable = await pay({ transaction_code: String(open?.transaction_code), languageVer: 'ID' });
+    expect(payable).toMatchObject({ errorCode: '0', invoiceCode: open?.transaction_code });
+    expect(Number(payable.amount)).toBeGreaterThan(0);
+    expect(
+      (await pay({ transaction_code: String(paid?.transaction_code), languageVer: 'ID' })).errorCode,
+    ).toBe('31');
+  });
+
   test('a paid booking is not paid again', async () => {
     const depart = busTripsOf('27410', '27542', day(4))[0];
     const reply = await get('/booking/bus2', query(depart, [[free(depart)[0]]]));
@@ -229,6 +246,10 @@ describe('booking and payment', () => {
       redirect: 'manual',
     });
     expect(getBusBooking(code)?.status).toBe('Y');
+    expect(
+      historyOf('bus', { email: 'budi@lintara.example' }).find((e) => e.transaction_code === code)
+        ?.trn_status,
+    ).toBe('Y');
     expect((await pay({ transaction_code: code, languageVer: 'ID' })).errorCode).toBe('31');
   });
 });

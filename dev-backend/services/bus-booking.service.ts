@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CREDENTIAL_FIELDS, credentialOk } from '../credential';
 import { fieldsOf } from '../fields';
 import { createPaymentRequest } from '../gateway';
+import { addHistoryEntry, findHistoryEntry, setHistoryStatus } from '../historyStore';
 import { onReset } from '../state';
 import {
   BUS_CODE,
@@ -17,7 +18,7 @@ import type { Service } from './index';
 /**
  * The bus booking (booking/bus2, one GET for both legs) and the bus payment request (reqPayment). A
  * booking names trips the search offered, with one free seat per passenger and leg; it is kept in memory
- * until paid or reset. The booking history reads bookings through `busBookings` and `busHistoryEntry`.
+ * until paid or reset, and listed in the booker's bus history (by e-mail) as it goes.
  */
 
 const BASE = '/lintara-redbus-service/service';
@@ -50,8 +51,7 @@ export type BusBooking = {
   ret?: BusLeg;
   passengers: BusBookedPassenger[];
   totalFare: number;
-  /** Local time, "YYYY-MM-DD HH:mm:ss". */
-  paymentLimitDate: string;
+  /** Payment deadline, milliseconds. */
   deadline: number;
 };
 
@@ -66,9 +66,6 @@ export const busBookings = (): BusBooking[] => [...bookings.values()];
 export const getBusBooking = (code: string): BusBooking | undefined => bookings.get(code);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
 function one(value: unknown): string {
   if (Array.isArray(value)) return one(value[value.length - 1]);
   return typeof value === 'string' ? value.trim() : '';
@@ -202,9 +199,9 @@ export function bookBus(q: Record<string, unknown>, now: Date = new Date()): obj
     ret,
     passengers,
     totalFare,
-    paymentLimitDate: stamp(new Date(deadline)),
     deadline,
   });
+  listInHistory(bookings.get(transactionCode) as BusBooking);
   return busReply(BUS_CODE.ok, 'Sukses', {
     transactionCode,
     listPassenger: passengers.map((p) => ({ name: p.name, idNumber: p.idNumber, seatNames: p.seatNames })),
@@ -220,10 +217,11 @@ export function requestBusPayment(req: FastifyRequest, now: Date = new Date()): 
   const code = one(body.transaction_code);
   if (code === '') return busReply(BUS_CODE.incomplete, 'Parameter tidak lengkap');
   const booking = bookings.get(code);
-  if (!booking) return busReply(BUS_CODE.unknownTransaction, 'Transaksi tidak ditemukan');
+  if (!booking) return payListed(req, code, one(body.languageVer) || 'ID', now);
   if (booking.status === 'Y') return busReply(BUS_CODE.paid, 'Transaksi sudah dibayar');
   if (booking.status === 'X' || booking.deadline <= now.getTime()) {
     booking.status = 'X';
+    listInHistory(booking);
     return busReply(BUS_CODE.expired, 'Batas waktu pembayaran sudah habis');
   }
   const payable = createPaymentRequest(req, {
@@ -233,48 +231,109 @@ export function requestBusPayment(req: FastifyRequest, now: Date = new Date()): 
     languageVer: one(body.languageVer) || 'ID',
     onPaid: () => {
       booking.status = 'Y';
+      listInHistory(booking);
     },
   });
   return busReply(BUS_CODE.ok, 'Sukses', payable);
 }
 
+function num(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The amount of a history entry: each leg's adult fare times its adults. */
+function listedAmount(entry: Record<string, unknown>): number {
+  const legs = Array.isArray(entry.bookings) ? (entry.bookings as Record<string, unknown>[]) : [];
+  return legs.reduce((sum, leg) => sum + Math.floor(num(leg.price_adult)) * num(leg.num_pax_adult), 0);
+}
+
+/** A booking made before this run (the history's own entries) is paid by its listed amount. */
+function payListed(req: FastifyRequest, code: string, languageVer: string, now: Date): object {
+  const listed = findHistoryEntry('bus', code);
+  if (!listed) return busReply(BUS_CODE.unknownTransaction, 'Transaksi tidak ditemukan');
+  const status = String(listed.entry.trn_status ?? '');
+  if (status === 'Y') return busReply(BUS_CODE.paid, 'Transaksi sudah dibayar');
+  const limit = /^(\d{4})(\d{2})(\d{2})$/.exec(String(listed.entry.payment_limit_date ?? ''));
+  const time = /^(\d{2})(\d{2})(\d{2})$/.exec(String(listed.entry.payment_limit_time ?? '')) ?? [0, 0, 0, 0];
+  const deadline = limit
+    ? new Date(+limit[1], +limit[2] - 1, +limit[3], +time[1], +time[2], +time[3]).getTime()
+    : Number.POSITIVE_INFINITY;
+  if (['X', 'C', 'P'].includes(status) || deadline <= now.getTime())
+    return busReply(BUS_CODE.expired, 'Batas waktu pembayaran sudah habis');
+  const payable = createPaymentRequest(req, {
+    invoiceCode: code,
+    amount: listedAmount(listed.entry),
+    product: 'bus',
+    languageVer,
+    onPaid: () => setHistoryStatus('bus', code, 'Y'),
+  });
+  return busReply(BUS_CODE.ok, 'Sukses', payable);
+}
+
 const compactDate = (date: string) => date.replace(/-/g, '');
+const compactTime = (time: string) => `${time.replace(/\D/g, '').padEnd(4, '0').slice(0, 4)}00`;
+const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+const hms = (d: Date) => `${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
 
 function historyLeg(booking: BusBooking, leg: BusLeg, seat: 0 | 1) {
   const t = leg.trip;
+  const count = booking.passengers.length;
   return {
-    booking_code: `${booking.transactionCode}-${seat + 1}`,
+    bookingId: `${booking.transactionCode}${seat + 1}`,
+    book_code: `${booking.transactionCode.slice(-6)}${seat === 0 ? 'PRG' : 'PLG'}`,
     org_name: t.departLocationName,
-    dest_name: t.arrivalLocationName,
     org_code: t.departLocationCode,
+    dest_name: t.arrivalLocationName,
     dest_code: t.arrivalLocationCode,
-    travel_name: t.travelName,
     dep_date: compactDate(t.boardingDate),
-    dep_time: t.departTime,
+    dep_time: compactTime(t.departTime),
     arv_date: compactDate(t.droppingDate),
-    arv_time: t.arrivalTime,
-    num_pax_adult: booking.passengers.length,
+    arv_time: compactTime(t.arrivalTime),
+    train_name: t.travelName,
+    train_no: t.busType,
+    travelNam: t.travelName,
+    num_code: '',
+    num_pax_adult: count,
+    num_pax_child: 0,
+    num_pax_infant: 0,
     price_adult: leg.fare,
+    price_child: 0,
+    price_infant: 0,
+    normal_sales: leg.fare * count,
+    extra_fee: 0,
+    discount: 0,
+    admin_fee: 0,
+    services_fee: 0,
+    booking_type: 'member',
     passengers: booking.passengers.map((p) => ({
       passenger_name: p.name,
       passenger_identity_no: p.idNumber,
+      passenger_birthdate: '',
+      passenger_type: 'A',
       passenger_seat: p.seatNames[seat] ?? '',
     })),
   };
 }
 
-/** A booking as one entry of the bus booking history's `transactions`. */
+/** A booking in the shape of the bus booking history's `transactions` entries. */
 export function busHistoryEntry(booking: BusBooking) {
+  const limit = new Date(booking.deadline);
   return {
     transaction_code: booking.transactionCode,
     trn_status: booking.status,
-    payment_limit_date: booking.paymentLimitDate,
-    total_fare: booking.totalFare,
+    payment_limit_date: ymd(limit),
+    payment_limit_time: hms(limit),
     bookings: [
       historyLeg(booking, booking.depart, 0),
       ...(booking.ret ? [historyLeg(booking, booking.ret, 1)] : []),
     ],
   };
+}
+
+/** Lists the booking in the booker's history (by e-mail), replacing its earlier state. */
+function listInHistory(booking: BusBooking): void {
+  addHistoryEntry('bus', { email: booking.email }, busHistoryEntry(booking));
 }
 
 export const service: Service = {
