@@ -120,3 +120,76 @@ test('Jakarta to Yogyakarta for two guests: search, choose a trip, book, review 
   await expect(page.getByTestId('screen-BusReview')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a member books a bus, leaves it unpaid and pays it later from the Bus tab of the history', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  // Signed in as the dev-backend member Budi.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'UserData',
+      JSON.stringify({
+        clientId: '1001',
+        client_name: 'Budi Santoso',
+        client_email: 'budi@lintara.example',
+        client_phone: '081234567890',
+      }),
+    ),
+  );
+  await page.reload();
+  const home = await arrive(page, 'HomeScreen', 'bus-member-home');
+  await home.getByText('BUS', { exact: true }).first().click();
+  await arrive(page, 'BusReservation', 'bus-member-search');
+  await page.getByText('Cari Tiket Bus').click();
+
+  const list = await arrive(page, 'BusScheduleDepart', 'bus-member-trips');
+  const card = list.getByTestId('card-bus').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const operator = (await card.locator('div[dir="auto"]').first().textContent()) ?? '';
+  expect(operator).not.toBe('');
+  await card.click();
+
+  const checkout = await arrive(page, 'BusCheckout', 'bus-member-checkout');
+  await expect(page.getByTestId('client_name')).toHaveValue('Budi Santoso');
+  await passenger(page, 1, 'Budi Santoso', '3174011204850003', '1985-04-12');
+  await checkout.getByTestId('checkout-next').click();
+  const review = await arrive(page, 'BusReview', 'bus-member-review');
+  expect((await requestLog()).some((e) => e.path === '/res2/lintara-user/service/user/nonMember')).toBe(
+    false,
+  );
+
+  // Not paid now: the arrow starts the road again, and its arrow goes home.
+  await review.getByTestId('Toolbar-back').click();
+  const form = await arrive(page, 'BusReservation', 'bus-member-search-again');
+  await form.getByTestId('Toolbar-back').click();
+  await arrive(page, 'HomeScreen', 'bus-member-home-again');
+  await page.getByTestId('navbar-my_trip').click();
+  await arrive(page, 'HistoryBooking', 'bus-history');
+  await page.getByTestId('tab-HistoryBus').click();
+  const history = page.getByTestId('history-bus');
+  await expect(history.getByText(/Transaction Code/).first()).toBeVisible({ timeout: 20_000 });
+  // Our booking is the newest, at the end of the list: the one with the bus service's own code.
+  const entry = history.getByText(/Transaction Code : RB/);
+  await history.hover();
+  for (let i = 0; i < 15 && (await entry.count()) === 0; i++) await page.mouse.wheel(0, 1500);
+  await expect(entry).toBeVisible();
+  await expect(history.getByText(operator, { exact: true }).last()).toBeVisible();
+  await keepScreenshot(page, 'bus-history-tab');
+  await entry.click();
+
+  const fromHistory = await arrive(page, 'BusReview', 'bus-history-review');
+  await expect(fromHistory.getByText('Dewasa (1x)')).toBeVisible();
+  await expect(fromHistory.getByTestId('review-pax-1')).toContainText('Budi Santoso');
+  await fromHistory.getByTestId('review-pay').click();
+  await arrive(page, 'TrainPayment', 'bus-history-gateway');
+  const gateway = page.frameLocator('iframe').first();
+  await expect(gateway.locator('#pay')).toBeVisible({ timeout: 20_000 });
+  await gateway.locator('#pay').click();
+  await expect(gateway.locator('#result')).toHaveText('Pembayaran berhasil');
+  await keepScreenshot(page, 'bus-history-paid');
+  expect(errors).toEqual([]);
+});
