@@ -1,7 +1,7 @@
 import { withDevBackend } from '../../test/backend';
 import { credential } from '../config';
 import { historyOf } from '../historyStore';
-import { busHistoryEntry, getBusBooking } from './bus-booking.service';
+import { busBookings, getBusBooking } from './bus-booking.service';
 import { busTripsOf, seatLayoutOf, type AvailableTrip } from './bus-trips.service';
 
 const backend = withDevBackend();
@@ -184,17 +184,10 @@ describe('booking and payment', () => {
     expect(payable).toMatchObject({ errorCode: '0', invoiceCode: code, amount: String(reply.totalFare) });
     expect(payable.lintapayReqUrl).toMatch(/\/gateway\/pay$/);
 
-    const listed = historyOf('bus', { email: 'BUDI@lintara.example' }).filter(
-      (e) => e.transaction_code === code,
-    );
-    const entry = busHistoryEntry(getBusBooking(code)!);
-    expect(listed).toEqual([entry]);
-    expect(entry.trn_status).toBe('N');
-    expect(entry.bookings.map((b) => [b.org_code, b.dep_date, b.price_adult])).toEqual([
-      ['27355', day(7).replace(/-/g, ''), dFare],
-      ['28027', day(10).replace(/-/g, ''), rFare],
-    ]);
-    expect(entry.bookings[1].passengers[1].passenger_seat).toBe(seats[1][1]);
+    const booking = getBusBooking(code);
+    expect(busBookings()).toContain(booking);
+    expect(booking).toMatchObject({ status: 'N', email: 'budi@lintara.example' });
+    expect(booking?.passengers.map((p) => p.seatNames)).toEqual(seats);
   });
 
   test.each([
@@ -246,10 +239,6 @@ describe('booking and payment', () => {
       redirect: 'manual',
     });
     expect(getBusBooking(code)?.status).toBe('Y');
-    expect(
-      historyOf('bus', { email: 'budi@lintara.example' }).find((e) => e.transaction_code === code)
-        ?.trn_status,
-    ).toBe('Y');
     expect((await pay({ transaction_code: code, languageVer: 'ID' })).errorCode).toBe('31');
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CREDENTIAL_FIELDS, credentialOk } from '../credential';
 import { fieldsOf } from '../fields';
 import { createPaymentRequest } from '../gateway';
-import { addHistoryEntry, findHistoryEntry, setHistoryStatus } from '../historyStore';
+import { findHistoryEntry, setHistoryStatus } from '../historyStore';
 import { onReset } from '../state';
 import {
   BUS_CODE,
@@ -18,7 +18,7 @@ import type { Service } from './index';
 /**
  * The bus booking (booking/bus2, one GET for both legs) and the bus payment request (reqPayment). A
  * booking names trips the search offered, with one free seat per passenger and leg; it is kept in memory
- * until paid or reset, and listed in the booker's bus history (by e-mail) as it goes.
+ * until paid or reset; the bus history lists it through `busBookings`.
  */
 
 const BASE = '/lintara-redbus-service/service';
@@ -51,6 +51,8 @@ export type BusBooking = {
   ret?: BusLeg;
   passengers: BusBookedPassenger[];
   totalFare: number;
+  /** Local time, "YYYY-MM-DD HH:mm:ss". */
+  paymentLimitDate: string;
   /** Payment deadline, milliseconds. */
   deadline: number;
 };
@@ -66,6 +68,9 @@ export const busBookings = (): BusBooking[] => [...bookings.values()];
 export const getBusBooking = (code: string): BusBooking | undefined => bookings.get(code);
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
 function one(value: unknown): string {
   if (Array.isArray(value)) return one(value[value.length - 1]);
   return typeof value === 'string' ? value.trim() : '';
@@ -199,9 +204,9 @@ export function bookBus(q: Record<string, unknown>, now: Date = new Date()): obj
     ret,
     passengers,
     totalFare,
+    paymentLimitDate: stamp(new Date(deadline)),
     deadline,
   });
-  listInHistory(bookings.get(transactionCode) as BusBooking);
   return busReply(BUS_CODE.ok, 'Sukses', {
     transactionCode,
     listPassenger: passengers.map((p) => ({ name: p.name, idNumber: p.idNumber, seatNames: p.seatNames })),
@@ -221,7 +226,6 @@ export function requestBusPayment(req: FastifyRequest, now: Date = new Date()): 
   if (booking.status === 'Y') return busReply(BUS_CODE.paid, 'Transaksi sudah dibayar');
   if (booking.status === 'X' || booking.deadline <= now.getTime()) {
     booking.status = 'X';
-    listInHistory(booking);
     return busReply(BUS_CODE.expired, 'Batas waktu pembayaran sudah habis');
   }
   const payable = createPaymentRequest(req, {
@@ -231,7 +235,6 @@ export function requestBusPayment(req: FastifyRequest, now: Date = new Date()): 
     languageVer: one(body.languageVer) || 'ID',
     onPaid: () => {
       booking.status = 'Y';
-      listInHistory(booking);
     },
   });
   return busReply(BUS_CODE.ok, 'Sukses', payable);
@@ -269,71 +272,6 @@ function payListed(req: FastifyRequest, code: string, languageVer: string, now: 
     onPaid: () => setHistoryStatus('bus', code, 'Y'),
   });
   return busReply(BUS_CODE.ok, 'Sukses', payable);
-}
-
-const compactDate = (date: string) => date.replace(/-/g, '');
-const compactTime = (time: string) => `${time.replace(/\D/g, '').padEnd(4, '0').slice(0, 4)}00`;
-const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-const hms = (d: Date) => `${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
-
-function historyLeg(booking: BusBooking, leg: BusLeg, seat: 0 | 1) {
-  const t = leg.trip;
-  const count = booking.passengers.length;
-  return {
-    bookingId: `${booking.transactionCode}${seat + 1}`,
-    book_code: `${booking.transactionCode.slice(-6)}${seat === 0 ? 'PRG' : 'PLG'}`,
-    org_name: t.departLocationName,
-    org_code: t.departLocationCode,
-    dest_name: t.arrivalLocationName,
-    dest_code: t.arrivalLocationCode,
-    dep_date: compactDate(t.boardingDate),
-    dep_time: compactTime(t.departTime),
-    arv_date: compactDate(t.droppingDate),
-    arv_time: compactTime(t.arrivalTime),
-    train_name: t.travelName,
-    train_no: t.busType,
-    travelNam: t.travelName,
-    num_code: '',
-    num_pax_adult: count,
-    num_pax_child: 0,
-    num_pax_infant: 0,
-    price_adult: leg.fare,
-    price_child: 0,
-    price_infant: 0,
-    normal_sales: leg.fare * count,
-    extra_fee: 0,
-    discount: 0,
-    admin_fee: 0,
-    services_fee: 0,
-    booking_type: 'member',
-    passengers: booking.passengers.map((p) => ({
-      passenger_name: p.name,
-      passenger_identity_no: p.idNumber,
-      passenger_birthdate: '',
-      passenger_type: 'A',
-      passenger_seat: p.seatNames[seat] ?? '',
-    })),
-  };
-}
-
-/** A booking in the shape of the bus booking history's `transactions` entries. */
-export function busHistoryEntry(booking: BusBooking) {
-  const limit = new Date(booking.deadline);
-  return {
-    transaction_code: booking.transactionCode,
-    trn_status: booking.status,
-    payment_limit_date: ymd(limit),
-    payment_limit_time: hms(limit),
-    bookings: [
-      historyLeg(booking, booking.depart, 0),
-      ...(booking.ret ? [historyLeg(booking, booking.ret, 1)] : []),
-    ],
-  };
-}
-
-/** Lists the booking in the booker's history (by e-mail), replacing its earlier state. */
-function listInHistory(booking: BusBooking): void {
-  addHistoryEntry('bus', { email: booking.email }, busHistoryEntry(booking));
 }
 
 export const service: Service = {
