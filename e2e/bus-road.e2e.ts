@@ -105,7 +105,13 @@ test('Jakarta to Yogyakarta for two guests: search, choose a trip, book, review 
     depart_doj: day.format('YYYY-MM-DD'),
     passenger_gender_2: 'F',
   });
-  expect(log.filter((e) => e.path === '/res2/lintara-user/service/user/nonMember')).toHaveLength(1);
+  // One guest registration for the orderer (the log may hold other callers' requests too).
+  const registrations = log.filter(
+    (e) =>
+      e.path === '/res2/lintara-user/service/user/nonMember' &&
+      (e.body as { email?: string } | null)?.email === 'budi.santoso@lintara.example',
+  );
+  expect(registrations).toHaveLength(1);
   await review.getByTestId('review-pay').click();
 
   const payment = await arrive(page, 'TrainPayment', 'bus-gateway');
