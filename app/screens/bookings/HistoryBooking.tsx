@@ -8,6 +8,7 @@ import { NavBar } from '../../components/NavBar';
 import { CommonStyles } from '../../components/CommonStyles';
 import type { RootStackParamList } from '../../core/routes';
 import { Colors, Metrics, getIcon } from '../../core/theme';
+import { HISTORY_TEXT } from './strings';
 import { StackPushContext, type StackPush } from './history/stack';
 import {
   HistoryBus,
@@ -24,12 +25,12 @@ const Tab = createMaterialTopTabNavigator();
 
 /** The tabs in their order; the first shows when the screen opens. */
 export const HISTORY_TABS = [
-  { name: 'HistoryFlight', label: 'Flight', icon: 'ic_flight', component: HistoryFlight },
-  { name: 'HistoryTrain', label: 'Train', icon: 'ic_train', component: HistoryTrain },
-  { name: 'HistoryJetSki', label: 'Jet Ski', icon: 'ic_jetski', component: HistoryJetSki },
-  { name: 'HistoryHotel', label: 'Hotel', icon: 'ic_hotel', component: HistoryHotel },
-  { name: 'HistoryBus', label: 'Bus', icon: 'ic_bus', component: HistoryBus },
-  { name: 'HistoryPln', label: 'PLN', icon: 'ic_pln', component: HistoryPln },
+  { name: 'HistoryFlight', label: HISTORY_TEXT.tab_flight, icon: 'ic_flight', component: HistoryFlight },
+  { name: 'HistoryTrain', label: HISTORY_TEXT.tab_train, icon: 'ic_train', component: HistoryTrain },
+  { name: 'HistoryJetSki', label: HISTORY_TEXT.tab_jetski, icon: 'ic_jetski', component: HistoryJetSki },
+  { name: 'HistoryHotel', label: HISTORY_TEXT.tab_hotel, icon: 'ic_hotel', component: HistoryHotel },
+  { name: 'HistoryBus', label: HISTORY_TEXT.tab_bus, icon: 'ic_bus', component: HistoryBus },
+  { name: 'HistoryPln', label: HISTORY_TEXT.tab_pln, icon: 'ic_pln', component: HistoryPln },
 ] as const;
 
 const TAB_WIDTH = 2.5 * Metrics.icon.large;
@@ -55,7 +56,7 @@ export function HistoryBooking({ navigation, route }: Props) {
   );
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <Toolbar View={<TextView style={CommonStyles.toolbar_title} text="My Booking" ellipsize />} />
+      <Toolbar View={<TextView style={CommonStyles.toolbar_title} text={HISTORY_TEXT.title} ellipsize />} />
       <StackPushContext.Provider value={push}>
         <Tab.Navigator screenOptions={screenOptions}>
           {HISTORY_TABS.map((tab) => (

@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { Function } from '../../core/Function';
 import { textOf } from './read';
+import { HISTORY_TEXT } from './strings';
 
 dayjs.extend(customParseFormat);
 
@@ -30,3 +31,6 @@ export function grouped(value: unknown): string {
 
 /** "City (CODE) ": the history card's place text. */
 export const place = (name: unknown, code: unknown) => `${textOf(name)} (${textOf(code)}) `;
+
+/** "IDR " and the amount grouped. */
+export const idr = (value: number | string) => `${HISTORY_TEXT.idr}${Function.convertToPrice(value)}`;

@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardDetil, TextView } from '../../../components';
-import { Function } from '../../../core/Function';
 import type { RootStackParamList } from '../../../core/routes';
 import { Scale } from '../../../core/theme';
+import { idr } from '../format';
 import { asRec, textOf } from '../read';
 import { PHONE_ROW, type ManageRow } from './contacts';
 import {
@@ -26,7 +26,7 @@ import {
   legCards,
   passengerRows,
 } from './flightTicket';
-import { ETIKET_TEXT } from './strings';
+import { ETIKET_TEXT, HISTORY_TEXT } from '../strings';
 import { useResend } from './useResend';
 
 type Props = StackScreenProps<RootStackParamList, 'EtiketFlight'>;
@@ -63,7 +63,7 @@ export function EtiketFlight({ navigation, route }: Props) {
     <EtiketPage
       testID={`screen-${route.name}`}
       routeLine={flightRouteLine(entry)}
-      codeLine={`Transaction Code : ${code}`}
+      codeLine={`${HISTORY_TEXT.transaction_code}${code}`}
       title={ETIKET_TEXT.flight_title}
       onBack={() => navigation.goBack()}
       sending={resend.sending}
@@ -113,10 +113,7 @@ export function EtiketFlight({ navigation, route }: Props) {
           </View>
         ))}
       </Frame>
-      <PriceFrame
-        amount={`IDR ${Function.convertToPrice(flightTotal(entry))}`}
-        onSend={() => void resend.send()}
-      />
+      <PriceFrame amount={idr(flightTotal(entry))} onSend={() => void resend.send()} />
       <ManageBooking rows={MANAGE_ROWS} onAction={() => navigation.navigate('Call')} />
     </EtiketPage>
   );

@@ -3,14 +3,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextView, Touchable } from '../../../components';
-import { Function } from '../../../core/Function';
 import type { RootStackParamList } from '../../../core/routes';
 import { Scale } from '../../../core/theme';
-import { longDate } from '../format';
+import { idr, longDate } from '../format';
 import { asRec, recordsOf, textOf } from '../read';
 import { CONTACT_ROWS } from './contacts';
 import { CodeFrame, EtiketPage, Frame, Heading, ManageBooking, PriceFrame, etiketStyles } from './EtiketPage';
-import { ETIKET_TEXT } from './strings';
+import { ETIKET_TEXT } from '../strings';
 
 type Props = StackScreenProps<RootStackParamList, 'EtiketHotel'>;
 
@@ -41,7 +40,7 @@ export function EtiketHotel({ navigation, route }: Props) {
     <EtiketPage
       testID={`screen-${route.name}`}
       routeLine={dataHotel.zoneName}
-      codeLine={`Booking ID, ${dataHotel.bookingCode}`}
+      codeLine={`${ETIKET_TEXT.booking_id}${dataHotel.bookingCode}`}
       title={ETIKET_TEXT.hotel_title}
       onBack={() => navigation.goBack()}
     >
@@ -100,7 +99,7 @@ export function EtiketHotel({ navigation, route }: Props) {
         </View>
       </Frame>
       {/* No hotel receipt request is defined: the pill does nothing. */}
-      <PriceFrame amount={`IDR ${Function.convertToPrice(dataHotel.totalPrice)}`} />
+      <PriceFrame amount={idr(dataHotel.totalPrice)} />
       <ManageBooking rows={CONTACT_ROWS} />
     </EtiketPage>
   );

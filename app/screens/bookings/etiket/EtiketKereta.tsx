@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { TextView } from '../../../components';
 import { ListState } from '../../../components/ListState';
 import { CardShortPax } from '../../../components/CardShortPax';
-import { Function } from '../../../core/Function';
 import { useLatestRequest } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
 import { Colors, Scale } from '../../../core/theme';
 import type { BookedTrain } from '../history/legs';
+import { idr } from '../format';
 import { textOf } from '../read';
 import { CONTACT_ROWS } from './contacts';
 import {
@@ -23,7 +23,7 @@ import {
   Section,
   etiketStyles,
 } from './EtiketPage';
-import { ETIKET_TEXT } from './strings';
+import { ETIKET_TEXT, HISTORY_TEXT } from '../strings';
 import {
   busPassengerCards,
   fetchPassengers,
@@ -141,7 +141,7 @@ export function EtiketKereta({ navigation, route }: Props) {
     <EtiketPage
       testID={`screen-${route.name}`}
       routeLine={transportRouteLine(depart)}
-      codeLine={`Transaction Code : ${code}`}
+      codeLine={`${HISTORY_TEXT.transaction_code}${code}`}
       title={ETIKET_TEXT.train_title}
       onBack={() => navigation.goBack()}
       sending={resend.sending}
@@ -178,10 +178,7 @@ export function EtiketKereta({ navigation, route }: Props) {
             ))}
         {!bus && train.failed ? <ListState state="failed" /> : null}
       </Frame>
-      <PriceFrame
-        amount={`IDR ${Function.convertToPrice(transportTotal(depart, back))}`}
-        onSend={() => void resend.send()}
-      />
+      <PriceFrame amount={idr(transportTotal(depart, back))} onSend={() => void resend.send()} />
       <ManageBooking rows={CONTACT_ROWS} />
     </EtiketPage>
   );

@@ -7,7 +7,7 @@ import { Loading, TextView, Toolbar, Touchable } from '../../../components';
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../../../core/theme';
 import { longDate } from '../format';
 import type { ManageRow } from './contacts';
-import { ETIKET_TEXT } from './strings';
+import { ETIKET_TEXT } from '../strings';
 
 export type EtiketPageProps = {
   routeLine: string;

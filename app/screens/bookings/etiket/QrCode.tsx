@@ -7,7 +7,7 @@ import { CommonStyles } from '../../../components/CommonStyles';
 import type { RootStackParamList } from '../../../core/routes';
 import { Colors, Scale } from '../../../core/theme';
 import { textOf } from '../read';
-import { ETIKET_TEXT } from './strings';
+import { ETIKET_TEXT } from '../strings';
 
 type Props = StackScreenProps<RootStackParamList, 'QrCode'>;
 

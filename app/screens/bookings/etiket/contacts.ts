@@ -1,5 +1,5 @@
 import { CONTACT_EMAIL, CONTACT_PHONE, CONTACT_WHATSAPP } from '../../../core/settings';
-import { ETIKET_TEXT } from './strings';
+import { ETIKET_TEXT } from '../strings';
 
 /** One row of "Manage Booking": an icon, a title, for a contact its value, and what a press does. */
 export type ManageRow = { key: string; icon: string; title: string; value?: string; link?: string };

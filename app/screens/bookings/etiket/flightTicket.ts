@@ -6,7 +6,7 @@ import { STRING } from '../../../core/strings';
 import { Scale, getAirlineLogo } from '../../../core/theme';
 import { clock, dateText } from '../format';
 import { asRec, numberOf, recordsOf, textOf, type Rec } from '../read';
-import { ETIKET_TEXT } from './strings';
+import { ETIKET_TEXT } from '../strings';
 
 export type PassengerRow = { type: string; name: string; phone: string; birthdate: string; bagasi: string };
 

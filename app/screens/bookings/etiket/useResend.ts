@@ -2,7 +2,7 @@ import { Alert } from '../../../components';
 import { useBlockingWait, useHandler } from '../../../core/hooks';
 import { JSONGet_, callService, encodeComponent, getURL, resultMessage } from '../../../core/network';
 import { STRING } from '../../../core/strings';
-import { ETIKET_TEXT } from './strings';
+import { ETIKET_TEXT } from '../strings';
 
 /** The flight service's receipt, or the old train ticketing service's itinerary (trains and buses). */
 export type ResendKind = 'flight' | 'train';

@@ -3,11 +3,12 @@ import type { MyTripItem } from '../../../components/CardMyTrip';
 import { getAirlineLogo, getIcon } from '../../../core/theme';
 import { clock, grouped, longDate, place } from '../format';
 import { asRec, recordsOf, textOf, type Rec } from '../read';
+import { HISTORY_TEXT } from '../strings';
 
 export type Card = Omit<MyTripItem, 'onPress'>;
 
 const first = (entry: Rec): Rec => recordsOf(entry.bookings)[0] ?? {};
-const code = (value: unknown) => `Transaction Code : ${textOf(value)}`;
+const code = (value: unknown) => `${HISTORY_TEXT.transaction_code}${textOf(value)}`;
 
 export function flightCard(entry: Rec): Card {
   const b = first(entry);
@@ -50,13 +51,13 @@ export function trainCard(entry: Rec): Card {
 
 export function jetSkiCard(entry: Rec): Card {
   return {
-    date: `Transaction Date : ${textOf(entry.TransactionDate)}`,
+    date: `${HISTORY_TEXT.transaction_date}${textOf(entry.TransactionDate)}`,
     trn_code: code(entry.TransactionCode),
     status: textOf(entry.StatusTransaction),
     img: getIcon('ic_jetski'),
     img_maskapai: getIcon('ic_jetski'),
     nameArmada: ' ',
-    checkin_time: `IDR ${grouped(entry.Amount)}`,
+    checkin_time: `${HISTORY_TEXT.idr}${grouped(entry.Amount)}`,
     from: ' ',
     checkout_time: ' ',
     to: ' ',
@@ -96,7 +97,7 @@ export function plnCard(entry: Rec): Card {
     status: textOf(entry.trnStatus),
     img: getIcon('ic_pln'),
     nameArmada: textOf(entry.customerName),
-    checkin_time: `Token listrik Rp ${grouped(entry.nominalBuyer)}`,
+    checkin_time: `${HISTORY_TEXT.token_listrik}${grouped(entry.nominalBuyer)}`,
     checkout_time: textOf(entry.tarifPwr),
   };
 }

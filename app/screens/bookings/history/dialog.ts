@@ -1,4 +1,5 @@
 import { Alert as SystemAlert, Platform } from 'react-native';
+import { HISTORY_TEXT } from '../strings';
 
 /**
  * The system dialog of a history entry: a title, a message, "Close" and, when given, one action.
@@ -18,7 +19,10 @@ export function showDetailDialog(
   SystemAlert.alert(
     title,
     message,
-    [{ text: 'Close', style: 'cancel' }, ...(action ? [{ text: action.text, onPress: action.onPress }] : [])],
+    [
+      { text: HISTORY_TEXT.close, style: 'cancel' },
+      ...(action ? [{ text: action.text, onPress: action.onPress }] : []),
+    ],
     { cancelable: false },
   );
 }

@@ -3,20 +3,21 @@ import { API_CREDENTIAL_CODE, API_CREDENTIAL_PASS } from '../../../core/settings
 import { dateText, grouped } from '../format';
 import { textOf, type Rec } from '../read';
 import { isPayable } from '../status';
+import { HISTORY_TEXT } from '../strings';
 
-export const PLN_DIALOG_TITLE = 'Detail Transaksi ';
+export const PLN_DIALOG_TITLE = HISTORY_TEXT.pln_title;
 
 /** The dialog's lines, separated by an empty line; the token line only when there is a token. */
 export function plnDetailMessage(entry: Rec): string {
   const when = textOf(entry.transactionDate).split('.')[0];
   const lines = [
-    `Tanggal Transaksi : ${dateText(when, 'YYYY-MM-DD HH:mm:ss', 'DD MMM YYYY')}`,
-    `No. Meter / ID Pel : ${textOf(entry.customerID)}`,
-    `Nama : ${textOf(entry.customerName)}`,
-    `Nominal : Rp ${grouped(entry.nominalBuyer)}`,
+    `${HISTORY_TEXT.pln_date}${dateText(when, 'YYYY-MM-DD HH:mm:ss', 'DD MMM YYYY')}`,
+    `${HISTORY_TEXT.pln_customer}${textOf(entry.customerID)}`,
+    `${HISTORY_TEXT.pln_name}${textOf(entry.customerName)}`,
+    `${HISTORY_TEXT.pln_nominal}${grouped(entry.nominalBuyer)}`,
   ];
   const token = textOf(entry.token);
-  if (token !== '') lines.push(`Token : ${token}`);
+  if (token !== '') lines.push(`${HISTORY_TEXT.pln_token}${token}`);
   return lines.join('\n\n');
 }
 

@@ -14,6 +14,7 @@ import { useStackPush } from './stack';
 import { busOpening, flightOpening, hotelOpening, jetSkiOpening, trainOpening, type Opening } from './taps';
 import { useHistoryList } from './useHistoryList';
 import { useState } from 'react';
+import { HISTORY_TEXT } from '../strings';
 
 type TabDef = {
   source: ListSource;
@@ -109,7 +110,7 @@ export function HistoryPln() {
     showDetailDialog(
       PLN_DIALOG_TITLE,
       plnDetailMessage(entry),
-      plnPayable(entry) ? { text: 'Ya, Lanjutkan', onPress: () => void pay(entry) } : undefined,
+      plnPayable(entry) ? { text: HISTORY_TEXT.pay, onPress: () => void pay(entry) } : undefined,
     );
   });
 

@@ -1,4 +1,26 @@
-/** Texts of the e-tickets. */
+/** Texts of the booking history and the e-tickets. */
+export const HISTORY_TEXT = {
+  title: 'My Booking',
+  tab_flight: 'Flight',
+  tab_train: 'Train',
+  tab_jetski: 'Jet Ski',
+  tab_hotel: 'Hotel',
+  tab_bus: 'Bus',
+  tab_pln: 'PLN',
+  transaction_code: 'Transaction Code : ',
+  transaction_date: 'Transaction Date : ',
+  idr: 'IDR ',
+  token_listrik: 'Token listrik Rp ',
+  pln_title: 'Detail Transaksi ',
+  pln_date: 'Tanggal Transaksi : ',
+  pln_customer: 'No. Meter / ID Pel : ',
+  pln_name: 'Nama : ',
+  pln_nominal: 'Nominal : Rp ',
+  pln_token: 'Token : ',
+  close: 'Close',
+  pay: 'Ya, Lanjutkan',
+} as const;
+
 export const ETIKET_TEXT = {
   sending: 'Harap tunggu sedang mengirim ke email Anda.',
   sent: 'Berhasil mengirim kembali ke email anda',
@@ -31,4 +53,5 @@ export const ETIKET_TEXT = {
   whatsapp: 'Whatsapp',
   email: 'Email',
   qr_title: 'Kode Boking ',
+  booking_id: 'Booking ID, ',
 } as const;
