@@ -35,6 +35,12 @@ async function unpaidPurchase(): Promise<string> {
   return reply.transactionCode;
 }
 
+/** Opens a top tab and waits until its page has slid into place. */
+async function showTab(page: Page, name: string, list: string) {
+  await page.getByRole('tab', { name }).click();
+  await settled(page, list);
+}
+
 test.beforeEach(async () => {
   await resetBackend();
 });
@@ -75,9 +81,11 @@ test('a member opens My Booking, goes through the tabs, opens e-tickets and pays
   await expect(flight.getByTestId('etiket-total')).toHaveText('IDR 4.525.000');
   await flight.getByTestId('Toolbar-back').click();
   await expect(page.getByTestId('screen-EtiketFlight')).toHaveCount(0);
+  // Back on the history its pages stay in line: focus returning to the card does not shift them.
+  await settled(page, 'history-flight');
 
   // A paid train booking of two legs: one QR code per leg.
-  await history.getByRole('tab', { name: 'Train' }).click();
+  await showTab(page, 'Train', 'history-train');
   const trains = history.getByTestId('history-train');
   await trains.getByText('PAID').click();
   const train = await arrive(page, 'EtiketKeretaV2', 'history-etiket-train');
@@ -94,14 +102,13 @@ test('a member opens My Booking, goes through the tabs, opens e-tickets and pays
     ['Hotel', 'history-hotel'],
     ['Bus', 'history-bus'],
   ]) {
-    await history.getByRole('tab', { name: label }).click();
-    await expect(history.getByTestId(list)).toBeVisible();
+    await showTab(page, label, list);
   }
   await expect(history.getByTestId('history-hotel').getByTestId('status-badge')).toHaveCount(2);
   await keepScreenshot(page, 'history-bus');
 
   // The unpaid token purchase: its detail, then the gateway page.
-  await history.getByRole('tab', { name: 'PLN' }).click();
+  await showTab(page, 'PLN', 'history-pln');
   const pln = history.getByTestId('history-pln');
   await expect(pln.getByText('SITI AMINAH')).toBeVisible();
   await keepScreenshot(page, 'history-pln');
@@ -123,7 +130,7 @@ test('a member opens My Booking, goes through the tabs, opens e-tickets and pays
   // Paid now: back in the history the purchase offers no payment.
   await page.getByTestId('navbar-my_trip').click();
   await arrive(page, 'HistoryBooking', 'history-after-payment');
-  await page.getByRole('tab', { name: 'PLN' }).click();
+  await showTab(page, 'PLN', 'history-pln');
   await expect(page.getByTestId('history-pln').getByText('PAID')).toBeVisible();
   expect(errors).toEqual([]);
 });

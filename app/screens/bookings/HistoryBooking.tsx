@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TextView, Toolbar } from '../../components';
 import { NavBar } from '../../components/NavBar';
@@ -35,6 +35,10 @@ export const HISTORY_TABS = [
 
 const TAB_WIDTH = 2.5 * Metrics.icon.large;
 
+// In a browser, focus coming back to a card after a pushed screen closes scrolls the clipped pager
+// sideways and leaves the pages out of line; a clipping box that cannot scroll keeps them in place.
+const PAGER_STYLE = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 const screenOptions = {
   // Each tab mounts, and so loads, when first shown.
   lazy: true,
@@ -58,7 +62,7 @@ export function HistoryBooking({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar View={<TextView style={CommonStyles.toolbar_title} text={HISTORY_TEXT.title} ellipsize />} />
       <StackPushContext.Provider value={push}>
-        <Tab.Navigator screenOptions={screenOptions}>
+        <Tab.Navigator screenOptions={screenOptions} style={PAGER_STYLE}>
           {HISTORY_TABS.map((tab) => (
             <Tab.Screen
               key={tab.name}
