@@ -50,8 +50,12 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
-afterEach(() => {
+function failOnPrinted(when: string): void {
   if (printed.length === 0) return;
   const seen = printed.splice(0);
-  throw new Error(`The test printed ${seen.length} unexpected warning(s):\n${seen.join('\n')}`);
-});
+  throw new Error(`${when} printed ${seen.length} unexpected warning(s):\n${seen.join('\n')}`);
+}
+
+afterEach(() => failOnPrinted('The test'));
+// A late one (a timer after the last test, a closing server) fails the file instead.
+afterAll(() => failOnPrinted('The test file, after its last test,'));
