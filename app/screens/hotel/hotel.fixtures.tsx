@@ -130,3 +130,9 @@ export const settle = (frames = 4) =>
 
 // Every test of these screens ends with the stack at rest, before it is unmounted.
 afterEach(() => settle());
+
+/** Waits for a screen the test moved to, and for the stack to rest. */
+export async function arrive(name: string) {
+  await screen.findByTestId(`screen-${name}`);
+  await settle();
+}

@@ -5,11 +5,13 @@ import { FlatList } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
 import {
+  arrive,
   captureHardwareBack,
   denpasarSearch,
   openScreen,
   probes,
   routeNames,
+  settle,
   topParams,
 } from '../hotel.fixtures';
 import type { HotelSearchRecord } from '../searchRecord';
@@ -33,7 +35,12 @@ const pagesAsked = async () =>
   (await backend.log())
     .filter((e) => e.path === PAGE)
     .map((e) => (e.body as { pageNumber: string }).pageNumber);
-const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Waits for that many hotels, and for the list to draw them. */
+const rows = async (n: number) => {
+  await waitFor(() => expect(shown()).toHaveLength(n));
+  await settle();
+};
 const ascending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1] <= p);
 
 beforeEach(async () => {
@@ -42,7 +49,7 @@ beforeEach(async () => {
 
 test('page 1 at once, pages 2 and 3 one each at the end of the list, then nothing more', async () => {
   await open();
-  await waitFor(() => expect(shown()).toHaveLength(6));
+  await rows(6);
   expect(await pagesAsked()).toEqual(['1']);
   const log = await backend.log();
   expect(log.find((e) => e.path === PAGING)?.body).toMatchObject({
@@ -55,11 +62,11 @@ test('page 1 at once, pages 2 and 3 one each at the end of the list, then nothin
 
   endOfList();
   endOfList();
-  await waitFor(() => expect(shown()).toHaveLength(12));
+  await rows(12);
   endOfList();
-  await waitFor(() => expect(shown()).toHaveLength(17));
+  await rows(17);
   endOfList();
-  await settle();
+  await wait();
   expect(await pagesAsked()).toEqual(['1', '2', '3']);
   expect(ascending(prices())).toBe(true);
   expect(screen.queryByTestId('hotel-list-more')).toBeNull();
@@ -71,13 +78,13 @@ test('page 1 at once, pages 2 and 3 one each at the end of the list, then nothin
 test('a failed page keeps what is shown and is skipped; the next end of list asks for the one after', async () => {
   await backend.rule({ path: PAGE, match: { pageNumber: '2' }, status: 500 });
   await open();
-  await waitFor(() => expect(shown()).toHaveLength(6));
+  await rows(6);
   endOfList();
-  await settle();
+  await wait();
   expect(shown()).toHaveLength(6);
   expect(screen.queryByTestId('hotel-list-more')).toBeNull();
   endOfList();
-  await waitFor(() => expect(shown()).toHaveLength(11));
+  await rows(11);
   expect(await pagesAsked()).toEqual(['1', '2', '3']);
 });
 
@@ -94,8 +101,8 @@ test('a fresh search drops the late pages of the one it replaced', async () => {
   await open();
   await waitFor(async () => expect(await pagesAsked()).toEqual(['1']));
   act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
-  await waitFor(() => expect(shown()).toHaveLength(6));
-  await settle(500);
+  await rows(6);
+  await wait(500);
   expect(shown()).toHaveLength(6);
   const sessions = (await backend.log())
     .filter((e) => e.path === PAGE)
@@ -105,9 +112,9 @@ test('a fresh search drops the late pages of the one it replaced', async () => {
 
 test('sort and filter results from their pages reorder and narrow the list', async () => {
   const { ref } = await open();
-  await waitFor(() => expect(shown()).toHaveLength(6));
+  await rows(6);
   fireEvent.press(screen.getByTestId('hotel-sort'));
-  await screen.findByTestId('screen-Urutkan');
+  await arrive('Urutkan');
   const sortResult = topParams(ref).ActivityResult as (r: object) => void;
   expect(topParams(ref).slug).toBe('priceAsc');
   act(() => ref.goBack());
@@ -115,7 +122,7 @@ test('sort and filter results from their pages reorder and narrow the list', asy
   expect(ascending([...prices()].reverse())).toBe(true);
 
   fireEvent.press(screen.getByTestId('hotel-filter'));
-  await screen.findByTestId('screen-FilterHotel');
+  await arrive('FilterHotel');
   const params = topParams(ref);
   const all = [...prices()].sort((a, b) => a - b);
   expect(params).toMatchObject({
@@ -141,16 +148,16 @@ test('"FILTER" before any hotel has arrived hands max 0 and no ranges', async ()
   await backend.rule({ path: PAGING, delayMs: 600 });
   const { ref } = await open();
   fireEvent.press(screen.getByTestId('hotel-filter'));
-  await screen.findByTestId('screen-FilterHotel');
+  await arrive('FilterHotel');
   expect(topParams(ref)).toMatchObject({ max: 0, starsSlug: 0 });
   expect(topParams(ref).price_range).toBeUndefined();
   expect(topParams(ref).backUpprice_range).toBeUndefined();
-  await settle(700);
+  await wait(700);
 });
 
 test('"Ganti Tanggal" without a tap moves check-in to today, stores the search and searches again', async () => {
   const { record } = await open(denpasarSearch({ days: 5, nights: 3 }));
-  await waitFor(() => expect(shown()).toHaveLength(6));
+  await rows(6);
   fireEvent.press(screen.getByTestId('hotel-change-date'));
   fireEvent.press(screen.getByTestId('hotel-date-change'));
   const today = dayjs().format('YYYY-MM-DD');
@@ -164,15 +171,15 @@ test('"Ganti Tanggal" without a tap moves check-in to today, stores the search a
         .map((e) => (e.body as { checkInDate: string }).checkInDate),
     ).toEqual([dayjs().add(5, 'day').format('YYYYMMDD'), dayjs().format('YYYYMMDD')]),
   );
-  await waitFor(() => expect(shown()).toHaveLength(6));
+  await rows(6);
 });
 
 test('a tap opens the detail with the hotel, the same record and the session', async () => {
   const { ref, record } = await open();
-  await waitFor(() => expect(shown()).toHaveLength(6));
+  await rows(6);
   const first = shown()[0];
   fireEvent.press(screen.getAllByTestId('hotel-row')[0].children[0] as never);
-  await screen.findByTestId('screen-ReviewHotel');
+  await arrive('ReviewHotel');
   const params = topParams(ref);
   expect(params.data).toEqual(first);
   expect(params.Parameter).toBe(record);
@@ -182,14 +189,14 @@ test('a tap opens the detail with the hotel, the same record and the session', a
 test('the hardware back goes to the form and asks it to read the stored search; the arrow does not', async () => {
   const back = captureHardwareBack();
   const { ref, ActivityResult } = await open();
-  await waitFor(() => expect(shown()).toHaveLength(6));
+  await rows(6);
   ActivityResult.mockImplementation(() => expect(routeNames(ref)).toEqual(['LandingPageHotel']));
   expect(back.press()).toBe(true);
   expect(ActivityResult).toHaveBeenCalledWith({ slug: 'Reservation' });
   back.restore();
 
   act(() => ref.navigate('ListHotel', { param: denpasarSearch(), ActivityResult }));
-  await screen.findByTestId('screen-ListHotel');
+  await arrive('ListHotel');
   fireEvent.press(screen.getByTestId('Toolbar-back'));
   expect(routeNames(ref)).toEqual(['LandingPageHotel']);
   expect(ActivityResult).toHaveBeenCalledTimes(1);
