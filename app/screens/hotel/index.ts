@@ -2,10 +2,14 @@ import type { ScreenMap } from '../../core/screenTypes';
 import { LandingPageHotel } from './LandingPageHotel';
 import { ListHotel } from './list/ListHotel';
 import { ListHotelDestination } from './ListHotelDestination';
+import { FilterHotel } from './sortFilter/FilterHotel';
+import { Urutkan } from './sortFilter/Urutkan';
 
 /** The screens of this area, by route name. */
 export const hotelScreens: ScreenMap = {
   LandingPageHotel,
   ListHotelDestination,
   ListHotel,
+  Urutkan,
+  FilterHotel,
 };
