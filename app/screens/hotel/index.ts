@@ -2,6 +2,7 @@ import type { ScreenMap } from '../../core/screenTypes';
 import { LandingPageHotel } from './LandingPageHotel';
 import { ListHotel } from './list/ListHotel';
 import { ListHotelDestination } from './ListHotelDestination';
+import { ReviewHotel } from './review/ReviewHotel';
 import { FilterHotel } from './sortFilter/FilterHotel';
 import { Urutkan } from './sortFilter/Urutkan';
 
@@ -12,4 +13,5 @@ export const hotelScreens: ScreenMap = {
   ListHotel,
   Urutkan,
   FilterHotel,
+  ReviewHotel,
 };

@@ -1,0 +1,2 @@
+/** Where the hotel is, in decimal degrees. */
+export type HotelMapProps = { latitude: number; longitude: number; address?: string };
