@@ -9,7 +9,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { BackHandler, Text } from 'react-native';
 
+import { Parameter } from '../../core/network';
 import type { AnyScreen } from '../../core/screenTypes';
+import { checkoutParameter, checkoutSummary, detailOf } from './review/model';
 import type { HotelSearchRecord } from './searchRecord';
 
 export type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
@@ -135,4 +137,71 @@ afterEach(() => settle());
 export async function arrive(name: string) {
   await screen.findByTestId(`screen-${name}`);
   await settle();
+}
+
+const HOTEL = '/res2/lintara-hotel/service';
+
+async function postForm(
+  base: string,
+  path: string,
+  body: object | undefined,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${base}${HOTEL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(body as Record<string, string>).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/**
+ * Walks dev-backend as the list and the detail do: a session, a hotel of its first page, that hotel's
+ * detail. Gives what the checkout is opened with for the first offer.
+ */
+export async function bookableOffer(base: string, record: HotelSearchRecord, hotelIndex = 0) {
+  const paging = await postForm(
+    base,
+    '/inquiry/getInguiryPaging',
+    Parameter.inqweryPagingHotel(record, null),
+  );
+  const sesionid = String(paging.sessionId);
+  const entries = paging.inqPagingLst as { sessionId: string; pageNumber: string; itemsPerPage: string }[];
+  const page = await postForm(
+    base,
+    '/inquiry/getHotelAvail',
+    Parameter.inqweryPagingHotel(record, entries[0]),
+  );
+  const hotelInfo = (page.hotelInfo as Record<string, unknown>[])[hotelIndex];
+  const detail = await postForm(
+    base,
+    '/inquiry/getViewHotelDetail',
+    Parameter.DetilHotel(record, { sesionid, hotelCode: String(hotelInfo.hotelCode) }),
+  );
+  const offer = detailOf(detail).offers[0];
+  return {
+    hotel: hotelInfo,
+    sesionid,
+    offer,
+    data: checkoutSummary(record, hotelInfo, offer),
+    Parameter: checkoutParameter(record, hotelInfo, offer, sesionid),
+  };
+}
+
+/** A booking made on dev-backend as the checkout makes it; gives the booking detail's parameters. */
+export async function realBooking(base: string, record: HotelSearchRecord, email = 'sari@lintara.example') {
+  const offer = await bookableOffer(base, record);
+  const rooms = Number(offer.Parameter.roomCount);
+  const state: Record<string, string> = {
+    client_name: 'Sari Wulandari',
+    client_email: email,
+    client_phone: '0857',
+  };
+  for (let k = 1; k <= rooms; k++)
+    state[`adult_full_name${k}`] = ['Sari Wulandari', 'Made Wirawan', 'Ni Luh Ayu'][k - 1];
+  const reply = await postForm(
+    base,
+    '/hotel/booking/executeBookingHotel',
+    Parameter.CheckOutHotel(offer.Parameter, state),
+  );
+  return { offer, params: { data: reply, dataPlus: offer.data, dataParam: offer.Parameter, state } };
 }

@@ -1,4 +1,6 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { BookingDetail } from './booking/BookingDetail';
+import { CheckOutHotel } from './checkout/CheckOutHotel';
 import { LandingPageHotel } from './LandingPageHotel';
 import { ListHotel } from './list/ListHotel';
 import { ListHotelDestination } from './ListHotelDestination';
@@ -14,4 +16,6 @@ export const hotelScreens: ScreenMap = {
   Urutkan,
   FilterHotel,
   ReviewHotel,
+  CheckOutHotel,
+  BookingDetail,
 };

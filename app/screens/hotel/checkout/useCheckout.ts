@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { Alert } from '../../../components/Alert';
+import { customerFromReply, readGuest, readUser, saveGuest } from '../../../core/customer';
+import { useBlockingWait, useMounted } from '../../../core/hooks';
+import {
+  callService,
+  getURL,
+  JSONPostFile,
+  Parameter,
+  resultMessage,
+  type HotelCheckoutParameter,
+  type ServiceResult,
+} from '../../../core/network';
+import { APP_TEXT } from '../../../core/strings';
+import {
+  checkForm,
+  guestKey,
+  hasErrors,
+  initialForm,
+  type FormErrors,
+  type HotelCheckoutForm,
+} from './checks';
+import { confirmOrder } from './confirm';
+
+const has = (field: string) => (reply: Record<string, unknown>) =>
+  typeof reply[field] === 'string' && reply[field] !== '';
+
+/** Registers the guest when nobody is known, then books; the registration is kept for the next time. */
+async function registerAndBook(
+  form: HotelCheckoutForm,
+  param: HotelCheckoutParameter,
+): Promise<ServiceResult> {
+  const known = (await readUser()) ?? (await readGuest());
+  if (!known) {
+    const registration = Parameter.Nonmember(form);
+    const registered = await callService(
+      () => JSONPostFile(getURL('url_post_nonMember_Hotel'), registration),
+      'respCode',
+      { has: has('userId') },
+    );
+    if (registered.kind !== 'ok') return registered;
+    await saveGuest(customerFromReply(registered.reply)).catch(() => undefined);
+  }
+  const booking = Parameter.CheckOutHotel(param, form);
+  return callService(() => JSONPostFile(getURL('url_post_book_hotel'), booking), 'respCode', {
+    has: has('transactionCode'),
+  });
+}
+
+/**
+ * The checkout's form and its one request chain. A failed registration or booking says why and keeps
+ * everything typed; presses while the chain runs, or while the question is open, do nothing.
+ */
+export function useCheckout(
+  rooms: number,
+  param: HotelCheckoutParameter,
+  onBooked: (reply: Record<string, unknown>, form: HotelCheckoutForm) => void,
+) {
+  const [form, setForm] = useState<HotelCheckoutForm>(() => initialForm(rooms, null));
+  const [ticks, setTicks] = useState<boolean[]>(() => Array.from({ length: rooms }, () => false));
+  const [errors, setErrors] = useState<FormErrors>({});
+  const wait = useBlockingWait();
+  const asking = useRef(false);
+  const isMounted = useMounted();
+
+  useEffect(() => {
+    void (async () => {
+      const customer = (await readUser()) ?? (await readGuest());
+      if (!customer || !isMounted()) return;
+      setForm((f) => ({
+        ...f,
+        client_name: customer.client_name,
+        client_email: customer.client_email,
+        client_phone: customer.client_phone,
+      }));
+    })();
+  }, [isMounted]);
+
+  const change = (key: string, value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  const tick = (room: number) => {
+    const on = !ticks[room - 1];
+    setTicks((t) => t.map((v, i) => (i === room - 1 ? on : v)));
+    change(guestKey(room), on ? form.client_name : '');
+  };
+
+  const go = async () => {
+    const found = checkForm(form, rooms);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    const sent = { ...form };
+    const outcome = await wait.run(() => registerAndBook(sent, param));
+    if (!outcome) return;
+    if (outcome.left) {
+      Alert(APP_TEXT.wait.order_may_exist);
+      return;
+    }
+    const result = outcome.value;
+    if (result.kind === 'ok') onBooked(result.reply, sent);
+    else Alert(resultMessage(result));
+  };
+
+  const submit = () => {
+    if (asking.current || wait.waiting) return;
+    asking.current = true;
+    confirmOrder(
+      () => void go(),
+      () => {
+        asking.current = false;
+      },
+    );
+  };
+
+  return { form, ticks, errors, change, tick, submit, waiting: wait.waiting, leave: wait.leave };
+}
