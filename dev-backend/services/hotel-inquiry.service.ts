@@ -203,15 +203,14 @@ function buildCatalogue(): CatalogueHotel[] {
     const total = HOTELS_PER_PLACE[place.code] ?? 0;
     const districts = DISTRICTS[place.code] ?? [];
     for (let i = 0; i < total; i++) {
-      const [brand, stars, price] = BRANDS[(i * 5 + place.code.length) % BRANDS.length];
-      const [district, street] = districts[i % districts.length];
-      const round = Math.floor(i / (districts.length * BRANDS.length));
+      // Every hotel of a place is its own brand and district pair, brands spread over the districts.
+      const b = i % BRANDS.length;
+      const [brand, stars, price] = BRANDS[(b * 5 + 3) % BRANDS.length];
+      const [district, street] = districts[(Math.floor(i / BRANDS.length) + b) % districts.length];
       const code = `${place.code.slice(3)}${String(i + 1).padStart(3, '0')}`;
       // The last hotel of Denpasar is a guest house without a class.
       const guestHouse = place.code === 'ID|DPS' && i === total - 1;
-      const name = guestHouse
-        ? `Pondok Wisata ${district}`
-        : `${brand} ${district}${round > 0 ? ` ${round + 1}` : ''}`;
+      const name = guestHouse ? `Pondok Wisata ${district}` : `${brand} ${district}`;
       out.push({
         hotelCode: code,
         hotelName: name,

@@ -3,7 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { HotelCalendar } from '../../components/calendar';
-import { denpasarSearch, openScreen, probes, routeNames, topParams, type Ref } from './hotel.fixtures';
+import {
+  arrive,
+  denpasarSearch,
+  openScreen,
+  settle,
+  probes,
+  routeNames,
+  topParams,
+  type Ref,
+} from './hotel.fixtures';
 import { LandingPageHotel } from './LandingPageHotel';
 import type { HotelSearchRecord } from './searchRecord';
 
@@ -74,13 +83,14 @@ test('leaving the check-out calendar without a tap keeps check-in plus nights', 
   act(() => fireEvent.press(dayCell(day(4))));
   await waitFor(() => expect(routeNames(ref)).toHaveLength(3));
   act(() => ref.goBack());
+  await settle();
   await waitFor(() => expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel']));
   expect(screen.getByTestId('hotel-check-out-date')).toHaveTextContent(shown(5));
 });
 
 async function searchAndGetRecord(ref: Ref) {
   press('hotel-search');
-  await screen.findByTestId('screen-ListHotel');
+  await arrive('ListHotel');
   return topParams(ref) as { param: HotelSearchRecord; ActivityResult: (r: object) => void };
 }
 
@@ -94,9 +104,10 @@ test('the search stores the record and hands the same array to the list', async 
 test('a picked destination shows; the list changing the shared record shows on return', async () => {
   const ref = await open();
   press('hotel-destination-field');
-  await screen.findByTestId('screen-ListHotelDestination');
+  await arrive('ListHotelDestination');
   const pick = topParams(ref).ActivityResult as (r: object) => void;
   act(() => ref.goBack());
+  await settle();
   const destination = {
     code: 'SG|SIN',
     groupCode: 'BY_DEST',
@@ -110,7 +121,8 @@ test('a picked destination shows; the list changing the shared record shows on r
   param[3] = { checkInDate: day(9) };
   param[4] = { checkOutDate: day(10) };
   act(() => ref.goBack());
-  await screen.findByTestId('screen-LandingPageHotel');
+  await settle();
+  await arrive('LandingPageHotel');
   expect(screen.getByText(shown(9))).toBeTruthy();
 });
 
@@ -119,6 +131,7 @@ test('"Reservation" from the list reads the stored search again; the arrow goes 
   const { ActivityResult } = await searchAndGetRecord(ref);
   await AsyncStorage.setItem('SearchHotel', JSON.stringify(denpasarSearch({ days: 2, nights: 2 })));
   act(() => ref.goBack());
+  await settle();
   act(() => ActivityResult({ slug: 'Reservation' }));
   expect(await screen.findByText('Denpasar,indonesia')).toBeTruthy();
   expect(number('hotel-nights')).toHaveTextContent('2 Night');

@@ -3,7 +3,7 @@ import { SectionList } from 'react-native';
 
 import { withDevBackend } from '../../../test/backend';
 import type { DestinationSection } from './destinations';
-import { openScreen, Probe, routeNames } from './hotel.fixtures';
+import { openScreen, Probe, routeNames, settle } from './hotel.fixtures';
 import { ListHotelDestination } from './ListHotelDestination';
 
 const backend = withDevBackend();
@@ -51,6 +51,7 @@ test('every keystroke sends its own lower-cased search; emptying the field shows
   await open();
   for (const text of ['B', 'Ba', 'Bal', 'Bali']) type(text);
   await waitFor(() => expect(titles()).toContain('Denpasar,indonesia'));
+  await settle();
   expect(await sent()).toEqual(['b', 'ba', 'bal', 'bali']);
   expect(sections()[0].title).toBeUndefined();
 
@@ -63,6 +64,7 @@ test('places and hotels show in one list, place group first; a refusal leaves it
   await open();
   type('Kuta');
   await waitFor(() => expect(titles().length).toBeGreaterThan(0));
+  await settle();
   expect(sections()).toHaveLength(1);
   expect(titles().every((t) => t.includes('Kuta'))).toBe(true);
 

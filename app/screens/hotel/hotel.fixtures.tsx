@@ -122,12 +122,14 @@ export function captureHardwareBack() {
 }
 
 /**
- * Waits inside act for the stack to finish: a new card animates in two frames after it mounts, and a
- * closing one reports its end a frame later, so a few frames after the last move are enough.
+ * Waits inside act for the stack and the lists to finish: a new card animates in two frames after it
+ * mounts and a closing one reports its end a frame later; a list draws its further rows in batches on
+ * short timers.
  */
 export const settle = (frames = 4) =>
   act(async () => {
     for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
 // Every test of these screens ends with the stack at rest, before it is unmounted.

@@ -137,7 +137,8 @@ describe('from the history', () => {
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Transaksi tidak ditemukan'));
     expect(routeNames(ref)).toEqual(['HistoryBooking', 'BookingDetail']);
     fireEvent.press(screen.getByTestId('booking-pay'));
-    await waitFor(async () => expect(await payRequests()).toHaveLength(2));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+    expect(await payRequests()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('Toolbar-back'));
     expect(routeNames(ref)).toEqual(['HistoryBooking']);
   });

@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+
+import { pickDay, settled } from './flightSteps';
+import { keepScreenshot, requestLog, resetBackend } from './helpers';
+
+const HOTEL = '/res2/lintara-hotel/service';
+const PAGE = `${HOTEL}/inquiry/getHotelAvail`;
+const BOOKING = `${HOTEL}/hotel/booking/executeBookingHotel`;
+const PAYMENT = `${HOTEL}/hotel/payment/lintapay/reqPayment`;
+const REGISTER = '/res2/lintara-user/service/user/nonMember';
+
+/** Shows a screen, waits for it to settle and keeps its picture. */
+async function arrive(page: Page, route: string, shot: string) {
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
+  await settled(page, `screen-${route}`);
+  await keepScreenshot(page, shot);
+  return page.getByTestId(`screen-${route}`);
+}
+
+const pagesAsked = async () =>
+  (await requestLog())
+    .filter((e) => e.path === PAGE)
+    .map((e) => (e.body as { pageNumber: string }).pageNumber);
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  // The checkout asks for confirmation with the browser's own dialog.
+  page.on('dialog', (dialog) => void dialog.accept());
+});
+
+test('Denpasar, two nights, two guests, one room: list, page 2, four stars, detail, book and pay', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const checkIn = dayjs().add(7, 'day');
+  const checkOut = checkIn.add(2, 'day');
+
+  await page.goto('/');
+  const home = await arrive(page, 'HomeScreen', 'hotel-home');
+  await home.getByText('HOTEL', { exact: true }).first().click();
+
+  const form = await arrive(page, 'LandingPageHotel', 'hotel-search-form');
+  await form.getByTestId('hotel-destination-field').click();
+  const picker = await arrive(page, 'ListHotelDestination', 'hotel-destinations');
+  await expect(picker.getByText('Destinasi Populer')).toBeVisible();
+  await picker.getByTestId('destination-search').fill('Denpasar');
+  await picker.getByTestId('destination-ID|DPS').click();
+  await expect(form.getByText('Denpasar,indonesia')).toBeVisible();
+
+  await form.getByTestId('hotel-check-in-field').click();
+  await arrive(page, 'HotelCalendar', 'hotel-check-in');
+  await pickDay(page, checkIn);
+  await expect(page.getByText('Tanggal Check Out').last()).toBeVisible();
+  await pickDay(page, checkOut);
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('hotel-nights-number')).toHaveText('2 Night');
+  await expect(form.getByTestId('hotel-check-out-date')).toHaveText(
+    checkOut.locale('id').format('DD MMM YYYY'),
+  );
+  await expect(form.getByTestId('hotel-guests-number')).toHaveText('2');
+  await expect(form.getByTestId('hotel-rooms-number')).toHaveText('1');
+  await expect(page.getByTestId('screen-HotelCalendar')).toHaveCount(0);
+  await settled(page, 'screen-LandingPageHotel');
+  await keepScreenshot(page, 'hotel-search-filled');
+  await form.getByTestId('hotel-search').click();
+
+  const list = await arrive(page, 'ListHotel', 'hotel-list');
+  await expect(list.getByTestId('hotel-row').first()).toBeVisible({ timeout: 20_000 });
+  await list.getByTestId('hotel-row').last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(pagesAsked, { timeout: 20_000 }).toEqual(expect.arrayContaining(['1', '2']));
+  await expect.poll(async () => list.getByTestId('hotel-row').count()).toBeGreaterThan(6);
+  await keepScreenshot(page, 'hotel-list-page-2');
+  const asked = await pagesAsked();
+  expect(new Set(asked).size).toBe(asked.length);
+
+  await list.getByTestId('hotel-filter').click();
+  const filter = await arrive(page, 'FilterHotel', 'hotel-filter');
+  await filter.getByTestId('filter-stars-4').click();
+  await expect(filter.getByTestId('filter-stars-4-ticked')).toBeVisible();
+  await filter.getByTestId('filter-apply').click();
+  await expect(list).toBeVisible();
+  await expect.poll(async () => list.getByTestId('hotel-row').count()).toBeGreaterThan(0);
+  const starCounts = await list
+    .getByTestId('hotel-stars')
+    .evaluateAll((rows) => rows.map((r) => r.children.length));
+  expect(starCounts.length).toBeGreaterThan(0);
+  expect(starCounts.every((n) => n === 4)).toBe(true);
+  await keepScreenshot(page, 'hotel-list-four-stars');
+
+  await list.getByTestId('hotel-row').first().click();
+  const detail = await arrive(page, 'ReviewHotel', 'hotel-detail');
+  await expect(detail.getByTestId('room-offer').first()).toBeVisible({ timeout: 20_000 });
+  await expect(detail.getByTestId('hotel-map-coords')).toHaveText(/° LS, .*° BT$/);
+  await expect(detail.getByTestId('review-stars')).toBeVisible();
+  await keepScreenshot(page, 'hotel-detail-loaded');
+  await detail.getByTestId('room-offer').first().click();
+
+  const checkout = await arrive(page, 'CheckOutHotel', 'hotel-checkout');
+  await checkout.getByTestId('checkout-client_name-input').fill('Made Wirawan');
+  await checkout.getByTestId('checkout-client_email-input').fill('made.hotel@lintara.example');
+  await checkout.getByTestId('checkout-client_phone-input').fill('081337001122');
+  await checkout.getByTestId('checkout-same-1').click();
+  await expect(checkout.getByTestId('checkout-adult_full_name1-input')).toHaveValue('Made Wirawan');
+  await keepScreenshot(page, 'hotel-checkout-filled');
+  await checkout.getByTestId('checkout-next').click();
+
+  const booking = await arrive(page, 'BookingDetail', 'hotel-booking-detail');
+  await expect(booking.getByTestId('booking-guest')).toHaveText(['1. Made Wirawan']);
+  await expect(booking.getByTestId('booking-total')).toHaveText(/^ IDR \d{1,3}(\.\d{3})+$/);
+  await booking.getByTestId('booking-pay').dblclick();
+
+  const payment = await arrive(page, 'PaymentHotel', 'hotel-gateway');
+  const gateway = page.frameLocator('iframe').first();
+  await expect(gateway.locator('#pay')).toBeVisible({ timeout: 20_000 });
+  await gateway.locator('#pay').click();
+  await expect(gateway.locator('#result')).toHaveText('Pembayaran berhasil');
+  await keepScreenshot(page, 'hotel-paid');
+  await payment.getByTestId('Toolbar-back').click();
+  await arrive(page, 'HomeScreen', 'hotel-home-again');
+  await expect(page.getByTestId('screen-BookingDetail')).toHaveCount(0);
+
+  const log = await requestLog();
+  expect(log.filter((e) => e.path === REGISTER)).toHaveLength(1);
+  const booked = log.filter((e) => e.path === BOOKING);
+  expect(booked).toHaveLength(1);
+  expect(booked[0].body).toMatchObject({
+    email: 'made.hotel@lintara.example',
+    dateFrom: checkIn.format('YYYYMMDD'),
+    dateTo: checkOut.format('YYYYMMDD'),
+    roomCount: '1',
+    firstNameRoom_1: 'Made',
+    lastNameRoom_1: 'Wirawan',
+  });
+  expect(log.filter((e) => e.path === PAYMENT)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
