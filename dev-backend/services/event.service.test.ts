@@ -107,3 +107,29 @@ test("a payment names a booking it made; the detail needs the booking's own e-ma
     TransactionCode: code,
   });
 });
+
+test("the history's listed bookings have a detail, and an unpaid one can be paid", async () => {
+  const listed = (
+    await post('/his/get-by-email', {
+      Email: 'budi@lintara.example',
+      email: 'budi@lintara.example',
+      Status: '',
+      status: '',
+    })
+  ).json.Data as { TransactionCode: string; StatusTransaction: string }[];
+  const open = listed.find((b) => b.StatusTransaction === 'N')!;
+  const detail = await post('/his/get-detail', {
+    Email: 'budi@lintara.example',
+    Status: 'N',
+    TransactionCode: open.TransactionCode,
+    email: 'budi@lintara.example',
+    status: 'N',
+    transactionCode: open.TransactionCode,
+  });
+  expect(detail.json.Data).toMatchObject({ StatusTransaction: 'N', TransactionCode: open.TransactionCode });
+  expect((detail.json.Data as { Details: unknown[] }).Details.length).toBeGreaterThan(0);
+  const paid = await post(
+    `/service/payment/lintapay/reqLintapayLoyalty?transaction_code=${open.TransactionCode}`,
+  );
+  expect(paid.json).toMatchObject({ invoiceCode: open.TransactionCode });
+});

@@ -61,3 +61,32 @@ test('a payment names an open purchase with its token and total, and only once i
   });
   expect((await pay()).respCode).toBe('21');
 });
+
+test('an unpaid purchase the history lists can be paid by its buyer, and then reads as paid', async () => {
+  const history = async () =>
+    (await post('/historyTransactionByEmail', { email: 'budi@lintara.example', ...pair() }))
+      .historyList as unknown as {
+      transactionCode: string;
+      trnStatus: string;
+      totalAmount: string;
+    }[];
+  const open = (await history()).find((p) => !['P', 'C', 'X', 'Y'].includes(p.trnStatus))!;
+  const closed = (await history()).find((p) => ['P', 'C', 'X'].includes(p.trnStatus));
+  const pay = (code: string, amount: string) =>
+    post('/requestPayment', {
+      ...pair(),
+      email: 'budi@lintara.example',
+      transactionCode: code,
+      languageVer: 'ID',
+      payment_amount: amount,
+    });
+  if (closed) expect((await pay(closed.transactionCode, closed.totalAmount)).respCode).toBe('22');
+  const accepted = await pay(open.transactionCode, open.totalAmount);
+  expect(accepted).toMatchObject({ respCode: '0', invoiceCode: open.transactionCode });
+  await fetch(`${backend.url()}/gateway/pay/confirm`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `invoiceCode=${open.transactionCode}`,
+  });
+  expect((await history()).find((p) => p.transactionCode === open.transactionCode)?.trnStatus).toBe('Y');
+});

@@ -3,13 +3,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { credentialOk } from '../credential';
 import { fieldsOf } from '../fields';
 import { createPaymentRequest } from '../gateway';
+import { findHistoryEntry, setHistoryStatus } from '../historyStore';
 import { onReset } from '../state';
 import type { Service } from './index';
 
 /**
  * The electricity service (pln-bukopin): the inquiry opens a token purchase for a known meter, the
  * payment request turns an open purchase into a payable gateway transaction. Purchases stay in memory,
- * so the booking history can list them and pay an unpaid one later.
+ * so the booking history can list them and pay an unpaid one later; the purchases the history lists
+ * of its own can be paid the same way.
  */
 
 /** A prepaid meter the service knows. */
@@ -79,6 +81,7 @@ export const PLN_REFUSAL = {
   unknown: () => reply('20', 'Transaksi tidak ditemukan', 'Transaction not found'),
   paid: () => reply('21', 'Transaksi sudah dibayar', 'Transaction already paid'),
   amount: () => reply('24', 'Jumlah pembayaran tidak sesuai', 'Payment amount does not match'),
+  closed: () => reply('22', 'Transaksi tidak dapat dibayar', 'Transaction cannot be paid'),
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -137,6 +140,37 @@ function inquiry(req: FastifyRequest, now: Date): object {
   });
 }
 
+/** An open purchase as the payment request checks it: made here, or listed by the history. */
+function payable(transactionCode: string): (PlnPurchase & { onPaid: () => void }) | undefined {
+  const made = purchases.get(transactionCode);
+  if (made)
+    return {
+      ...made,
+      onPaid: () => {
+        made.trnStatus = 'Y';
+      },
+    };
+  const listed = findHistoryEntry('pln', transactionCode);
+  if (!listed) return undefined;
+  const e = listed.entry;
+  const field = (name: string) => (typeof e[name] === 'string' ? (e[name] as string) : '');
+  return {
+    transactionCode,
+    trnStatus: field('trnStatus'),
+    transactionDate: field('transactionDate'),
+    customerID: field('customerID'),
+    customerName: field('customerName'),
+    nominalBuyer: field('nominalBuyer'),
+    token: field('token'),
+    tarifPwr: field('tarifPwr'),
+    totalAmount: field('totalAmount'),
+    email: listed.owner.email ?? '',
+    onPaid: () => {
+      setHistoryStatus('pln', transactionCode, 'Y');
+    },
+  };
+}
+
 /** The purchase screen sends the inquiry's token; the history's request has none. */
 function requestPayment(req: FastifyRequest): object {
   const f = fieldsOf(req.body);
@@ -144,20 +178,19 @@ function requestPayment(req: FastifyRequest): object {
   const transactionCode = text(f.transactionCode);
   const email = text(f.email);
   if (!transactionCode || !email || text(f.payment_amount) === '') return PLN_REFUSAL.incomplete();
-  const purchase = purchases.get(transactionCode);
+  const purchase = payable(transactionCode);
   if (!purchase || purchase.email.toLowerCase() !== email.toLowerCase()) return PLN_REFUSAL.unknown();
   if (f.token !== undefined && text(f.token) !== purchase.token) return PLN_REFUSAL.unknown();
   if (purchase.trnStatus === 'Y') return PLN_REFUSAL.paid();
+  if (['P', 'C', 'X'].includes(purchase.trnStatus)) return PLN_REFUSAL.closed();
   if (Number(text(f.payment_amount)) !== Number(purchase.totalAmount)) return PLN_REFUSAL.amount();
-  const payable = createPaymentRequest(req, {
+  const payment = createPaymentRequest(req, {
     invoiceCode: transactionCode,
     amount: purchase.totalAmount,
     product: 'pln',
-    onPaid: () => {
-      purchase.trnStatus = 'Y';
-    },
+    onPaid: purchase.onPaid,
   });
-  return reply('0', 'Sukses', 'Success', payable);
+  return reply('0', 'Sukses', 'Success', payment);
 }
 
 export const service: Service = {
