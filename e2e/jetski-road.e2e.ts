@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
 
 import { settled } from './flightSteps';
 import { keepScreenshot, requestLog, resetBackend } from './helpers';
 
+const SCHEDULE = '/event/free-0.0.1/sch-invev/get';
 const BOOKING = '/event/free-0.0.1/service/booking';
 const PAYMENT = '/event/free-0.0.1/service/payment/lintapay/reqLintapayLoyalty';
 
@@ -13,10 +16,17 @@ async function arrive(page: Page, route: string, shot: string) {
   return page.getByTestId(`screen-${route}`);
 }
 
-/** Searches the default period, then opens the first single-day offer. */
+/** Searches from today to five days on, then opens the first single-day offer. */
 async function searchAndChoose(page: Page, shot: string) {
   await page.goto('/ZUVOReservation');
   const form = await arrive(page, 'ZUVOReservation', `${shot}-search`);
+  const until = dayjs().add(5, 'day');
+  await form.getByTestId('event-until').click();
+  // The dialog offers today and the days after it.
+  await expect(page.getByTestId('event-date-picker')).toHaveAttribute('min', dayjs().format('YYYY-MM-DD'));
+  await page.getByTestId('event-date-picker').fill(until.format('YYYY-MM-DD'));
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('event-until')).toHaveText(until.locale('id').format('DD MMM YYYY'));
   await form.getByText('Cari Tempat Duduk').click();
   const schedule = await arrive(page, 'ZUVOSchedule', `${shot}-schedule`);
   const card = schedule.getByTestId('card-zuvo').filter({ hasText: 'REGULER' }).first();
@@ -66,6 +76,9 @@ test('a guest books a jet-ski event, reviews it and pays on the gateway page', a
   await pay(page, 'PaymentZUVO', 'jetski-guest-gateway');
 
   const log = await requestLog();
+  expect(log.find((e) => e.path === SCHEDULE)?.body).toMatchObject({
+    EventDateUntil: dayjs().add(5, 'day').format('YYYY-MM-DD'),
+  });
   expect(log.filter((e) => e.path === BOOKING)).toHaveLength(1);
   expect(log.filter((e) => e.path === PAYMENT)).toHaveLength(1);
   expect(errors).toEqual([]);

@@ -18,6 +18,7 @@ import {
   type TicketDetail,
 } from './ticket';
 import { EVENT_TEXT } from './strings';
+import { usePushOnce } from './usePushOnce';
 
 type Props = StackScreenProps<RootStackParamList, 'DetailEtiket'>;
 
@@ -52,6 +53,7 @@ const noop = () => undefined;
 /** The e-ticket of an event booking: one card per ticket, QR codes once paid, payment while unpaid. */
 export function DetailEtiket({ navigation, route }: Props) {
   const state = useTicketDetail(route.params);
+  const open = usePushOnce(navigation);
   const detail = state.kind === 'shown' ? state.detail : null;
 
   return (
@@ -72,9 +74,7 @@ export function DetailEtiket({ navigation, route }: Props) {
           ListFooterComponent={
             offersPayment(detail) ? (
               <TrainButton
-                onPress={() =>
-                  navigation.push('PaymentSecondWay', { transaction_code: detail.transactionCode })
-                }
+                onPress={() => open('PaymentSecondWay', { transaction_code: detail.transactionCode })}
               >
                 {EVENT_TEXT.ticket_pay}
               </TrainButton>

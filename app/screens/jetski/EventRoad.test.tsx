@@ -375,12 +375,18 @@ describe('the review and the booked seats', () => {
     expect(screen.getByText('Seat  TR-01,TR-02 - ', { exact: false })).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('screen-ZUVODetail')).getByTestId('Toolbar-back'));
     await settle();
-    fireEvent.press(screen.getByTestId('event-pay'));
+    // A double tap opens one payment page, which asks once.
+    const pay = screen.getByTestId('event-pay');
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
     await waitFor(() => expect(stackOf(ref)).toEqual(['ZUVOReview', 'PaymentZUVO']));
     await settle();
     expect(paramsOf(ref)).toEqual(params);
     // dev-backend never made this booking.
     expect(await screen.findByText('Transaksi tidak ditemukan')).toBeTruthy();
+    expect(await sent('/event/free-0.0.1/service/payment/lintapay/reqLintapayLoyalty')).toHaveLength(1);
   });
 
   test('no discount: the amount alone; a member reply is read from response', async () => {

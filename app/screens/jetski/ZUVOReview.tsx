@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { bookingView, parseReply, replyTextOf } from './booking';
 import { readPaxList } from './search';
 import { EVENT_TEXT } from './strings';
+import { usePushOnce } from './usePushOnce';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOReview'>;
 
@@ -19,6 +20,7 @@ type Props = StackScreenProps<RootStackParamList, 'ZUVOReview'>;
  */
 export function ZUVOReview({ navigation, route }: Props) {
   const params = route.params ?? {};
+  const open = usePushOnce(navigation);
   const view = bookingView(parseReply(replyTextOf(params)));
   const adults = readPaxList(params.pax_list)?.Adult;
 
@@ -41,7 +43,7 @@ export function ZUVOReview({ navigation, route }: Props) {
           <CardSortZUVO
             title={view.eventName}
             alldetil
-            onPressDetil={() => navigation.push('ZUVODetail', params)}
+            onPressDetil={() => open('ZUVODetail', params)}
             route={view.email}
             date={`${EVENT_TEXT.review_code}${view.transactionCode}`}
             train_name={`IDR ${Function.convertToPrice(view.bookBalance)}`}
@@ -54,11 +56,7 @@ export function ZUVOReview({ navigation, route }: Props) {
             date=" "
           />
           <View style={styles.line} />
-          <Button
-            testID="event-pay"
-            text={EVENT_TEXT.next}
-            onPress={() => navigation.push('PaymentZUVO', params)}
-          />
+          <Button testID="event-pay" text={EVENT_TEXT.next} onPress={() => open('PaymentZUVO', params)} />
         </ScrollView>
       ) : (
         <PageMessage text={EVENT_TEXT.review_failed} testID="review-failed" />

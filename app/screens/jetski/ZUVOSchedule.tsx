@@ -11,6 +11,7 @@ import { cardOf, type EventScheduleEntry } from './schedule';
 import { readPaxList } from './search';
 import { EVENT_TEXT } from './strings';
 import { useEventSchedule } from './useEventSchedule';
+import { usePushOnce } from './usePushOnce';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOSchedule' | 'PaymentDetail'>;
 
@@ -19,8 +20,8 @@ export function ZUVOSchedule({ navigation, route }: Props) {
   const pax = useMemo(() => readPaxList(route.params?.pax_list), [route.params]);
   const state = useEventSchedule(pax);
 
-  const open = (entry: EventScheduleEntry) =>
-    navigation.push('ZUVOCheckout', { pax_list: pax, train_depart: entry });
+  const push = usePushOnce(navigation);
+  const open = (entry: EventScheduleEntry) => push('ZUVOCheckout', { pax_list: pax, train_depart: entry });
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
