@@ -9,15 +9,11 @@ import {
   CardSortTrain,
   Colors,
   Fonts,
-  ItemField,
   Loading,
-  Metrics,
   Scale,
   TextView,
   Toolbar,
-  TrainFormInfant,
 } from '../../../components';
-import { TrainDropdown } from '../../../components/TrainDropdown';
 import { customerFromReply, readCustomer, saveGuest } from '../../../core/customer';
 import { useBlockingWait, useHandler } from '../../../core/hooks';
 import { callService, getURL, JSONPostFile, Parameter, resultMessage } from '../../../core/network';
@@ -28,6 +24,7 @@ import { STRING } from '../../../core/strings';
 import { defaultSearch, readSearch, today } from '../searchRecord';
 import { TRAIN_TEXT } from '../strings';
 import { ask } from './confirm';
+import { AdultSection, ContactSection, InfantSection } from './FormSections';
 import { bookedTrain, reserve, reviewRoute, storedCounts, type HeldLeg } from './booking';
 import {
   contactErrors,
@@ -204,94 +201,26 @@ export function TrainCheckout({ navigation, route }: Props) {
         {legHeader(depart, STRING.Label.org_train, 'checkout-depart')}
         {legHeader(ret, STRING.Label.dep_train, 'checkout-return')}
       </View>
-      <TextView style={styles.section} text={TRAIN_TEXT.checkout.contact} />
-      <View style={styles.card}>
-        <ItemField
-          type="input"
-          label={STRING.Label.client_name}
-          value={contact.client_name ?? ''}
-          error={errors.client_name_error ?? undefined}
-          onChangeText={(t) => setContact((c) => ({ ...c, client_name: t }))}
-          testID="checkout-name"
-        />
-        <ItemField
-          type="input"
-          label={STRING.Label.client_email}
-          value={contact.client_email ?? ''}
-          error={errors.client_email_error ?? undefined}
-          onChangeText={(t) => setContact((c) => ({ ...c, client_email: t }))}
-          testID="checkout-email"
-        />
-        <ItemField
-          type="input"
-          phone
-          label={TRAIN_TEXT.checkout.phone}
-          value={contact.client_phone ?? ''}
-          error={errors.client_phone_error ?? undefined}
-          onChangeText={(t) => setContact((c) => ({ ...c, client_phone: t }))}
-          testID="checkout-phone"
-        />
-      </View>
+      <ContactSection contact={contact} errors={errors} onChange={setContact} />
       {adults.map((a, i) => (
-        <View key={`adult-${i}`}>
-          <TextView style={styles.section} text={`${TRAIN_TEXT.checkout.adult}${i + 1}`} />
-          <View style={styles.card}>
-            <TrainDropdown
-              placeholder={STRING.Label.costumer_data}
-              onPress={() => gotoPassanger(i, 'ADULT')}
-              testID={`checkout-adult-${i}-saved`}
-            />
-            <ItemField
-              type="input"
-              label={STRING.Label.full_name}
-              value={a.name ?? ''}
-              error={errors.error_pax_adult[i]?.name}
-              onChangeText={(t) => setAdults((l) => l.map((x, k) => (k === i ? { ...x, name: t } : x)))}
-              testID={`checkout-adult-${i}-name`}
-            />
-            <ItemField
-              type="input"
-              label={STRING.Label.card_number}
-              value={a.num_id ?? ''}
-              error={errors.error_pax_adult[i]?.num_id}
-              onChangeText={(t) => setAdults((l) => l.map((x, k) => (k === i ? { ...x, num_id: t } : x)))}
-              testID={`checkout-adult-${i}-id`}
-            />
-          </View>
-        </View>
+        <AdultSection
+          key={`adult-${i}`}
+          index={i}
+          adult={a}
+          error={errors.error_pax_adult[i]}
+          onSaved={() => gotoPassanger(i, 'ADULT')}
+          onChange={(change) => setAdults((l) => l.map((x, k) => (k === i ? { ...x, ...change } : x)))}
+        />
       ))}
       {infants.map((p, i) => (
-        <View key={`infant-${i}`}>
-          <TextView style={styles.section} text={`${TRAIN_TEXT.checkout.infant}${i + 1}`} />
-          <View style={styles.card}>
-            <TrainDropdown
-              placeholder={STRING.Label.costumer_data}
-              onPress={() => gotoPassanger(i, 'INFANT')}
-              testID={`checkout-infant-${i}-saved`}
-            />
-            <ItemField
-              type="input"
-              label={STRING.Label.full_name}
-              value={p.name ?? ''}
-              error={errors.error_pax_infant[i]?.name}
-              onChangeText={(t) => setInfants((l) => l.map((x, k) => (k === i ? { ...x, name: t } : x)))}
-              testID={`checkout-infant-${i}-name`}
-            />
-            <TrainFormInfant
-              type="date"
-              icon_left="ic_calendar"
-              label={STRING.Label.brith_date}
-              placeholder={TRAIN_TEXT.checkout.birthHint}
-              value={p.birthdate}
-              testID={`checkout-infant-${i}-birth`}
-              onPress={(date) => {
-                if (!date) return;
-                const day = dayjs(date).format('YYYY-MM-DD');
-                setInfants((l) => l.map((x, k) => (k === i ? { ...x, birthdate: day } : x)));
-              }}
-            />
-          </View>
-        </View>
+        <InfantSection
+          key={`infant-${i}`}
+          index={i}
+          infant={p}
+          error={errors.error_pax_infant[i]}
+          onSaved={() => gotoPassanger(i, 'INFANT')}
+          onChange={(change) => setInfants((l) => l.map((x, k) => (k === i ? { ...x, ...change } : x)))}
+        />
       ))}
       <Button typePadding="fullsize" text={STRING.Label.more} onPress={Confirmation} testID="checkout-next" />
     </ScrollView>
@@ -322,6 +251,4 @@ const styles = StyleSheet.create({
   title: { ...Fonts.bold, color: Colors.white, fontSize: Fonts.size.large },
   content: { paddingBottom: Scale(24) },
   band: { backgroundColor: Colors.blumine, gap: Scale(6), paddingVertical: Scale(6) },
-  section: { ...Fonts.bold, padding: Metrics.normalPadding },
-  card: { backgroundColor: Colors.white, padding: Metrics.normalPadding },
 });

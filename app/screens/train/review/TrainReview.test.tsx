@@ -218,6 +218,21 @@ describe('cancel', () => {
     expect(screen.getByTestId('screen-TrainReview')).toBeTruthy();
   });
 
+  test.each([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+  ])('the old service answering %s has cancelled', async (_case, code) => {
+    await open('TrainReviewOld', oneWay());
+    await backend.rule({
+      path: CANCEL_OLD,
+      ...json({ err_code: code, err_msg: 'Pesanan berhasil dibatalkan' }),
+    });
+    fireEvent.press(screen.getByTestId('Toolbar-back'));
+    await screen.findByTestId('screen-TrainReservation');
+    await settle();
+    expect(messages()).toEqual(['Berhasil membatalkan pesanan Anda.']);
+  });
+
   test('the old service cancels every leg, and a leg it refuses is named', async () => {
     const params = roundTrip();
     await open('TrainReviewOld', params);

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Alert as SystemAlert, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Alert,
@@ -10,12 +10,10 @@ import {
   getIcon,
   Icon,
   Loading,
-  Metrics,
   Scale,
   TextView,
   Toolbar,
 } from '../../../components';
-import { Touchable } from '../../../components/Touchable';
 import { useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
@@ -25,7 +23,6 @@ import { TRAIN_TEXT } from '../strings';
 import {
   changeLists,
   clickSeat,
-  COLOURS,
   getSeat,
   Looping,
   movedSeatList,
@@ -38,6 +35,7 @@ import {
   type LegState,
 } from './model';
 import { changeRequest, oldChangeRequest, seatMapRequest } from './requests';
+import { Legend, PassengerChips } from './SeatParts';
 import { SeatMap } from './SeatMap';
 
 type Props = StackScreenProps<RootStackParamList, 'TrainSeatSelection' | 'TrainSeatSelectionOld'>;
@@ -223,49 +221,13 @@ export function TrainSeatSelection({ navigation, route }: Props) {
           />
         }
       />
-      <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipRow}>
-        {leg.seated.map((p, i) => {
-          const chip = (
-            <View
-              style={[styles.chip, { backgroundColor: i === leg.active ? COLOURS.active : COLOURS.chosen }]}
-            >
-              <TextView style={styles.chipSeat} text={`${p.current.coach}-${p.current.value}`} />
-              <TextView style={styles.chipName} text={leg.names[p.row]} ellipsize />
-            </View>
-          );
-          return old ? (
-            <View key={p.row} testID={`seat-chip-${i}`}>
-              {chip}
-            </View>
-          ) : (
-            <Touchable
-              key={p.row}
-              testID={`seat-chip-${i}`}
-              onPress={() =>
-                Platform.OS === 'web'
-                  ? globalThis.alert?.(leg.names[p.row])
-                  : SystemAlert.alert(leg.names[p.row])
-              }
-            >
-              {chip}
-            </Touchable>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.legend}>
-        {[
-          [COLOURS.active, COLOURS.active, TRAIN_TEXT.seat.active],
-          [COLOURS.chosen, COLOURS.chosen, TRAIN_TEXT.seat.chosen],
-          [Colors.white, COLOURS.free, TRAIN_TEXT.seat.free],
-          [COLOURS.taken, COLOURS.taken, TRAIN_TEXT.seat.taken],
-        ].map(([fill, frame, name]) => (
-          <View key={name} style={styles.legendItem}>
-            <View style={[styles.dot, { backgroundColor: fill, borderColor: frame }]} />
-            <TextView style={styles.legendText} text={name} />
-          </View>
-        ))}
-      </View>
-      <TextView style={styles.coachLabel} text={`${leg.wagonCode} ${leg.page + 1}`} testID="seat-coach" />
+      <PassengerChips leg={leg} pressable={!old} />
+      <Legend />
+      <TextView
+        style={styles.coachLabel}
+        text={leg.page >= 0 ? `${leg.wagonCode} ${leg.page + 1}` : leg.wagonCode}
+        testID="seat-coach"
+      />
       <View style={styles.mapRow}>
         {arrows ? (
           <Icon
@@ -303,15 +265,6 @@ export function TrainSeatSelection({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   title: { ...Fonts.bold, flex: 1, color: Colors.white, fontSize: Fonts.size.medium },
-  chips: { flexGrow: 0 },
-  chipRow: { padding: Metrics.padding.small, gap: Scale(6) },
-  chip: { width: Metrics.screenWidth / 4.6, borderRadius: 8, padding: Scale(6) },
-  chipSeat: { ...Fonts.bold, color: Colors.white, fontSize: Fonts.size.tiny },
-  chipName: { color: Colors.white, fontSize: Fonts.size.tiny },
-  legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: Scale(6) },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: Scale(4) },
-  dot: { width: Scale(12), height: Scale(12), borderRadius: Scale(6), borderWidth: 1 },
-  legendText: { fontSize: Fonts.size.small },
   coachLabel: {
     color: Colors.warm_grey,
     backgroundColor: Colors.concrete,
