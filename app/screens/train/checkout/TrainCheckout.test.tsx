@@ -295,3 +295,45 @@ test('the saved-passenger picker opens only after the contact test and fills the
   expect(screen.getByTestId('checkout-infant-0-name-input').props.value).toBe('Sari Putri');
   expect(screen.getByText('2029-05-01')).toBeTruthy();
 });
+
+test('a refused guest registration says so and books nothing', async () => {
+  await open();
+  fill(1);
+  await backend.rule({
+    path: GUEST,
+    times: 1,
+    body: JSON.stringify({ respCode: '12', inRespMsg: 'Format email salah' }),
+    contentType: 'application/json',
+  });
+  await next();
+  await waitFor(() => expect(messages()).toEqual(['Format email salah']));
+  expect(await sent(BOOKING)).toHaveLength(0);
+  expect(await AsyncStorage.getItem(CUSTOMER_DATA)).toBeNull();
+});
+
+test('a booking that never answers can be left after half a minute, pointing to My Booking', async () => {
+  await AsyncStorage.setItem(
+    CUSTOMER_DATA,
+    JSON.stringify({
+      clientId: '9',
+      client_name: 'Budi',
+      client_email: 'budi@lintara.example',
+      client_phone: '0812',
+    }),
+  );
+  await open();
+  fill(1);
+  await backend.rule({ path: BOOKING, hang: true });
+  await next();
+  await waitFor(async () => expect(await sent(BOOKING)).toHaveLength(1));
+  expect(screen.queryByTestId('leave-wait')).toBeNull();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  fireEvent.press(screen.getByTestId('leave-wait'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
+  expect(messages()).toEqual(['Pesanan Anda mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.']);
+  expect(screen.getByTestId('checkout-adult-0-name-input').props.value).toBe('Budi Santoso');
+});

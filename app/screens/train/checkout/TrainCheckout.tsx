@@ -146,11 +146,8 @@ export function TrainCheckout({ navigation, route }: Props) {
       if (result.kind !== 'booked') return result;
       return { ...result, counts: await storedCounts(search) };
     });
-    if (!outcome) return;
-    if (outcome.left) {
-      Alert(APP_TEXT.wait.order_may_exist);
-      return;
-    }
+    // Left by the user: the way out has already told them.
+    if (!outcome || outcome.left) return;
     const r = outcome.value;
     if (r.kind === 'failed') {
       if (r.message) Alert(r.message);
@@ -240,7 +237,14 @@ export function TrainCheckout({ navigation, route }: Props) {
       ) : (
         body
       )}
-      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Booking} onLeave={wait.leave} />
+      <Loading
+        visible={wait.waiting}
+        text={STRING.Label.waitting_for_Booking}
+        onLeave={() => {
+          wait.leave();
+          Alert(APP_TEXT.wait.order_may_exist);
+        }}
+      />
     </View>
   );
 }

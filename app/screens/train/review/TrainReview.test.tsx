@@ -177,6 +177,22 @@ describe('pay', () => {
   });
 });
 
+test('a payment request that never answers can be left after half a minute, pointing to My Booking', async () => {
+  await open('TrainReview', oneWay());
+  await backend.rule({ path: PAY, hang: true });
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await waitFor(async () => expect(await sent(PAY)).toHaveLength(1));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  fireEvent.press(screen.getByTestId('leave-wait'));
+  await settle();
+  expect(messages()).toEqual([
+    'Permintaan pembayaran mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.',
+  ]);
+  expect(screen.getByTestId('review-pay')).toBeTruthy();
+});
+
 describe('cancel', () => {
   test('"Tidak" keeps everything; the hardware back asks the question', async () => {
     const handlers: (() => boolean)[] = [];

@@ -60,6 +60,7 @@ export function TrainReview({ navigation, route }: Props) {
   const wait = useBlockingWait();
   const isMounted = useMounted();
   const cancelledCodes = useRef(new Set<string>());
+  const running = useRef<'pay' | 'cancel'>('pay');
   const pageOpen = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -76,6 +77,7 @@ export function TrainReview({ navigation, route }: Props) {
   }, [variant.history, transactionCode, isMounted]);
 
   const CancelAction = async () => {
+    running.current = 'cancel';
     const outcome = await wait.run(() =>
       variant.old ? cancelOld(depart, ret, cancelledCodes.current) : cancelNew(depart, ret),
     );
@@ -109,12 +111,10 @@ export function TrainReview({ navigation, route }: Props) {
 
   const checkOutAction = async () => {
     if (pageOpen.current) return;
+    running.current = 'pay';
     const outcome = await wait.run(() => payChain(depart, ret, variant.route === 'TrainReview'));
-    if (!outcome) return;
-    if (outcome.left) {
-      Alert(APP_TEXT.wait.payment_may_exist);
-      return;
-    }
+    // Left by the user: the way out has already told them.
+    if (!outcome || outcome.left) return;
     if (outcome.value.kind === 'page') {
       pageOpen.current = true;
       navigation.push('TrainPayment', { DataJson: outcome.value.reply });
@@ -234,7 +234,14 @@ export function TrainReview({ navigation, route }: Props) {
           </View>
         ) : null}
       </ScrollView>
-      <Loading visible={wait.waiting} text={TRAIN_TEXT.review.wait} onLeave={wait.leave} />
+      <Loading
+        visible={wait.waiting}
+        text={TRAIN_TEXT.review.wait}
+        onLeave={() => {
+          wait.leave();
+          Alert(running.current === 'pay' ? APP_TEXT.wait.payment_may_exist : APP_TEXT.wait.too_long);
+        }}
+      />
     </View>
   );
 }
