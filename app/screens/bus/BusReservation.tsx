@@ -80,10 +80,12 @@ export function BusReservation({ navigation, route }: Props) {
     return callback;
   });
 
-  const pickTerminal = (slug: 'origination' | 'destination') => () =>
-    navigation.push('BusTerminalList', { slug, ActivityResult: onResult });
+  const pickTerminal = (slug: 'origination' | 'destination') => () => {
+    if (navigation.isFocused()) navigation.push('BusTerminalList', { slug, ActivityResult: onResult });
+  };
 
   const search = () => {
+    if (!navigation.isFocused()) return;
     const record = busSearchRecord(form);
     void writeBusSearch(record);
     navigation.push('BusScheduleDepart', { pax_list: record });

@@ -90,6 +90,7 @@ describe('the outbound list', () => {
     fireEvent.press(cards()[0]);
     await screen.findByTestId('screen-BusCheckout');
     await settle();
+    expect(routeNames(ref)).toEqual(['BusReservation', 'BusScheduleDepart', 'BusCheckout']);
     expect(topParams(ref).pax_list).toEqual(search);
     expect(topParams(ref).bus_return).toBeUndefined();
     expect((topParams(ref).bus_depart as { availableTripId: string }).availableTripId).toMatch(/^2735528027/);

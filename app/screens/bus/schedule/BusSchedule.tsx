@@ -59,6 +59,8 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
   });
 
   const onTrip = useHandler((trip: BusTrip) => {
+    // A second tap while the next screen slides in would open it twice.
+    if (!navigation.isFocused()) return;
     const pax_list = params.pax_list;
     if (mode === 'return')
       navigation.push('BusCheckout', { pax_list, bus_depart: busDepart, bus_return: trip });
@@ -67,17 +69,19 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
     else navigation.push('BusCheckout', { pax_list, bus_depart: trip });
   });
 
-  const onDetail = useHandler((trip: BusTrip) =>
-    navigation.push('BusDetil', { title: setup?.title ?? '', data: trip }),
-  );
+  const onDetail = useHandler((trip: BusTrip) => {
+    if (navigation.isFocused()) navigation.push('BusDetil', { title: setup?.title ?? '', data: trip });
+  });
 
   const openSort = () =>
+    navigation.isFocused() &&
     navigation.push('BusSortFilter', {
       slug: 'sort',
       sort_value: trips.lists.sort,
       ActivityResult: onResult,
     });
   const openFilter = () =>
+    navigation.isFocused() &&
     navigation.push('BusSortFilter', {
       slug: 'filter',
       ...trips.lists.filter,
