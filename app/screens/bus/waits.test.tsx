@@ -1,0 +1,97 @@
+/**
+ * Waits the user leaves: the booking and the payment request do not answer in time. The overlay offers
+ * its way out early here (the real wait is half a minute).
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert as NativeAlert } from 'react-native';
+
+import { withDevBackend } from '../../../test/backend';
+import { APP_TEXT } from '../../core/strings';
+import { BusCheckout } from './checkout/BusCheckout';
+import { CONFIRM_GO, CONFIRM_TITLE } from './checkout/confirm';
+import { BusReview } from './review/BusReview';
+import { jakartaYogya, offered, openScreen, probes, routeNames, settle } from './testStack.fixtures';
+
+jest.mock('../../core/hooks', () => ({
+  ...jest.requireActual<object>('../../core/hooks'),
+  LEAVE_WAIT_AFTER_MS: 150,
+}));
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} testID="native-picker" /> };
+});
+
+const backend = withDevBackend();
+const BUS = '/res2/lintara-redbus-service/service';
+const LATE_MS = 700;
+const SCREENS = { ...probes(['BusScheduleDepart', 'TrainPayment']), BusCheckout, BusReview };
+
+let alertSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation((title, _m, buttons) => {
+    if (title === CONFIRM_TITLE) buttons?.find((b) => b.text === CONFIRM_GO)?.onPress?.();
+  });
+});
+afterEach(() => alertSpy.mockRestore());
+const messages = () => alertSpy.mock.calls.filter((c) => c[0] !== CONFIRM_TITLE).map((c) => c[1]);
+
+async function leaveTheWait() {
+  fireEvent.press(await screen.findByTestId('leave-wait'));
+  expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+}
+
+test('a booking left while it runs points to My Booking; the late reply opens nothing', async () => {
+  await AsyncStorage.setItem(
+    'UserData',
+    JSON.stringify({
+      clientId: '1001',
+      client_name: 'Budi Santoso',
+      client_email: 'budi@lintara.example',
+      client_phone: '0812',
+    }),
+  );
+  const search = jakartaYogya();
+  const depart = offered('27355', '28027', search.depart_date)[0];
+  await backend.rule({ path: `${BUS}/booking/bus2`, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart }, [
+    'BusScheduleDepart',
+  ]);
+  fireEvent.changeText(screen.getByTestId('pax-name-1'), 'Budi Santoso');
+  fireEvent.changeText(screen.getByTestId('pax-id-1'), '3174011204850003');
+  fireEvent.press(screen.getByTestId('pax-birth-1'));
+  const picker = screen.getByTestId('native-picker').props as {
+    onValueChange: (e: object, d: Date) => void;
+  };
+  act(() => picker.onValueChange({}, new Date(1985, 3, 12)));
+  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByTestId('checkout-next'));
+
+  await leaveTheWait();
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]));
+  await settle(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusCheckout']);
+  expect(screen.getByTestId('pax-name-1').props.value).toBe('Budi Santoso');
+});
+
+test('a payment request left while it runs points to My Booking; the late reply opens no gateway page', async () => {
+  await backend.rule({
+    path: `${BUS}/reqPayment`,
+    delayMs: LATE_MS,
+    contentType: 'application/json',
+    body: JSON.stringify({ errorCode: '0', lintapayReqUrl: 'http://127.0.0.1/gateway/pay' }),
+  });
+  const ref = await openScreen(
+    SCREENS,
+    'BusReview',
+    { book_depart: { org: 'Jakarta', des: 'Yogyakarta', dep_date: '2030-03-17', transactionCode: 'RB1' } },
+    ['BusScheduleDepart'],
+  );
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await leaveTheWait();
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist]));
+  await settle(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusReview']);
+});
