@@ -30,6 +30,9 @@ const open = (route: 'BusScheduleDepart' | 'BusScheduleReturn', params: object, 
   openScreen(SCREENS, route, params, below);
 const cards = () => screen.queryAllByTestId('card-bus');
 const operators = () => cards().map((card) => within(card).getAllByText(/./)[0].props.children as string);
+/** How long the date sheet takes to slide in or out. */
+const SHEET_MS = 700;
+
 /** The list has its reply and has drawn it. */
 async function loaded() {
   await waitFor(() => expect(screen.queryByTestId('schedule-progress')).toBeNull());
@@ -161,5 +164,26 @@ describe('sort, filter and date', () => {
       ...search,
       depart_date: today,
     });
+  });
+
+  test('a longer strip keeps today first and the chosen day chosen', async () => {
+    await open('BusScheduleDepart', { pax_list: jakartaYogya() });
+    await loaded();
+    fireEvent.press(screen.getByTestId('schedule-date'));
+    await settle(SHEET_MS);
+    const before = screen.getAllByTestId('date-chip', { includeHiddenElements: true }).length;
+    fireEvent.press(screen.getAllByTestId('date-chip', { includeHiddenElements: true })[3]);
+    fireEvent(screen.getByTestId('date-strip', { includeHiddenElements: true }), 'onEndReached');
+    const strip = screen.getByTestId('date-strip', { includeHiddenElements: true }).props as {
+      data: unknown[];
+    };
+    expect(strip.data.length).toBeGreaterThan(before);
+    expect((strip.data[0] as { fulldate: string }).fulldate).toBe(dayjs().locale('id').format('DD MMM YYYY'));
+    fireEvent.press(screen.getByTestId('date-change'));
+    await settle(SHEET_MS);
+    await loaded();
+    expect((await searches()).map((e) => e.query.dep_date).slice(-1)).toEqual([
+      dayjs().add(3, 'day').format('YYYY-MM-DD'),
+    ]);
   });
 });
