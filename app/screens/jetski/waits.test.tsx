@@ -1,0 +1,61 @@
+/** A booking that hangs: the overlay offers its way out early here (the real wait is half a minute). */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withDevBackend } from '../../../test/backend';
+import { APP_TEXT } from '../../core/strings';
+import {
+  answer,
+  offersNow,
+  renderEventStack,
+  settle,
+  stackOf,
+  watchAlerts,
+  type Shown,
+} from './eventStack.fixtures';
+import { initialSearch } from './search';
+
+jest.mock('../../core/hooks', () => ({
+  ...jest.requireActual<object>('../../core/hooks'),
+  LEAVE_WAIT_AFTER_MS: 150,
+}));
+
+const backend = withDevBackend();
+const BOOKING = '/event/free-0.0.1/service/booking';
+const LATE_MS = 700;
+
+let alerts: () => Shown[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alerts = watchAlerts();
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+test('a booking left while it runs points to My Booking, keeps the form, and its late reply opens nothing', async () => {
+  await AsyncStorage.setItem(
+    'UserData',
+    JSON.stringify({
+      clientId: '1002',
+      client_name: 'Sari Wulandari',
+      client_email: 'sari@lintara.example',
+      client_phone: '085712345678',
+    }),
+  );
+  await backend.rule({ path: BOOKING, delayMs: LATE_MS });
+  const [offer] = await offersNow(backend.url());
+  const ref = await renderEventStack([
+    { name: 'ZUVOCheckout', params: { pax_list: initialSearch(), train_depart: offer } },
+  ]);
+  await waitFor(() => expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example'));
+  fireEvent.press(screen.getByTestId('event-next'));
+  await answer(alerts, 'Ya, Lanjutkan');
+  fireEvent.press(await screen.findByTestId('leave-wait'));
+  expect(screen.queryByTestId('loading')).toBeNull();
+  await waitFor(() => expect(alerts().map((a) => a.message)).toContain(APP_TEXT.wait.order_may_exist));
+  await settle(LATE_MS + 200);
+  expect(stackOf(ref)).toEqual(['ZUVOCheckout']);
+  expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example');
+});

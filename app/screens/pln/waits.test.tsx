@@ -1,0 +1,41 @@
+/** A payment request that hangs: the overlay offers its way out early here (the real wait is half a minute). */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withDevBackend } from '../../../test/backend';
+import { APP_TEXT } from '../../core/strings';
+import { answer, renderPlnStack, settle, stackOf, watchAlerts, type Shown } from './plnStack.fixtures';
+
+jest.mock('../../core/hooks', () => ({
+  ...jest.requireActual<object>('../../core/hooks'),
+  LEAVE_WAIT_AFTER_MS: 150,
+}));
+
+const backend = withDevBackend();
+const PAYMENT = '/pln/pln-bukopin/service/bukopin/requestPayment';
+const LATE_MS = 700;
+
+let alerts: () => Shown[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alerts = watchAlerts();
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+test('a payment request left while it runs points to My Booking, and its late reply opens nothing', async () => {
+  await backend.rule({ path: PAYMENT, delayMs: LATE_MS });
+  const ref = await renderPlnStack([{ name: 'HomeScreen' }, { name: 'PlnReservation' }]);
+  fireEvent.changeText(screen.getByTestId('pln-email'), 'sari@lintara.example');
+  fireEvent.changeText(screen.getByTestId('pln-number'), '32100123456');
+  fireEvent.press(screen.getByText('Beli'));
+  await waitFor(() => expect(alerts().some((a) => a.title === 'Detail Anda sudah benar ?')).toBe(true));
+  await answer(alerts, 'Ya, Lanjutkan');
+  fireEvent.press(await screen.findByTestId('leave-wait'));
+  expect(screen.queryByTestId('loading')).toBeNull();
+  await waitFor(() => expect(alerts().map((a) => a.message)).toContain(APP_TEXT.wait.payment_may_exist));
+  await settle(LATE_MS + 200);
+  expect(stackOf(ref)).toEqual(['HomeScreen', 'PlnReservation']);
+});
