@@ -26,6 +26,7 @@ const SCREENS = { HistoryBooking, ...probes(OPENED) };
 
 const FLIGHT = '/res2/lintara-flightv2/service/flight/transaction/getHistoryReservation/';
 const PAY_PLN = '/pln/pln-bukopin/service/bukopin/requestPayment';
+const EVENT = '/event/free-0.0.1/his/get-by-email';
 
 let alerts: jest.SpyInstance;
 beforeEach(async () => {
@@ -141,6 +142,29 @@ describe('refreshing', () => {
     await act(() => new Promise((r) => setTimeout(r, 900)));
     expect(list.props.data).toHaveLength(18);
     expect((await backend.log()).filter((e) => e.path === FLIGHT)).toHaveLength(2);
+  });
+
+  test('the jet-ski tab asks by e-mail without spinning first, and asks again on a pull-down', async () => {
+    await signIn();
+    await backend.rule({ path: EVENT, delayMs: 300, times: 1 });
+    await open();
+    await showTab('JetSki');
+    const waiting = await screen.findByTestId('history-jetski');
+    expect(waiting.props.data).toHaveLength(0);
+    expect(waiting.props.refreshControl.props.refreshing).toBe(false);
+    const list = await cardsOf('jetski', 18);
+    await refreshOf(list);
+    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() => expect(list.props.data).toHaveLength(18));
+    const sent = (await backend.log()).filter((e) => e.path === EVENT);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].body).toEqual({
+      Email: 'budi@lintara.example',
+      email: 'budi@lintara.example',
+      Status: '',
+      status: '',
+    });
+    await flush();
   });
 
   test('a failed load stops the indicator and says so; the next pull-down lists again', async () => {
