@@ -1,10 +1,13 @@
 /** The six tab screens of the booking history. */
+import { useState } from 'react';
+
 import { Alert } from '../../../components';
 import { readUser } from '../../../core/customer';
 import { useHandler, useMounted, useSinglePress } from '../../../core/hooks';
 import { JSONPostFile, callService, getURL, resultMessage } from '../../../core/network';
 import { STRING } from '../../../core/strings';
 import type { Rec } from '../read';
+import { HISTORY_TEXT } from '../strings';
 import { busCard, flightCard, hotelCard, jetSkiCard, plnCard, trainCard, type Card } from './cards';
 import { showDetailDialog } from './dialog';
 import { HistoryList } from './HistoryList';
@@ -13,8 +16,6 @@ import { SOURCES, type ListSource } from './requests';
 import { useStackPush } from './stack';
 import { busOpening, flightOpening, hotelOpening, jetSkiOpening, trainOpening, type Opening } from './taps';
 import { useHistoryList } from './useHistoryList';
-import { useState } from 'react';
-import { HISTORY_TEXT } from '../strings';
 
 type TabDef = {
   source: ListSource;
