@@ -1,4 +1,5 @@
 import { Alert as SystemAlert, Platform } from 'react-native';
+
 import { HISTORY_TEXT } from '../strings';
 
 /**
