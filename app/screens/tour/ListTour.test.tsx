@@ -68,6 +68,7 @@ describe('tour list', () => {
     await afterAlerts();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.queryByTestId('tour-count')).toBeNull();
+    await settle();
   });
 
   it.each([
@@ -88,6 +89,7 @@ describe('tour list', () => {
     await waitFor(() => expect(alerts()).toEqual([message]));
     expect(screen.queryByTestId('tour-card-101')).toBeNull();
     expect(screen.queryByTestId('tour-count')).toBeNull();
+    await settle();
   });
 
   it('drops a reply that arrives after the list has closed', async () => {

@@ -66,4 +66,4 @@ export function topParams(ref: Ref): Record<string, unknown> {
 }
 
 /** Lets the stack and lists finish what they started before the screens unmount. */
-export const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const settle = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -48,6 +48,7 @@ export const TOUR_TEXT = {
     contactName: 'Contact Name',
     fullName: 'Full Name',
     nameHint: 'As on ID Card/passport/driving license (without degree or special characters)',
+    prefix: '+62',
     number: 'Number',
     phoneHint: (product: string) => `${product} will contact you if there is a problem with your booking.`,
     email: 'Email',

@@ -170,6 +170,7 @@ describe('booking a tour', () => {
     );
     await act(async () => {});
     expect(await backend.log()).toEqual([]);
+    await settle();
   });
 
   it('keeps the form and the new guest when the booking is refused or the service is down', async () => {
@@ -196,6 +197,7 @@ describe('booking a tour', () => {
     expect(messages()[1]).toBe('Tanggal tour tidak tersedia');
     expect(await requests(GUEST)).toHaveLength(1);
     expect(await requests(BOOK)).toHaveLength(2);
+    await settle();
   });
 
   it('shows the registration’s refusal and books nothing', async () => {
@@ -212,6 +214,7 @@ describe('booking a tour', () => {
     await waitFor(() => expect(messages()).toEqual(['Email sudah terdaftar']));
     expect(await requests(BOOK)).toHaveLength(0);
     expect(await AsyncStorage.getItem('CustomerData')).toBeNull();
+    await settle();
   });
 
   it('resets the stack to the tour search from the summary box', async () => {

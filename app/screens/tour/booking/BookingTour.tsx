@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Colors,
@@ -35,6 +35,8 @@ import {
   type TravelerKind,
 } from './bookingModel';
 import { confirmBooking } from './confirm';
+import { ContactBlock } from './ContactBlock';
+import { Message } from './Message';
 import { useTourBooking } from './useTourBooking';
 
 type Props = StackScreenProps<RootStackParamList, 'BookingTour'>;
@@ -174,57 +176,7 @@ export function BookingTour({ navigation, route }: Props) {
         ) : null}
 
         <TextView style={styles.heading} text={T.contact} />
-        <View style={styles.block}>
-          <TextView style={styles.caption} text={T.contactName} />
-          <View style={styles.inputRow}>
-            <TextInput
-              testID="booking-contact-name"
-              style={styles.input}
-              placeholder={T.fullName}
-              value={contact.contact_name}
-              onChangeText={(v) => setContact((c) => ({ ...c, contact_name: v }))}
-            />
-            <Touchable
-              testID="booking-contact-clear"
-              onPress={() => setContact((c) => ({ ...c, contact_name: '' }))}
-            >
-              <Image source={getIcon('ic_close_')} style={styles.clear} />
-            </Touchable>
-          </View>
-          <Message text={errors.full_name_error} testID="booking-name-error" />
-          <TextView style={styles.hint} text={T.nameHint} numberOfLines={0} />
-
-          <View style={[styles.inputRow, styles.gap]}>
-            <TextView style={styles.prefix} text="+62" />
-            <Image source={getIcon('ic_arrow_down')} style={styles.down} />
-            <View style={styles.divider} />
-            <TextInput
-              testID="booking-contact-phone"
-              style={styles.input}
-              placeholder={T.number}
-              keyboardType="phone-pad"
-              value={contact.phonde_num}
-              onChangeText={(v) => setContact((c) => ({ ...c, phonde_num: v }))}
-            />
-          </View>
-          <Message text={errors.phone_num_error} testID="booking-phone-error" />
-          <TextView style={styles.hint} text={T.phoneHint(PRODUCT_NAME)} numberOfLines={0} />
-
-          <View style={[styles.inputRow, styles.gap]}>
-            <TextInput
-              testID="booking-contact-email"
-              style={styles.input}
-              placeholder={T.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={contact.email}
-              onChangeText={(v) => setContact((c) => ({ ...c, email: v }))}
-            />
-          </View>
-          <Message text={errors.email_error} testID="booking-email-error" />
-          <TextView style={styles.hint} text={T.emailHint(PRODUCT_NAME)} numberOfLines={0} />
-        </View>
-
+        <ContactBlock contact={contact} errors={errors} onChange={setContact} />
         <TextView style={styles.heading} text={T.travelerInfo} />
         <View style={styles.block}>
           {rows.map(({ kind, t, i }, n) => (
@@ -264,10 +216,6 @@ export function BookingTour({ navigation, route }: Props) {
   );
 }
 
-export function Message({ text, testID }: { text?: string | null; testID?: string }) {
-  return text ? <TextView style={styles.error} text={text} testID={testID} numberOfLines={0} /> : null;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
   content: { paddingBottom: Metrics.padding.large },
@@ -291,23 +239,11 @@ const styles = StyleSheet.create({
     paddingBottom: Metrics.padding.small,
   },
   block: { backgroundColor: Colors.white, padding: Metrics.padding.normal },
-  caption: { color: Colors.warm_grey, fontSize: Fonts.size.small },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
-  },
-  gap: { marginTop: Metrics.padding.normal },
-  input: { flex: 1, paddingVertical: Scale(8), color: Colors.black, fontSize: Fonts.size.regular },
-  clear: { width: Scale(16), height: Scale(16) },
-  prefix: { color: Colors.black },
-  down: { width: Scale(10), height: Scale(10), marginHorizontal: Scale(4) },
-  divider: {
-    width: 1,
-    height: Scale(20),
-    backgroundColor: Colors.border,
-    marginRight: Metrics.padding.small,
   },
   hint: { color: Colors.warm_grey, fontSize: Fonts.size.small, marginTop: Scale(2) },
   bold: { ...Fonts.bold, color: Colors.black },

@@ -21,7 +21,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { asRecord, textOf } from '../records';
 import { TOUR_TEXT } from '../strings';
 import { emailError, nameError, phoneError } from './bookingModel';
-import { Message } from './BookingTour';
+import { Message } from './Message';
 
 type Props = StackScreenProps<RootStackParamList, 'DetilTraveler'>;
 
@@ -102,7 +102,7 @@ export function DetilTraveler({ navigation, route }: Props) {
         />
         <Message text={errors.name} testID="traveler-name-error" />
         <View style={[styles.box, styles.row]}>
-          <TextView style={styles.value} text="+62" />
+          <TextView style={styles.value} text={TOUR_TEXT.booking.prefix} />
           <Image source={getIcon('ic_arrow_down')} style={styles.down} />
           <View style={styles.divider} />
           <TextInput

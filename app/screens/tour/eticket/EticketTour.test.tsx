@@ -159,5 +159,6 @@ describe('payment request', () => {
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Transaksi sudah dibayar'));
     await act(async () => {});
     expect(screen.getByTestId('screen-EticketTour')).toBeTruthy();
+    await settle();
   });
 });

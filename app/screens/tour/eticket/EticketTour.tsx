@@ -26,15 +26,15 @@ import { resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { APP_TEXT, STRING } from '../../../core/strings';
 import type { TourTraveler } from '../booking/bookingModel';
-import { asRecord, EMPTY_VIEWS, firstTour, listOf, textOf, tourViews, type TourViews } from '../records';
+import { asRecord, EMPTY_VIEWS, firstTour, listOf, textOf, tourViews } from '../records';
 import { fetchDetail, requestPayment } from '../service';
 import { TOUR_TEXT } from '../strings';
-import { AboutTab, ItineraryTab, NotesTab, TourGallery, TourPhotoViewer, TourTabBar } from '../views';
-import { datesLine, idr, priceRows, readBooking, totalAmount, tourHeading } from './summaryModel';
+import { AboutTab, ItineraryTab, NotesTab, TourPhotoViewer, TourTabBar } from '../views';
+import { BookingDetails, type TourShown } from './BookingDetails';
+import { datesLine, idr, readBooking, totalAmount, tourHeading } from './summaryModel';
 
 type Props = StackScreenProps<RootStackParamList, 'EticketTour'>;
 
-type TourShown = TourViews & { heading: string; about: string; subtitle: string };
 type DetailPhase = 'loading' | 'shown' | 'failed';
 
 const T = TOUR_TEXT.eticket;
@@ -154,59 +154,16 @@ export function EticketTour({ navigation, route }: Props) {
       <TourTabBar index={tab} onChange={setTab} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         {tab === 0 ? (
-          <View>
-            {phase === 'failed' ? (
-              <View style={styles.notice} testID="eticket-detail-failed">
-                <TextView style={styles.noticeText} text={T.detailFailed} numberOfLines={0} />
-                <Touchable testID="eticket-retry" style={styles.retry} onPress={() => void GetData()}>
-                  <TextView style={styles.retryText} text={T.retry} />
-                </Touchable>
-              </View>
-            ) : null}
-            <TourGallery pictures={tour.pictures} onPress={() => setViewer(true)} />
-            <Section caption={T.transaction}>
-              <TextView style={styles.strong} text={booking.transactionCode} testID="eticket-transaction" />
-            </Section>
-            <Section caption={T.tour}>
-              <TextView style={styles.strong} text={tour.heading} />
-              <TextView
-                style={styles.line}
-                text={datesLine(textOf(params.depart_date), textOf(params.return_date))}
-                testID="eticket-dates"
-              />
-              <TextView style={styles.line} text={tour.subtitle} />
-            </Section>
-            <Section caption={T.contact}>
-              <TextView style={styles.line} text={contact?.client_name} />
-              <TextView style={styles.line} text={contact?.client_email} />
-              <TextView style={styles.line} text={contact?.client_phone} />
-            </Section>
-            <Section caption={T.travelers}>
-              {[
-                ...travelers.adults.map((t) => ({ t, tag: T.adultTag })),
-                ...travelers.children.map((t) => ({ t, tag: T.childTag })),
-              ].map(({ t, tag }, i) => (
-                <View key={i} style={styles.traveler} testID="eticket-traveler">
-                  <TextView style={styles.strong} text={`${t.title} ${t.name}`} />
-                  <TextView style={styles.line} text={t.email} />
-                  <View style={styles.between}>
-                    <TextView style={styles.line} text={t.phone_num} />
-                    <View style={styles.tag}>
-                      <TextView style={styles.tagText} text={tag} />
-                    </View>
-                  </View>
-                </View>
-              ))}
-            </Section>
-            <Section caption={T.prices}>
-              {priceRows(tour.heading, booking).map((row, i) => (
-                <View key={i} style={styles.between} testID="eticket-price-row">
-                  <TextView style={styles.line} text={row.label} />
-                  <TextView style={[styles.line, row.free ? styles.green : null]} text={row.amount} />
-                </View>
-              ))}
-            </Section>
-          </View>
+          <BookingDetails
+            booking={booking}
+            tour={tour}
+            failed={phase === 'failed'}
+            onRetry={() => void GetData()}
+            dates={datesLine(textOf(params.depart_date), textOf(params.return_date))}
+            contact={contact}
+            travelers={travelers}
+            onGallery={() => setViewer(true)}
+          />
         ) : null}
         {tab === 1 ? <AboutTab text={`${tour.heading}${tour.about}`} /> : null}
         {tab === 2 ? <ItineraryTab days={tour.itinerary} /> : null}
@@ -242,17 +199,6 @@ export function EticketTour({ navigation, route }: Props) {
   );
 }
 
-function Section({ caption, children }: { caption: string; children: React.ReactNode }) {
-  return (
-    <View>
-      <View style={styles.caption}>
-        <TextView style={styles.captionText} text={caption} />
-      </View>
-      <View style={styles.block}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
   flex: { flex: 1 },
@@ -260,31 +206,6 @@ const styles = StyleSheet.create({
   title: { ...Fonts.bold, color: Colors.white, fontSize: Scale(16) },
   subtitle: { color: Colors.white, fontSize: Fonts.size.small },
   content: { paddingBottom: BAR + Metrics.padding.normal },
-  notice: { backgroundColor: Colors.yellow, padding: Metrics.padding.normal, alignItems: 'center' },
-  noticeText: { color: Colors.black, textAlign: 'center' },
-  retry: {
-    marginTop: Metrics.padding.small,
-    borderWidth: 1,
-    borderColor: '#4778fb',
-    borderRadius: Scale(4),
-    paddingHorizontal: Scale(16),
-    paddingVertical: Scale(6),
-  },
-  retryText: { ...Fonts.bold, color: '#4778fb' },
-  caption: {
-    backgroundColor: '#eeeeee',
-    paddingHorizontal: Metrics.padding.normal,
-    paddingVertical: Scale(6),
-  },
-  captionText: { color: Colors.gray, fontSize: Fonts.size.small },
-  block: { backgroundColor: Colors.white, padding: Metrics.padding.normal },
-  strong: { ...Fonts.bold, color: Colors.black },
-  line: { color: Colors.black, marginTop: Scale(2) },
-  green: { color: '#00c783' },
-  traveler: { marginBottom: Metrics.padding.small },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tag: { borderWidth: 1, borderColor: Colors.border, borderRadius: Scale(4), paddingHorizontal: Scale(6) },
-  tagText: { fontSize: Fonts.size.small, color: Colors.gray },
   bar: {
     position: 'absolute',
     left: 0,

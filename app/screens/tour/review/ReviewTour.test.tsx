@@ -85,6 +85,7 @@ describe('writing a review', () => {
     expect(screen.getByTestId('review-text').props.value).toBe('Bagus');
     expect(screen.getByTestId('review-star-3').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('screen-ReviewTour')).toBeTruthy();
+    await settle();
   });
 
   it('goes back without sending anything', async () => {
