@@ -44,7 +44,6 @@ export const BUS_TEXT = {
   },
   review: {
     title: 'Detail Pemesanan',
-    passenger: 'Passenger',
     pay: 'Selanjutnya',
     wait: 'Harap tunggu sedang menyiapkan halaman',
   },

@@ -106,7 +106,7 @@ export function BusReview({ navigation, route }: Props) {
           ) : null}
 
           <View style={styles.section}>
-            <TextView style={styles.heading} text={T.passenger} />
+            <TextView style={styles.heading} text={STRING.Passanger.title} />
             {passengers.map((p, i) => (
               <View key={i} testID={`review-pax-${i + 1}`}>
                 <CardShortPax
