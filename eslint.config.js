@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
       'artifacts/*',
       'test-results/*',
       'playwright-report/*',
