@@ -213,6 +213,16 @@ describe('TrainInput', () => {
     rerender(<TrainInput label="Email" value="x" error="Format Email salah" />);
     expect(screen.getByText('Format Email salah')).toBeTruthy();
   });
+
+  test('a box without a press leaves its input enabled; with one, the box takes the press', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<TrainInput label="Nama" value="" testID="in" />);
+    await settle();
+    expect(screen.getByTestId('in')).toBeEnabled();
+    rerender(<TrainInput label="Nama" value="" testID="in" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('in'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('TrainOption', () => {

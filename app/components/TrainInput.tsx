@@ -45,10 +45,18 @@ export function InputBox({
   return (
     <View style={[fieldStyles.frame, style]}>
       <TextView style={fieldStyles.labelGrey} text={label} />
-      <Touchable onPress={onPress} disabled={!onPress} style={boxStyle}>
-        <BoxIcon name={icon_left} />
-        {children}
-      </Touchable>
+      {/* A disabled pressable around the input would mark the input itself disabled on web. */}
+      {onPress ? (
+        <Touchable onPress={onPress} style={boxStyle}>
+          <BoxIcon name={icon_left} />
+          {children}
+        </Touchable>
+      ) : (
+        <View style={boxStyle}>
+          <BoxIcon name={icon_left} />
+          {children}
+        </View>
+      )}
       <FieldError error={error} />
     </View>
   );
