@@ -142,6 +142,22 @@ test('a change that fails on the return leg keeps the outbound change and says w
   expect(screen.getByText(new RegExp(`^EKS \\d+/ Seat ${outbound.value} EKS`))).toBeTruthy();
 });
 
+test('leaving while the return seats are chosen still hands back the outbound change', async () => {
+  const params = booking();
+  const outbound = freeSeatOf(params.book_depart);
+  await openSeats('TrainReview', params);
+  tapSeat(outbound.testID);
+  fireEvent.press(screen.getByTestId('seat-confirm'));
+  await screen.findByText('Done');
+  await waitFor(async () => expect((await sent(SEAT_MAP)).length).toBe(2));
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  await screen.findByTestId('screen-TrainReview');
+  expect(screen.getByText(new RegExp(`^EKS \\d+/ Seat ${outbound.value} EKS`))).toBeTruthy();
+  expect(await sent(CHANGE)).toHaveLength(1);
+  await settle();
+  expect(messages()).toEqual([]);
+});
+
 test.each([
   ['a seat map answering 10004 closes the screen without a word', { body: '{"err_code":"10004"}' }, []],
   [

@@ -83,22 +83,24 @@ export function TrainSeatSelection({ navigation, route }: Props) {
     Alert(STRING_TR.LABEL.failed);
   };
 
-  /** A change of the return leg that fails keeps the outbound change already made. */
-  const failAfterOutbound = () => {
+  const delivered = useRef(false);
+  const deliver = (result: Record<string, unknown>) => {
+    delivered.current = true;
+    (params.ActivityResult as ((r: unknown) => void) | undefined)?.({ slug: params.slug, ...result });
+  };
+
+  // However the screen closes after the outbound change was made (a failed return leg, the back arrow,
+  // the hardware back), the review gets that change, with the return seats as they were.
+  const onClose = useHandler(() => {
     const done = outboundResult.current;
-    const callback = params.ActivityResult as ((r: unknown) => void) | undefined;
+    if (delivered.current || !done) return;
+    deliver({ data: done.rows, data_return: legRows('return'), seat_depart: done.seats });
+  });
+  useEffect(() => onClose, [onClose]);
+
+  const failAfterOutbound = () => {
     navigation.goBack();
-    if (done) {
-      callback?.({
-        slug: params.slug,
-        data: done.rows,
-        data_return: legRows('return'),
-        seat_depart: done.seats,
-      });
-      Alert(TRAIN_TEXT.seat.returnFailed);
-    } else {
-      Alert(STRING_TR.LABEL.failed);
-    }
+    Alert(outboundResult.current ? TRAIN_TEXT.seat.returnFailed : STRING_TR.LABEL.failed);
   };
 
   const getAllData = async (which: 'depart' | 'return') => {
@@ -176,10 +178,8 @@ export function TrainSeatSelection({ navigation, route }: Props) {
       return;
     }
     const first = outboundResult.current ?? { rows, seats };
-    const callback = params.ActivityResult as ((r: unknown) => void) | undefined;
     navigation.goBack();
-    callback?.({
-      slug: params.slug,
+    deliver({
       data: first.rows,
       data_return: roundTrip ? rows : first.rows,
       seat_depart: first.seats,

@@ -23,8 +23,8 @@ export async function seatMapRequest(leg: Leg): Promise<SeatMapOutcome> {
   }
   const reply = asRecord(body);
   const code = text(reply.err_code);
-  if (code === '10004') return { kind: 'map', code, seatMap: [] };
-  return Array.isArray(reply.seat_map) ? { kind: 'map', code, seatMap: reply.seat_map } : { kind: 'failed' };
+  if (Array.isArray(reply.seat_map)) return { kind: 'map', code, seatMap: reply.seat_map };
+  return code === '10004' ? { kind: 'map', code, seatMap: [] } : { kind: 'failed' };
 }
 
 export function changeRequest(leg: Leg, ids: Leg, lists: ChangeLists): Promise<ServiceResult> {
