@@ -131,6 +131,32 @@ test('a member opens My Booking, goes through the tabs, opens e-tickets and pays
   await page.getByTestId('navbar-my_trip').click();
   await arrive(page, 'HistoryBooking', 'history-after-payment');
   await showTab(page, 'PLN', 'history-pln');
-  await expect(page.getByTestId('history-pln').getByText('PAID')).toBeVisible();
+  const paidCard = page.getByTestId('history-pln').getByText('PAID');
+  await expect(paidCard).toBeVisible();
+  const asked = dialogs.length;
+  await paidCard.click();
+  await expect.poll(() => dialogs.length).toBe(asked + 1);
+  expect(dialogs[asked]).toContain('Token : ');
+  expect((await requestLog()).filter((e) => e.path === PAYMENT)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+// Opened by their web address the screens have no params: each shows its frame and nothing breaks.
+test('the e-tickets and the combined list opened without params', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  for (const route of [
+    'EtiketFlight',
+    'EtiketKeretaV2',
+    'EtiketKereta',
+    'EtiketHotel',
+    'QrCode',
+    'HistoryMyTrip',
+  ]) {
+    await page.goto(`/${route}`);
+    await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+    // No code, no QR code.
+    if (route === 'QrCode') await expect(page.getByTestId('qr-code')).toHaveCount(0);
+  }
   expect(errors).toEqual([]);
 });
