@@ -138,4 +138,5 @@ test('"Reservation" from the list reads the stored search again; the arrow goes 
 
   press('Toolbar-back');
   await waitFor(() => expect(routeNames(ref)).toEqual(['HomeScreen']));
+  await arrive('HomeScreen');
 });
