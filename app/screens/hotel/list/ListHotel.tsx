@@ -1,7 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import {
   CardListHotel,
@@ -79,6 +88,36 @@ const HotelRow = memo(function HotelRow({
   );
 });
 
+/** The next page is asked for while the end of the list is within this many visible heights. */
+const END_THRESHOLD = 5;
+
+/**
+ * Calls `onNear` whenever the end of the list comes within the threshold: on a scroll, a new layout or a
+ * grown list. The list's own end event is not sent again on the web for a list that grew while its
+ * page was on the way, so the list checks its measures itself too; `onNear` asks for each page once.
+ */
+function useNearEnd(onNear: () => void) {
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const check = useHandler(() => {
+    const { offset, visible, content } = metrics.current;
+    if (visible > 0 && content - visible - offset <= END_THRESHOLD * visible) onNear();
+  });
+  return {
+    onScroll: useHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current.offset = event.nativeEvent.contentOffset.y;
+      check();
+    }),
+    onLayout: useHandler((event: LayoutChangeEvent) => {
+      metrics.current.visible = event.nativeEvent.layout.height;
+      check();
+    }),
+    onContentSizeChange: useHandler((_width: number, height: number) => {
+      metrics.current.content = height;
+      check();
+    }),
+  };
+}
+
 /** The hotels of one search, page by page, with sort, filter and another check-in day. */
 export function ListHotel({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -86,6 +125,7 @@ export function ListHotel({ navigation, route }: Props) {
   const [record] = useState<HotelSearchRecord>(() => asRecordParam(params.param) ?? defaultHotelSearch());
   const formResult = params.ActivityResult as ((result: { slug: string }) => void) | undefined;
   const { state, handleRefresh, handleLoadMore, sort, filter } = useHotelList(record);
+  const nearEnd = useNearEnd(handleLoadMore);
   const [visibleModal, setVisibleModal] = useState(false);
 
   useHardwareBack(() => {
@@ -139,7 +179,11 @@ export function ListHotel({ navigation, route }: Props) {
         refreshing={state.refreshing}
         onRefresh={handleRefresh}
         onEndReached={handleLoadMore}
-        onEndReachedThreshold={5}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={nearEnd.onScroll}
+        onLayout={nearEnd.onLayout}
+        onContentSizeChange={nearEnd.onContentSizeChange}
+        scrollEventThrottle={100}
         maxToRenderPerBatch={5}
         initialNumToRender={6}
         windowSize={11}

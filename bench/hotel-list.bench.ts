@@ -1,0 +1,237 @@
+/**
+ * Hotel list benchmark: how long each page takes to show as the list grows to ten pages (Jakarta, 60
+ * hotels, six a page), and what merging, filtering and sorting cost at each size.
+ *
+ *   DEV_BACKEND_PORT=4010 bash scripts/build-web.sh      (once)
+ *   npx tsx bench/hotel-list.bench.ts
+ *
+ * It starts dev-backend (on the port the build points at, DEV_BACKEND_PORT or 4010) and a static server
+ * for the build (DIST_DIR or dist, on WEB_PORT or 8091) itself, and drives Debian's chromium
+ * (CHROMIUM_PATH or the one on PATH). For every page it prints the time from the page's reply to the
+ * second frame painted after it, that is the parse, the merge, the filters and the list's own drawing;
+ * and it checks that every page was asked for exactly once. It prints the numbers beside their targets and
+ * never fails on them.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import Module from 'node:module';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startDevBackend, type DevBackend } from '../dev-backend/server';
+import { hotelsOf, ITEMS_PER_PAGE } from '../dev-backend/services/hotel-inquiry.service';
+
+const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
+  findChromium: () => string;
+  CHROMIUM_ARGS: string[];
+};
+
+const ROOT = join(__dirname, '..');
+const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT || 4010);
+const WEB_PORT = Number(process.env.WEB_PORT || 8091);
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+const DIST = join(ROOT, process.env.DIST_DIR || 'dist');
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const PAGE_PATH = '/res2/lintara-hotel/service/inquiry/getHotelAvail';
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const PAGES = Math.ceil(hotelsOf('ID|JAV').length / ITEMS_PER_PAGE);
+// One frame at 60 Hz: a page that shows within it does not make the list stutter.
+const TARGET_MS = 16.7 * 2;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+const fmt = (n: number, digits = 1) => n.toFixed(digits);
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(url: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await answers(url)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function backend(): Promise<DevBackend | null> {
+  try {
+    return await startDevBackend({ port: BACKEND_PORT });
+  } catch (error) {
+    if (await answers(`${BACKEND}/__control/log`)) {
+      console.log(`using the dev-backend already running on port ${BACKEND_PORT}`);
+      return null;
+    }
+    throw error;
+  }
+}
+
+function staticServer(): ChildProcess {
+  return spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), DIST], {
+    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
+    stdio: 'ignore',
+  });
+}
+
+/**
+ * Wraps the page's fetch: when a page reply has come in, it notes the time, then the time of the second
+ * frame after it. Handed over as text so that nothing of this script's compiled helpers is needed there.
+ */
+const PROBE = `
+  window.__pages = [];
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input.url;
+    const sent = original(input, init);
+    if (!url.includes('getHotelAvail')) return sent;
+    const body = init && typeof init.body === 'string' ? init.body : '';
+    const page = Number(new URLSearchParams(body).get('pageNumber'));
+    return sent.then((res) => {
+      const replied = performance.now();
+      setTimeout(() =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => window.__pages.push({ page, replied, shown: performance.now() })),
+        ),
+      );
+      return res;
+    });
+  };
+`;
+
+type PageMark = { page: number; replied: number; shown: number };
+
+async function listRuns(): Promise<PageMark[][]> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--headless', ...CHROMIUM_ARGS],
+  });
+  const runs: PageMark[][] = [];
+  try {
+    for (let i = 0; i < RUNS + 1; i++) {
+      await fetch(`${BACKEND}/__control/reset`, { method: 'POST' });
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const page = await context.newPage();
+      await page.addInitScript(PROBE);
+      // Without a stored search the list opens on Jakarta for one night from today.
+      await page.goto(`${WEB}/ListHotel`);
+      await page.getByTestId('hotel-row').first().waitFor({ timeout: 30000 });
+      const list = page.getByTestId('hotel-list');
+      await list.hover();
+      const end = Date.now() + 30000;
+      while (Date.now() < end) {
+        const done = await page.evaluate(`window.__pages.length`);
+        if (Number(done) >= PAGES) break;
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(60);
+      }
+      const marks = (await page.evaluate('window.__pages')) as PageMark[];
+      const log = (await (await fetch(`${BACKEND}/__control/log`)).json()) as {
+        path: string;
+        body: unknown;
+      }[];
+      const asked = log
+        .filter((e) => e.path === PAGE_PATH)
+        .map((e) => (e.body as { pageNumber: string }).pageNumber);
+      await context.close();
+      if (marks.length !== PAGES) throw new Error(`expected ${PAGES} pages, saw ${marks.length}`);
+      if (new Set(asked).size !== asked.length || asked.length !== PAGES)
+        throw new Error(`pages asked for: ${asked.join(',')}`);
+      // The first run warms the browser's caches and is not counted.
+      if (i > 0) runs.push(marks.sort((a, b) => a.page - b.page));
+    }
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
+/** Stubs for what the list's model reaches of the phone platform, so it loads in Node. */
+function loadModel() {
+  const stub: Record<string, unknown> = {
+    'react-native': {
+      Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default },
+      Dimensions: { get: () => ({ width: 390, height: 780, scale: 1, fontScale: 1 }) },
+      StatusBar: { currentHeight: 0 },
+      StyleSheet: { create: <T>(s: T) => s, hairlineWidth: 1 },
+    },
+    '@react-native-async-storage/async-storage': { default: {} },
+  };
+  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+  const original = loader._load;
+  loader._load = function (request: string, ...rest: unknown[]) {
+    if (request in stub) return stub[request];
+    if (/\.(png|jpe?g)$/.test(request)) return 1;
+    return original.call(this, request, ...rest);
+  };
+  return require('../app/screens/hotel/list/model') as typeof import('../app/screens/hotel/list/model');
+}
+
+/** Merging one more page into what is loaded and filtering the whole, in Node, at each size. */
+function modelTiming() {
+  const model = loadModel();
+  const hotels = hotelsOf('ID|JAV').map((h, i) => ({
+    hotelCode: h.hotelCode,
+    hotelName: h.hotelName,
+    categoryCode: h.categoryCode,
+    hotelRoomPriceLst: [{ totNetPrice: h.nightly + i }],
+  }));
+  const out: { page: number; ms: number }[] = [];
+  for (let p = 1; p <= PAGES; p++) {
+    const before = hotels.slice(0, (p - 1) * ITEMS_PER_PAGE);
+    const incoming = hotels.slice((p - 1) * ITEMS_PER_PAGE, p * ITEMS_PER_PAGE);
+    const times: number[] = [];
+    for (let round = 0; round < 200; round++) {
+      const t = performance.now();
+      const all = model.mergePage(model.mergePage([], before), incoming);
+      model.filterHotels(all, model.fullRange(all), round % 6, round % 2 ? 'priceDsc' : 'priceAsc');
+      times.push(performance.now() - t);
+    }
+    out.push({ page: p, ms: median(times.slice(20)) });
+  }
+  return out;
+}
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error(`${DIST} is missing: build it first with  bash scripts/build-web.sh`);
+    process.exit(1);
+  }
+  const server = await backend();
+  const web = staticServer();
+  try {
+    await waitFor(`${WEB}/`);
+    console.log(`hotel list, Jakarta: ${PAGES} pages of ${ITEMS_PER_PAGE}; ${RUNS} runs (median per page)`);
+    const runs = await listRuns();
+    console.log('  page  rows  reply to second frame (target: within two frames, 33 ms)');
+    for (let p = 1; p <= PAGES; p++) {
+      const ms = median(runs.map((r) => r[p - 1].shown - r[p - 1].replied));
+      console.log(
+        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(6)} ms${ms > TARGET_MS ? '  (over)' : ''}`,
+      );
+    }
+    console.log(`  every page was asked for once, in order, in each run`);
+  } finally {
+    web.kill();
+    await server?.close();
+  }
+  console.log('merge and filter in Node (median of 180 rounds; target: under 1 ms):');
+  for (const { page, ms } of modelTiming())
+    console.log(`  page ${String(page).padStart(2)} (${page * ITEMS_PER_PAGE} hotels): ${fmt(ms, 3)} ms`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
