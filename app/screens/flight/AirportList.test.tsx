@@ -7,7 +7,7 @@ import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { withDevBackend } from '../../../test/backend';
 import { AirportList, AirportListINT } from './AirportList';
 import type { AirportSection } from './airports';
-import { renderStack, routeNames } from './testNavigator';
+import { listsDrawn, renderStack, routeNames } from './testNavigator';
 
 const backend = withDevBackend();
 
@@ -101,6 +101,7 @@ describe('loading and the cache', () => {
     expect(list().props.refreshing).toBe(false);
     expect(shownCodes()).toEqual(['PKU']);
     expect(await airportRequests()).toEqual([]);
+    await listsDrawn();
   });
 
   test('origin and destination pickers keep their own lists; both destination routes share one', async () => {
@@ -119,6 +120,7 @@ describe('loading and the cache', () => {
     expect(await airportRequests()).toEqual([GET_DEST, GET_ORG]);
     expect((await stored('DEST'))?.[0].data.map((a) => a.code)).not.toContain('SIN');
     expect((await stored('ORG'))?.[0].data.map((a) => a.code)).toContain('SIN');
+    await listsDrawn();
   });
 
   test('an unreadable cache counts as none: the list is fetched and stored again', async () => {
@@ -156,7 +158,7 @@ describe('loading and the cache', () => {
 
 describe('a failed load', () => {
   test.each<[string, Record<string, unknown>, string]>([
-    ['status 500', { status: 500 }, 'Data tidak di temukan silakan coba lagi'],
+    ['status 500', { status: 500 }, 'Silakan periksa koneksi internet Anda'],
     [
       'a page that is not JSON',
       { body: '<html>maintenance</html>' },
@@ -233,6 +235,7 @@ describe('searching', () => {
     expect(input.props.value).toBe('');
     expect(screen.getByTestId('airport-section-header')).toBeTruthy();
     expect(shownCodes().length).toBeGreaterThan(1);
+    await listsDrawn();
   });
 });
 

@@ -4,9 +4,10 @@ import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 
 import { useHardwareBack, useLatestRequest } from '../../core/hooks';
 import { STRING } from '../../core';
-import { getURL, isRespCodeOk, JSONGetFile, RequestError } from '../../core/network';
+import { callService, getURL, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { Colors, Fonts, getIcon, Icon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
+import { ListState } from '../../components/ListState';
 import {
   AIRPORT_SOURCES,
   clearAirportCache,
@@ -27,18 +28,13 @@ type Failure = 'connection' | 'refused' | null;
  * so the next opening finds it; what the caller shows is up to the caller.
  */
 export async function loadAirports(slug: AirportSlug): Promise<AirportSection[] | Failure> {
-  let reply: unknown;
-  try {
-    reply = await JSONGetFile(getURL(AIRPORT_SOURCES[slug].endpoint));
-  } catch (error) {
-    const noAnswer =
-      !(error instanceof RequestError) || error.kind === 'transport' || error.kind === 'timeout';
-    return noAnswer ? 'connection' : 'refused';
-  }
-  if (!isRespCodeOk(reply)) return 'refused';
-  const sections = sectionsFromReply(reply);
-  // An empty list would be served from the cache for good; leave the next opening to ask again.
-  if (sections[0].data.length === 0) return 'refused';
+  const result = await callService(() => JSONGetFile(getURL(AIRPORT_SOURCES[slug].endpoint)), 'respCode', {
+    // An empty list would be served from the cache for good; leave the next opening to ask again.
+    has: (reply) => sectionsFromReply(reply)[0].data.length > 0,
+  });
+  if (result.kind === 'connection') return 'connection';
+  if (result.kind !== 'ok') return 'refused';
+  const sections = sectionsFromReply(result.reply);
   void writeAirportCache(slug, sections);
   return sections;
 }
@@ -96,8 +92,7 @@ function AirportPicker({
     setBackSection([]);
     setFailure(null);
     setLoading(true);
-    // A failed removal must not leave the indicator spinning.
-    await clearAirportCache(slug).catch(() => undefined);
+    await clearAirportCache(slug);
     await result();
   };
 
@@ -130,12 +125,8 @@ function AirportPicker({
     if (typeof callback === 'function') callback({ data, slug });
   };
 
-  const message =
-    failure === 'connection'
-      ? STRING.Warrning.no_connection
-      : failure === 'refused'
-        ? STRING.Warrning.NoData
-        : '';
+  // A search that finds nothing shows an empty list without a word; only a failed load says why.
+  const listState = loading || failure === null ? 'none' : failure === 'connection' ? 'failed' : 'empty';
 
   return (
     <View style={styles.screen} testID={`screen-${routeName}`}>
@@ -178,11 +169,7 @@ function AirportPicker({
             <TextView style={styles.rowSub} text={item.sub_title} />
           </Touchable>
         )}
-        ListEmptyComponent={
-          !loading && message ? (
-            <TextView style={styles.message} text={message} testID="airport-message" />
-          ) : null
-        }
+        ListEmptyComponent={<ListState state={listState} testID="airport-message" />}
       />
     </View>
   );
@@ -236,5 +223,4 @@ const styles = StyleSheet.create({
   },
   rowTitle: { ...Fonts.bold, fontSize: Scale(14) },
   rowSub: { color: Colors.warm_grey, marginTop: 2 },
-  message: { textAlign: 'center', color: Colors.warm_grey, padding: Metrics.padding.large },
 });

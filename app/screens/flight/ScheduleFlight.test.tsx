@@ -6,7 +6,7 @@ import { CardModalDate } from '../../components/CardModalDate';
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { withDevBackend } from '../../../test/backend';
 import { open, probeParams, renderFlightStack, search } from './schedule/testStack';
-import { pause } from './testNavigator';
+import { listsDrawn, pause } from './testNavigator';
 import type { FlightScheduleItem } from './schedule/types';
 
 const backend = withDevBackend();
@@ -66,9 +66,6 @@ function scheduleRequests() {
     (await backend.log()).filter((e) => e.path === SCHEDULE).map((e) => e.body as Record<string, string>),
   );
 }
-
-/** A list draws its further rows a batching period (50 ms) after a change: let them come. */
-const rowsDrawn = () => pause(80);
 
 function rowPrices(): string[] {
   return screen.queryAllByTestId('flight-row').map((row) => {
@@ -134,6 +131,7 @@ describe('the fan-out', () => {
 
     await settled();
     expect(rowPrices()).toEqual(['IDR 500.000', 'IDR 900.000', 'IDR 1.500.000']);
+    await listsDrawn();
   });
 
   test('the same fare from two groups shows once', async () => {
@@ -165,6 +163,7 @@ describe('the fan-out', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     await settled();
     expect(screen.getByTestId('schedule-empty')).toHaveTextContent(message);
+    await listsDrawn();
   });
 
   test('an origin with an empty group text asks once, with an empty code, and does not stay blocked', async () => {
@@ -247,6 +246,7 @@ describe('the date change', () => {
     expect(chips.map((c) => c.overlay)).toEqual(chips.map((_, i) => i === 2));
     const asked = (await act(() => backend.log())).filter((e) => e.path === LOW_FARES).map((e) => e.body);
     expect(asked).toEqual([{ Org: 'CGK', Des: 'DPS', Tgl1: today.format('MMYYYY') }]);
+    await listsDrawn();
   });
 
   test('scrolling the strip to its end asks for the next month, one request at a time, and the strip grows', async () => {
@@ -266,6 +266,7 @@ describe('the date change', () => {
       .filter((e) => e.path === LOW_FARES)
       .map((e) => (e.body as { Tgl1: string }).Tgl1);
     expect(asked).toEqual([today.format('MMYYYY'), today.add(1, 'month').format('MMYYYY')]);
+    await listsDrawn();
   });
 
   test('with the search day marked by the fares and none tapped, the button searches that day again', async () => {
@@ -310,7 +311,7 @@ describe('sort, filter and the choice of a flight', () => {
     fireEvent.press(screen.getByTestId('filter-time_1'));
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(rowPrices()).toEqual(['IDR 900.000']);
-    await rowsDrawn();
+    await listsDrawn();
   });
 
   test('a one-way row opens the passenger form, its link the leg detail; back hands "schedule" to the form', async () => {
@@ -397,6 +398,6 @@ describe('the round trip', () => {
     fireEvent.press(screen.getByTestId('filter-reset'));
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(rowPrices()).toEqual(['IDR 300.000', 'IDR 500.000', 'IDR 900.000']);
-    await rowsDrawn();
+    await listsDrawn();
   });
 });

@@ -7,6 +7,7 @@ import { CardModalDate } from '../../components/CardModalDate';
 import { withDevBackend } from '../../../test/backend';
 import { open, probeParams, renderFlightStack, search } from './schedule/testStack';
 import type { FlightScheduleItem } from './schedule/types';
+import { listsDrawn } from './testNavigator';
 
 const backend = withDevBackend();
 
@@ -77,15 +78,17 @@ describe('the return list at first', () => {
     // The return day (three days on) is the one a fare reply marks.
     fireEvent.press(screen.getByTestId('schedule-date'));
     await waitFor(() => expect(screen.UNSAFE_getAllByType(CardModalDate)[3].props.overlay).toBe(true));
+    await listsDrawn();
   });
 
-  test('with no inbound flights it shows the empty list', () => {
+  test('with no inbound flights it shows the empty list', async () => {
     openReturn([]);
     expect(screen.queryAllByTestId('flight-row')).toHaveLength(0);
     expect(screen.getByTestId('schedule-empty')).toHaveTextContent('Data tidak di temukan silakan coba lagi');
+    await listsDrawn();
   });
 
-  test('a row opens the passenger form with both flights; its link the leg detail', () => {
+  test('a row opens the passenger form with both flights; its link the leg detail', async () => {
     const { ref } = openReturn([fare('QG', 400000)]);
     pressRow(0);
     expect(ref.getCurrentRoute()?.name).toBe('Review');
@@ -97,6 +100,7 @@ describe('the return list at first', () => {
     act(() => ref.goBack());
     fireEvent.press(screen.getByText('Lihat Detail'));
     expect(probeParams(ref)).toMatchObject({ airlineGroup: 'QG', slug: 'return' });
+    await listsDrawn();
   });
 });
 
@@ -169,6 +173,7 @@ describe('another return date', () => {
     fireEvent.press(screen.getByTestId('departure-band'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScheduleFlight'));
     expect(rowPrices()).toEqual(['IDR 500.000', 'IDR 900.000']);
+    await listsDrawn();
   });
 
   test('searches both directions again; back, the departure list takes the outbound flights it brought', async () => {
@@ -219,5 +224,6 @@ describe('another return date', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScheduleFlight'));
     expect(rowPrices()).toEqual(['IDR 550.000', 'IDR 610.000']);
     expect(screen.queryByTestId('schedule-progress')).not.toBeOnTheScreen();
+    await listsDrawn();
   });
 });

@@ -142,8 +142,14 @@ export function writeAirportCache(slug: AirportSlug, sections: AirportSection[])
   return Function.SaveDataJson(AIRPORT_SOURCES[slug].cacheKey, Function.JsonString(sections) ?? '[]');
 }
 
-export function clearAirportCache(slug: AirportSlug): Promise<void> {
-  return Function.DeleteAsyncStorage([AIRPORT_SOURCES[slug].cacheKey]);
+/** Drops a picker's cached list; never rejects, so a refresh always goes on to ask the service. */
+export async function clearAirportCache(slug: AirportSlug): Promise<void> {
+  try {
+    await Function.DeleteAsyncStorage([AIRPORT_SOURCES[slug].cacheKey]);
+  } catch {
+    // The stale list stays stored; the fresh one about to be loaded replaces it.
+    return;
+  }
 }
 
 // Popular hotel destinations shown before the user types in the hotel destination picker.

@@ -91,3 +91,9 @@ export const probes = (names: readonly string[]): Record<string, AnyScreen> =>
 
 /** Lets `ms` pass with the screens running: replies and timers that land meanwhile land inside act(). */
 export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * A list draws its further rows a batching period (50 ms) after a change. A test that ends on a list
+ * change lets them come, so they don't land after it, outside act().
+ */
+export const listsDrawn = () => pause(80);
