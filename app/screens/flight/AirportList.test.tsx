@@ -7,7 +7,7 @@ import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { withDevBackend } from '../../../test/backend';
 import { AirportList, AirportListINT } from './AirportList';
 import type { AirportSection } from './airports';
-import { listsDrawn, renderStack, routeNames } from './testNavigator';
+import { listsDrawn, renderStack, routeNames } from './navigator.fixtures';
 
 const backend = withDevBackend();
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Detil } from './Detil';
-import { DPS_CGK_LEGS } from './order/fixtures';
+import { DPS_CGK_LEGS } from './order/order.fixtures';
 import { defaultFlightSearch } from './searchRecord';
-import { openScreen, Probe } from './testNavigator';
+import { openScreen, Probe } from './navigator.fixtures';
 
 const open = (name: 'detil' | 'detilINT', params: object) =>
   openScreen({ ScheduleReturn: Probe, detil: Detil, detilINT: Detil }, name, params);

@@ -10,9 +10,9 @@ import { flightsOf } from '../../../dev-backend/services/flight-schedule.service
 import { withDevBackend } from '../../../test/backend';
 import { Detil } from './Detil';
 import { DetilPemesanan } from './DetilPemesanan';
-import { BOOKING_REQUEST, bookedReturn, bookingReply, historyEntry } from './order/fixtures';
+import { BOOKING_REQUEST, bookedReturn, bookingReply, historyEntry } from './order/order.fixtures';
 import { defaultFlightSearch } from './searchRecord';
-import { openScreen, pause, probes, routeNames as names } from './testNavigator';
+import { openScreen, pause, probes, routeNames as names } from './navigator.fixtures';
 
 const backend = withDevBackend();
 

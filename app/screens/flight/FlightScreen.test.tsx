@@ -16,7 +16,7 @@ import {
   type PassengerCounts,
 } from './FlightScreen';
 import { searchDate, type FlightSearchParameter } from './searchRecord';
-import { openScreen, routeNames as stack, type Ref } from './testNavigator';
+import { openScreen, routeNames as stack, type Ref } from './navigator.fixtures';
 
 const backend = withDevBackend();
 

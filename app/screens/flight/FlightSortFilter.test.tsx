@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { open, renderFlightStack } from './schedule/testStack';
+import { open, renderFlightStack } from './schedule/stack.fixtures';
 
 function openFilter(params: object = {}) {
   const ActivityResult = jest.fn();

@@ -19,7 +19,7 @@ import {
   searchRecord,
   store,
   type Ref,
-} from './review/testFixtures';
+} from './review/form.fixtures';
 
 const backend = withDevBackend();
 

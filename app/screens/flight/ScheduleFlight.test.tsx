@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import { CardModalDate } from '../../components/CardModalDate';
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { withDevBackend } from '../../../test/backend';
-import { open, probeParams, renderFlightStack, search } from './schedule/testStack';
-import { listsDrawn, pause } from './testNavigator';
+import { open, probeParams, renderFlightStack, search } from './schedule/stack.fixtures';
+import { listsDrawn, pause } from './navigator.fixtures';
 import type { FlightScheduleItem } from './schedule/types';
 
 const backend = withDevBackend();

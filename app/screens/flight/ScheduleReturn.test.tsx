@@ -5,9 +5,9 @@ import { BackHandler } from 'react-native';
 
 import { CardModalDate } from '../../components/CardModalDate';
 import { withDevBackend } from '../../../test/backend';
-import { open, probeParams, renderFlightStack, search } from './schedule/testStack';
+import { open, probeParams, renderFlightStack, search } from './schedule/stack.fixtures';
 import type { FlightScheduleItem } from './schedule/types';
-import { listsDrawn } from './testNavigator';
+import { listsDrawn } from './navigator.fixtures';
 
 const backend = withDevBackend();
 

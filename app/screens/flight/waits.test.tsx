@@ -10,12 +10,12 @@ import { withDevBackend } from '../../../test/backend';
 import { APP_TEXT } from '../../core/strings';
 import { DetilPemesanan } from './DetilPemesanan';
 import { FlightScreen } from './FlightScreen';
-import { BOOKING_REQUEST, bookingReply } from './order/fixtures';
+import { BOOKING_REQUEST, bookingReply } from './order/order.fixtures';
 import { CONFIRM_GO, CONFIRM_TITLE } from './review/booking';
-import { MEMBER, offeredFare, openReview, searchRecord, store } from './review/testFixtures';
+import { MEMBER, offeredFare, openReview, searchRecord, store } from './review/form.fixtures';
 import { ScheduleFlight } from './ScheduleFlight';
 import { defaultFlightSearch } from './searchRecord';
-import { openScreen, pause, probes, routeNames } from './testNavigator';
+import { openScreen, pause, probes, routeNames } from './navigator.fixtures';
 
 jest.mock('../../core/hooks', () => ({
   ...jest.requireActual<object>('../../core/hooks'),

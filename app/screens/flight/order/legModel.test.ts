@@ -1,5 +1,5 @@
 import { defaultFlightSearch } from '../searchRecord';
-import { DPS_CGK_LEGS } from './fixtures';
+import { DPS_CGK_LEGS } from './order.fixtures';
 import { headingLine, legCards, priceBar } from './legModel';
 
 const leg = (from: string, to: string, dep: [string, string], arr: [string, string], no = 'JT10') => ({

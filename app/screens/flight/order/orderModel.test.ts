@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { FILLER_ID_NUMBER } from '../../../core/settings';
 import { defaultFlightSearch } from '../searchRecord';
-import { BOOKING_REQUEST, bookedReturn, bookingReply, historyEntry } from './fixtures';
+import { BOOKING_REQUEST, bookedReturn, bookingReply, historyEntry } from './order.fixtures';
 import {
   buildOrder,
   mapDirection,

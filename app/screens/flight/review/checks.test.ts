@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { parseSearchDate, searchDate } from '../searchRecord';
 import { checkForm, checkOrdererFilled, PASSPORT_EXPIRED, REQUIRED, TOO_LONG } from './checks';
 import { formReducer, initialFormState, type PassengerFormState } from './formState';
-import { departItem, MEMBER, searchRecord } from './testFixtures';
+import { departItem, MEMBER, searchRecord } from './form.fixtures';
 
 const LETTERS_ONLY = 'Hanya boleh disi dengan huruf';
 const BAD_EMAIL = 'Format Email salah';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { formReducer, initialFormState, passengerBlocks, titleOf, type FormAction } from './formState';
-import { departItem, searchRecord } from './testFixtures';
+import { departItem, searchRecord } from './form.fixtures';
 
 const TODAY = dayjs('2030-01-15');
 

@@ -6,7 +6,7 @@ import { FlightSortFilter, FlightSortFilterINT } from '../FlightSortFilter';
 import { ScheduleFlight, ScheduleFlightINT } from '../ScheduleFlight';
 import { ScheduleReturn, ScheduleReturnINT } from '../ScheduleReturn';
 import { defaultFlightSearch, type FlightSearchParameter, type TripSlug } from '../searchRecord';
-import { probes, renderStack, type Ref } from '../testNavigator';
+import { probes, renderStack, type Ref } from '../navigator.fixtures';
 
 type FlightRef = Ref<RootStackParamList>;
 

@@ -1,5 +1,5 @@
 /** Small orders as the flight service answers them, for the order and leg screens' tests. */
-import { leg } from '../testLegs';
+import { leg } from '../legs.fixtures';
 
 export const CGK_DPS_LEGS = [leg('GA404', ['CGK', '20300317', '0730'], ['DPS', '20300317', '1015'])];
 

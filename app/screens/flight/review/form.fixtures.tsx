@@ -6,8 +6,8 @@ import { flightsOf } from '../../../../dev-backend/services/flight-schedule.serv
 import { Review, ReviewINT } from '../Review';
 import type { FlightScheduleItem } from '../schedule/types';
 import { defaultFlightSearch, FLIGHT_STORE_KEYS, type FlightSearchParameter } from '../searchRecord';
-import { leg } from '../testLegs';
-import { openScreen, probes, type Ref } from '../testNavigator';
+import { leg } from '../legs.fixtures';
+import { openScreen, probes, type Ref } from '../navigator.fixtures';
 
 export type { Ref };
 
