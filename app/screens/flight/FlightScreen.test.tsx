@@ -8,13 +8,8 @@ import { Function } from '../../core/Function';
 import { TrainCalendar } from '../../components/calendar/TrainCalendar';
 import { withDevBackend } from '../../../test/backend';
 import { AirportList, AirportListINT } from './AirportList';
-import {
-  calculate,
-  FlightScreen,
-  FlightScreenINT,
-  type CounterSlug,
-  type PassengerCounts,
-} from './FlightScreen';
+import { FlightScreen, FlightScreenINT } from './FlightScreen';
+import { calculate, type CounterSlug, type PassengerCounts } from './search/formModel';
 import { searchDate, type FlightSearchParameter } from './searchRecord';
 import { openScreen, routeNames as stack, type Ref } from './navigator.fixtures';
 

@@ -21,7 +21,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import { array, type FieldEntry } from '../../core/array';
 import { readCustomer } from '../../core/customer';
-import { useBlockingWait, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
+import { useBlockingWait, useHandler, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { APP_TEXT, STRING } from '../../core/strings';
 import { DatePicker } from '../../platform/DatePicker';
@@ -43,14 +43,15 @@ import {
   textOf,
   titleOf,
   type PassengerBlock,
-  type PassengerFormState,
 } from './review/formState';
 import type { FlightScheduleItem } from './schedule/types';
 import {
+  destinationOf,
+  originOf,
   parseSearchDate,
   readFlightSearch,
+  type AirportItem,
   type FlightRoad,
-  type FlightSearchParameter,
 } from './searchRecord';
 
 type ReviewRoute = 'Review' | 'ReviewINT';
@@ -100,8 +101,7 @@ function logoOf(item: FlightScheduleItem | null) {
 }
 
 /** "Jakarta (CGK)" reads "Jakarta " on the domestic cards. */
-function airportText(search: FlightSearchParameter | null, cell: 5 | 6, cut: boolean): string {
-  const airport = cell === 5 ? search?.[5]?.depart : search?.[6]?.return;
+function airportText(airport: AirportItem | undefined, cut: boolean): string {
   const title = typeof airport?.title === 'string' ? airport.title : '';
   return cut ? title.split('(')[0] : title;
 }
@@ -114,10 +114,6 @@ function yearsBack(years: number | undefined, fallback: Date): Date {
 export function Review({ navigation, route }: Props) {
   const setup = SETUPS[route.name] ?? SETUPS.Review;
   const [state, dispatch] = useReducer(formReducer, undefined, initialFormState);
-  const latest = useRef<PassengerFormState>(state);
-  useEffect(() => {
-    latest.current = state;
-  });
   const isMounted = useMounted();
   const wait = useBlockingWait();
   const pushOnce = usePushOnce();
@@ -159,14 +155,12 @@ export function Review({ navigation, route }: Props) {
     navigation.push(setup.order, order);
   }, [wait.waiting, navigation, setup.order]);
 
-  const waiting = useRef(false);
-  useEffect(() => {
-    waiting.current = wait.waiting;
-  });
-  const back = () => {
-    if (waiting.current) return;
+  // The handlers below are called from other screens, the confirmation and the back button, later than
+  // the drawing they were made in; each runs against the form as it is now.
+  const back = useHandler(() => {
+    if (wait.waiting) return;
     navigation.goBack();
-  };
+  });
   useHardwareBack(() => {
     back();
     return true;
@@ -192,7 +186,7 @@ export function Review({ navigation, route }: Props) {
   );
 
   const gotoPassanger = (n: number, group: PassengerBlock['group']) => {
-    const current = latest.current;
+    const current = state;
     const { valid, messages } = checkOrdererFilled(current);
     dispatch({ type: 'messages', messages });
     if (!valid) return;
@@ -219,8 +213,8 @@ export function Review({ navigation, route }: Props) {
   };
 
   /** The checks, then the booking: at most one runs at a time, whatever is pressed meanwhile. */
-  const action = async () => {
-    const current = latest.current;
+  const action = useHandler(async () => {
+    const current = state;
     const { valid, messages } = checkForm(current, isPassportMode(current));
     dispatch({ type: 'messages', messages });
     if (!valid) return;
@@ -240,10 +234,10 @@ export function Review({ navigation, route }: Props) {
     if (outcome.kind === 'booked') return;
     if (outcome.kind === 'refused') showRefusal(outcome.code, outcome.message, setup.otherScheduleCodes);
     else Alert(BOOKING_FAILED_MESSAGE);
-  };
+  });
 
   const confirmation = () => {
-    if (waiting.current) return;
+    if (wait.waiting) return;
     confirmBooking(() => void action());
   };
 
@@ -254,8 +248,8 @@ export function Review({ navigation, route }: Props) {
   };
 
   const { search_param, dataDepart, dataReturn } = state;
-  const origin = airportText(search_param, 5, setup.cutTitles);
-  const destination = airportText(search_param, 6, setup.cutTitles);
+  const origin = airportText(originOf(search_param), setup.cutTitles);
+  const destination = airportText(destinationOf(search_param), setup.cutTitles);
   const routeText = (from: string, to: string) => (search_param ? `${from} - ${to}` : '');
   const message = (key: string) => textOf(state, key) ?? undefined;
 

@@ -13,13 +13,13 @@ import { ScheduleFrame, type RoadScheduleProps } from './schedule/ScheduleFrame'
 import { useSearchRecord } from './schedule/useSearchRecord';
 import { useHandler } from '../../core/hooks';
 import { useSortFilter } from './schedule/useSortFilter';
-import type { FlightSearchParameter } from './searchRecord';
+import { departDateOf, destinationOf, originOf, tripOf, type FlightSearchParameter } from './searchRecord';
 
 const sendSchedule = (address: string | undefined, body: FormRecord | undefined) =>
   JSONAxioPostFile(address, body).then((reply) => reply.data);
 
 const titleFirst = (record: FlightSearchParameter) =>
-  `${STRING.Label_Flight.lbl_org_flight} - ${titleDate(record[3].depart_date, 'dddd, DD MMM YYYY')}`;
+  `${STRING.Label_Flight.lbl_org_flight} - ${titleDate(departDateOf(record), 'dddd, DD MMM YYYY')}`;
 
 /** The departure list of one flight road; both twins are this screen. */
 function DepartureSchedule({ road, navigation, route }: RoadScheduleProps) {
@@ -46,7 +46,7 @@ function DepartureSchedule({ road, navigation, route }: RoadScheduleProps) {
   });
 
   const onRow = useHandler((item: FlightScheduleItem) => {
-    if (parameter?.[8].selectedItem === 'round-trip') {
+    if (tripOf(parameter) === 'round-trip') {
       navigation.push(routes.ret, {
         parameter,
         airlineGroupDepart: item.airlineCode,
@@ -88,9 +88,9 @@ function DepartureSchedule({ road, navigation, route }: RoadScheduleProps) {
 /** Fares of the outbound direction, marking the departure day. */
 function outboundFares(record: FlightSearchParameter) {
   return {
-    org: airportCode(record[5].depart),
-    des: airportCode(record[6].return),
-    searchDate: record[3].depart_date,
+    org: airportCode(originOf(record)),
+    des: airportCode(destinationOf(record)),
+    searchDate: departDateOf(record),
   };
 }
 

@@ -17,20 +17,26 @@ import { ScheduleFrame, type RoadScheduleProps } from './schedule/ScheduleFrame'
 import { useSearchRecord } from './schedule/useSearchRecord';
 import { useHandler } from '../../core/hooks';
 import { useSortFilter } from './schedule/useSortFilter';
-import type { FlightSearchParameter } from './searchRecord';
+import {
+  departDateOf,
+  destinationOf,
+  originOf,
+  returnDateOf,
+  type FlightSearchParameter,
+} from './searchRecord';
 
 const sendSchedule = (address: string | undefined, body: FormRecord | undefined) =>
   JSONPostFile(address, body);
 
 const titleFirst = (record: FlightSearchParameter) =>
-  ` ${STRING.Label_Flight.lbl_dep_flight} - ${titleDate(record[4].return_date, 'dddd, DD MMM YYYY')}`;
+  ` ${STRING.Label_Flight.lbl_dep_flight} - ${titleDate(returnDateOf(record), 'dddd, DD MMM YYYY')}`;
 
 /** Fares of the inbound direction (destination to origin), marking the return day. */
 function inboundFares(record: FlightSearchParameter) {
   return {
-    org: airportCode(record[6].return),
-    des: airportCode(record[5].depart),
-    searchDate: record[4].return_date,
+    org: airportCode(destinationOf(record)),
+    des: airportCode(originOf(record)),
+    searchDate: returnDateOf(record),
   };
 }
 
@@ -75,8 +81,8 @@ function ReturnSchedule({ road, navigation, route }: RoadScheduleProps) {
     fan.run(record);
   };
 
-  const origin = parameter?.[5].depart;
-  const destination = parameter?.[6].return;
+  const origin = originOf(parameter);
+  const destination = destinationOf(parameter);
   const band = (back: () => boolean) => (
     <Touchable onPress={back} style={styles.band} testID="departure-band">
       <View style={styles.bandText}>
@@ -85,7 +91,7 @@ function ReturnSchedule({ road, navigation, route }: RoadScheduleProps) {
           <TextView
             ellipsize
             style={styles.bandLine}
-            text={`${airportTitle(origin)}  -  ${airportTitle(destination)} ${titleDate(parameter[3].depart_date, 'dddd  , DD MMM YYYY')}, `}
+            text={`${airportTitle(origin)}  -  ${airportTitle(destination)} ${titleDate(departDateOf(parameter), 'dddd  , DD MMM YYYY')}, `}
           />
         ) : null}
       </View>

@@ -57,6 +57,45 @@ export const SEARCH_CELL = {
   selectedItem: 8,
 } as const;
 
+/*
+ * Named reads of the record's cells. Records handed between screens are checked when they arrive, but a
+ * stored or half-built one may still miss a cell: each read then gives nothing rather than throwing.
+ */
+type Cells = readonly unknown[] | null | undefined;
+const cell = <K extends string>(record: Cells, index: number, key: K): unknown => {
+  const value = record?.[index];
+  return value !== null && typeof value === 'object' ? (value as Record<K, unknown>)[key] : undefined;
+};
+const countIn = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const textIn = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const adultsOf = (record: Cells): number => countIn(cell(record, SEARCH_CELL.adult, 'adult'));
+export const childrenOf = (record: Cells): number => countIn(cell(record, SEARCH_CELL.child, 'child'));
+export const infantsOf = (record: Cells): number => countIn(cell(record, SEARCH_CELL.infant, 'infant'));
+/** "DD MMM YYYY"; "" when the cell is missing. */
+export const departDateOf = (record: Cells): string =>
+  textIn(cell(record, SEARCH_CELL.depart_date, 'depart_date'));
+export const returnDateOf = (record: Cells): string =>
+  textIn(cell(record, SEARCH_CELL.return_date, 'return_date'));
+export const originOf = (record: Cells): AirportItem | undefined =>
+  cell(record, SEARCH_CELL.depart, 'depart') as AirportItem | undefined;
+export const destinationOf = (record: Cells): AirportItem | undefined =>
+  cell(record, SEARCH_CELL.return, 'return') as AirportItem | undefined;
+export const tripOf = (record: Cells): TripSlug | '' => {
+  const trip = cell(record, SEARCH_CELL.selectedItem, 'selectedItem');
+  return trip === 'one-way' || trip === 'round-trip' ? trip : '';
+};
+
+/**
+ * Sets the airline code of the schedule request being built. The cell object itself changes, so every
+ * screen holding the record sees the code.
+ */
+export function setAirlineGroup(record: unknown[], code: string): void {
+  const value = record[SEARCH_CELL.airlineGroup];
+  if (value !== null && typeof value === 'object') (value as { airlineGroup: string }).airlineGroup = code;
+  else record[SEARCH_CELL.airlineGroup] = { airlineGroup: code };
+}
+
 /** One trip-type radio, as the form draws it and stores it. */
 export type TripTypeItem = {
   label: string;

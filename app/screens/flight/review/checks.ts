@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { STRING } from '../../../core/strings';
 import { Validaton } from '../../../core/Validaton';
-import { parseSearchDate } from '../searchRecord';
+import { departDateOf, parseSearchDate } from '../searchRecord';
 import { PASSENGER_GROUPS, passengerCounts, type PassengerFormState } from './formState';
 
 export const REQUIRED = STRING.Label.please_fill_in;
@@ -54,7 +54,7 @@ export function checkForm(
   };
 
   const counts = passengerCounts(state.search_param);
-  const departure = parseSearchDate(state.search_param?.[3]?.depart_date) ?? dayjs();
+  const departure = parseSearchDate(departDateOf(state.search_param)) ?? dayjs();
   for (const group of PASSENGER_GROUPS) {
     for (let n = 1; n <= counts[group]; n++) {
       const nameError = `${group}_full_name_error${n}`;

@@ -13,7 +13,7 @@ import type { CustomerRecord } from '../../../core/customer';
 import { Function } from '../../../core/Function';
 import { asRecord } from '../../../core/network';
 import type { FlightScheduleItem } from '../schedule/types';
-import { searchDate, type FlightSearchParameter } from '../searchRecord';
+import { adultsOf, childrenOf, infantsOf, searchDate, type FlightSearchParameter } from '../searchRecord';
 
 dayjs.extend(customParseFormat);
 
@@ -92,9 +92,9 @@ export function passengerCounts(search: FlightSearchParameter | null): Record<Pa
     return Number.isInteger(n) && n > 0 ? n : 0;
   };
   return {
-    adult: count(search?.[0]?.adult),
-    child: count(search?.[1]?.child),
-    infant: count(search?.[2]?.infant),
+    adult: count(adultsOf(search)),
+    child: count(childrenOf(search)),
+    infant: count(infantsOf(search)),
   };
 }
 

@@ -7,7 +7,14 @@ import { Function, navigateTo, STRING } from '../../../core';
 import { useHandler, useHardwareBack } from '../../../core/hooks';
 import { asRecord } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
-import { writeFlightSearch, type FlightRoad, type FlightSearchParameter } from '../searchRecord';
+import {
+  destinationOf,
+  originOf,
+  SEARCH_CELL,
+  writeFlightSearch,
+  type FlightRoad,
+  type FlightSearchParameter,
+} from '../searchRecord';
 import { airportCode, airportTitle } from './format';
 import { emptyState, type ScheduleLists } from './lists';
 import { ROAD_ROUTES } from './routes';
@@ -102,13 +109,14 @@ export function ScheduleFrame({
     // Without a marked day there is no date to search; the sheet stays open.
     if (!strip.marked || !parameter) return;
     setVisibleModal(false);
-    Function.OnchangesText(parameter, direction === 'return' ? 4 : 3, strip.marked);
+    const dateCell = direction === 'return' ? SEARCH_CELL.return_date : SEARCH_CELL.depart_date;
+    Function.OnchangesText(parameter, dateCell, strip.marked);
     writeFlightSearch(road, parameter);
     onDateSearch(parameter);
   };
 
-  const origin = parameter?.[5].depart;
-  const destination = parameter?.[6].return;
+  const origin = originOf(parameter);
+  const destination = destinationOf(parameter);
   // The return list reads from the destination back to the origin.
   const [from, to] = direction === 'return' ? [destination, origin] : [origin, destination];
   return (

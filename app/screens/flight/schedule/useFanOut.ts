@@ -5,19 +5,13 @@ import { getURL, Parameter, type FormRecord } from '../../../core/network';
 import { airlineCodes, readScheduleReply } from './listing';
 import { initialLists, listsReducer, type ScheduleLists } from './lists';
 import type { Direction, FlightScheduleItem } from './types';
+import { originOf, setAirlineGroup } from '../searchRecord';
 
 /** Sends one schedule request and resolves with the parsed reply. */
 export type ScheduleSender = (address: string | undefined, body: FormRecord | undefined) => Promise<unknown>;
 
-/** The cells that the fan-out reads and writes; the record is shared with the screens below. */
-type SearchCells = Record<string, unknown>[];
-
-function setAirlineGroup(record: SearchCells, code: string): void {
-  const cell = record[7];
-  // The cell object itself changes, so every screen holding the record sees the code.
-  if (cell && typeof cell === 'object') cell.airlineGroup = code;
-  else record[7] = { airlineGroup: code };
-}
+/** The search record the fan-out reads and writes; it is shared with the screens below. */
+type SearchCells = object[];
 
 /**
  * The fan-out of a schedule list: one request per airline code of the origin's group, all sent at once;
@@ -31,7 +25,7 @@ export function useFanOut(direction: Direction, send: ScheduleSender, initial?: 
   const run = useCallback(
     (record: SearchCells) => {
       const current = begin();
-      const codes = airlineCodes(record[5]?.depart);
+      const codes = airlineCodes(originOf(record));
       dispatch({ type: 'start', total: codes.length });
       const address = getURL('url_post_get_schedule_by_group_per_type');
       for (const code of codes) {
