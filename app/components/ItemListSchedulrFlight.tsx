@@ -123,9 +123,10 @@ const styles = StyleSheet.create({
   priceColumn: { flex: 1, alignItems: 'flex-end' },
   priceStreaked: { fontSize: 14, color: Colors.warm_grey, textDecorationLine: 'line-through' },
   price: { fontSize: 16, color: Colors.tangerine },
-  nameColumn: { overflow: 'hidden' },
+  // Room on both sides, so a name never meets the duration beside it.
+  nameColumn: { overflow: 'hidden', paddingHorizontal: 4 },
   // The full width of the column: a word longer than it breaks there instead of widening the text.
-  flightName: { fontSize: 12, textAlign: 'center', alignSelf: 'stretch' },
+  flightName: { fontSize: 10, textAlign: 'center', alignSelf: 'stretch' },
   column: { width: COLUMN },
   durationRow: { flexDirection: 'row', alignItems: 'center' },
   duration: { fontSize: 12, color: Colors.black },

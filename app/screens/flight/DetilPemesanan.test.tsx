@@ -320,7 +320,7 @@ describe('contact tiles', () => {
       expect.stringMatching(/^whatsapp:\/\/send\?phone=\d+$/),
       expect.stringMatching(/^mailto:.+\?subject=Hallo&body=body$/),
     ]);
-    expect(share).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share.mock.calls[0][0]).toEqual({ message: expect.stringContaining('Kode Transaksi : TRX') });
     openURL.mockRestore();
     share.mockRestore();

@@ -160,17 +160,17 @@ export function DetilPemesanan({ navigation, route }: Props) {
   };
 
   const onContact = (tile: ContactTile) => {
+    // A link the phone cannot open, a share sheet the user dismisses or a platform without one: the
+    // order stays as it is, with nothing to tell.
+    const ignore = () => undefined;
     if (tile.url) {
-      Linking.openURL(tile.url).catch(() => undefined);
+      Linking.openURL(tile.url).catch(ignore);
       return;
     }
-    try {
-      Share.share({ message: shareMessage(variant.shareForm, depart, ret, passengers) }).catch(
-        () => undefined,
-      );
-    } catch {
-      // No share sheet on this platform.
-    }
+    const message = shareMessage(variant.shareForm, depart, ret, passengers);
+    Promise.resolve()
+      .then(() => Share.share({ message }))
+      .catch(ignore);
   };
 
   const card = (
