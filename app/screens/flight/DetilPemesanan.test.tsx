@@ -189,8 +189,12 @@ describe('the payment request', () => {
     const reply = realBooking();
     await backend.rule({ path: PAY_PATH, delayMs: 300 });
     const ref = await open('DetilPemesananBook', { DataJson: reply, data: BOOKING_REQUEST });
-    fireEvent.press(screen.getByTestId('order-pay'));
-    fireEvent.press(screen.getByTestId('order-pay'));
+    // Both taps land before the next drawing, as a quick double tap does.
+    const pay = screen.getByTestId('order-pay');
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
     await screen.findByTestId('screen-PaymentFlight');
     await pause(400);
     expect(names(ref)).toEqual(['Review', 'DetilPemesananBook', 'PaymentFlight']);

@@ -412,8 +412,11 @@ describe('airports and search', () => {
   test('a second tap while the schedule list opens does not open it twice', async () => {
     const ref = await openForm();
     const button = screen.getByText('Cari Tiket Pesawat');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both taps land before the next drawing, as a quick double tap does.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(top(ref)?.name).toBe('ScheduleFlight'));
     expect(stack(ref)).toEqual(['HomeScreen', 'FlightScreen', 'ScheduleFlight']);
   });

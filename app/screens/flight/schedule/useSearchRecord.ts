@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useHandler } from '../../../core/hooks';
+
 import {
   asFlightSearchParameter,
   readFlightSearch,
@@ -26,12 +28,12 @@ export function useSearchRecord(
   const [parameter, setParameter] = useState<FlightSearchParameter | null>(
     () => fromRoute(routeValue, road) ?? null,
   );
-  const ready = useRef(onReady);
+  const ready = useHandler(onReady);
   const initial = useRef(parameter);
 
   useEffect(() => {
     if (initial.current) {
-      ready.current(initial.current);
+      ready(initial.current);
       return;
     }
     let active = true;
@@ -39,16 +41,16 @@ export function useSearchRecord(
       (stored) => {
         if (!active) return;
         setParameter(stored ?? null);
-        ready.current(stored ?? null);
+        ready(stored ?? null);
       },
       () => {
-        if (active) ready.current(null);
+        if (active) ready(null);
       },
     );
     return () => {
       active = false;
     };
-  }, [road]);
+  }, [road, ready]);
 
   return parameter;
 }
