@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { CountDown, countdownParts } from './CountDown';
 
@@ -63,5 +64,22 @@ describe('CountDown', () => {
     wait(1000);
     expect(shown()).toBe('00:01:59');
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  test('many counting cards share one clock, which stops when the last one goes', () => {
+    const { rerender, unmount } = render(
+      <View>
+        {[30, 60, 90, 3600].map((until) => (
+          <CountDown key={until} until={until} testID={`count-${until}`} />
+        ))}
+      </View>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    wait(31_000);
+    expect(screen.getByTestId('count-30').props.accessibilityLabel).toBe('00:00:00');
+    expect(screen.getByTestId('count-3600').props.accessibilityLabel).toBe('00:59:29');
+    rerender(<View />);
+    expect(jest.getTimerCount()).toBe(0);
+    unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../core/theme';
@@ -24,6 +24,38 @@ export function countdownParts(seconds: number): [string, string, string] {
   return [pad(Math.floor(left / 3600)), pad(Math.floor((left % 3600) / 60)), pad(left % 60)];
 }
 
+// Every countdown on screen reads one shared clock that ticks once a second, so a list of counting
+// cards redraws in one pass per second instead of running a timer per card.
+const listeners = new Set<() => void>();
+let timer: ReturnType<typeof setInterval> | undefined;
+let second = Math.floor(Date.now() / 1000);
+
+function tick() {
+  second = Math.floor(Date.now() / 1000);
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) {
+    second = Math.floor(Date.now() / 1000);
+    timer = setInterval(tick, 1000);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && timer !== undefined) {
+      clearInterval(timer);
+      timer = undefined;
+    }
+  };
+}
+
+// Before the first count subscribes, the last tick may be long past: read the clock afresh.
+const currentSecond = () => {
+  if (listeners.size === 0) second = Math.floor(Date.now() / 1000);
+  return second;
+};
+
 /** A countdown of the seconds left, shown as HH:MM:SS, that stops at zero. */
 export function CountDown({
   until,
@@ -34,36 +66,26 @@ export function CountDown({
   separatorStyle,
   testID = 'countdown',
 }: CountDownProps) {
-  const [left, setLeft] = useState(() => whole(until));
-  const [counting, setCounting] = useState(until);
-  if (!Object.is(counting, until)) {
+  const now = useSyncExternalStore(subscribe, currentSecond, currentSecond);
+  // The count ends at a fixed second, read against the shared clock, so late ticks never make it drift.
+  const [count, setCount] = useState(() => ({ until, end: now + whole(until) }));
+  if (!Object.is(count.until, until)) {
     // A new time from the caller starts a new count.
-    setCounting(until);
-    setLeft(whole(until));
+    setCount({ until, end: now + whole(until) });
   }
+  const left = Math.max(0, Math.min(whole(until), count.end - now));
+
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
   });
-
+  const finished = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const start = whole(until);
-    if (start === 0) {
+    if (left === 0 && finished.current !== count.end) {
+      finished.current = count.end;
       finish.current?.();
-      return;
     }
-    // Read against the clock, so late ticks never make the count drift.
-    const end = Date.now() + start * 1000;
-    const timer = setInterval(() => {
-      const now = whole(Math.round((end - Date.now()) / 1000));
-      setLeft(now);
-      if (now === 0) {
-        clearInterval(timer);
-        finish.current?.();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [until]);
+  }, [left, count.end]);
 
   const [h, m, s] = countdownParts(left);
   const separator = <Text style={[styles.separator, separatorStyle]}>:</Text>;
