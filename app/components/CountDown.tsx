@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../core/theme';
@@ -88,23 +88,37 @@ export function CountDown({
   }, [left, count.end]);
 
   const [h, m, s] = countdownParts(left);
-  const separator = <Text style={[styles.separator, separatorStyle]}>:</Text>;
   return (
     <View style={[styles.row, style]} testID={testID} accessibilityLabel={`${h}:${m}:${s}`}>
-      <View style={[styles.digit, digitStyle]}>
-        <Text style={[styles.digitText, digitTxtStyle]}>{h}</Text>
-      </View>
-      {separator}
-      <View style={[styles.digit, digitStyle]}>
-        <Text style={[styles.digitText, digitTxtStyle]}>{m}</Text>
-      </View>
-      {separator}
-      <View style={[styles.digit, digitStyle]}>
-        <Text style={[styles.digitText, digitTxtStyle]}>{s}</Text>
-      </View>
+      <Digit value={h} box={digitStyle} text={digitTxtStyle} />
+      <Separator style={separatorStyle} />
+      <Digit value={m} box={digitStyle} text={digitTxtStyle} />
+      <Separator style={separatorStyle} />
+      <Digit value={s} box={digitStyle} text={digitTxtStyle} />
     </View>
   );
 }
+
+// Memoized, so a tick redraws only the digits that changed (mostly the seconds).
+const Digit = memo(function Digit({
+  value,
+  box,
+  text,
+}: {
+  value: string;
+  box?: StyleProp<ViewStyle>;
+  text?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={[styles.digit, box]}>
+      <Text style={[styles.digitText, text]}>{value}</Text>
+    </View>
+  );
+});
+
+const Separator = memo(function Separator({ style }: { style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.separator, style]}>:</Text>;
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
