@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { pickDay, settled } from './flightSteps';
-import { keepScreenshot, requestLog, resetBackend } from './helpers';
+import { BACKEND, keepScreenshot, requestLog, resetBackend } from './helpers';
 
 const HOTEL = '/res2/lintara-hotel/service';
 const PAGE = `${HOTEL}/inquiry/getHotelAvail`;
@@ -136,5 +136,104 @@ test('Denpasar, two nights, two guests, one room: list, page 2, four stars, deta
     lastNameRoom_1: 'Wirawan',
   });
   expect(log.filter((e) => e.path === PAYMENT)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+const { devEnv } = require('../scripts/dev-env.js') as { devEnv: () => Record<string, string> };
+
+async function post(path: string, fields: Record<string, string>) {
+  const res = await fetch(`${BACKEND}${HOTEL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A one-room booking of Sari's in Yogyakarta, made on the hotel service as the hotel road makes it. */
+async function sarisBooking(): Promise<{ hotelName: string; transactionCode: string }> {
+  const checkIn = dayjs().add(14, 'day');
+  const search = {
+    credentialCode: devEnv().EXPO_PUBLIC_API_CREDENTIAL_CODE,
+    credentialPass: devEnv().EXPO_PUBLIC_API_CREDENTIAL_PASS,
+    languageCode: 'IND',
+    srchGroupCode: 'BY_DEST',
+    srchValueCode: 'ID|JOG',
+    checkInDate: checkIn.format('YYYYMMDD'),
+    checkOutDate: checkIn.add(1, 'day').format('YYYYMMDD'),
+    roomCount: '1',
+    adultPerRoom: '2',
+    childPerRoom: '0',
+  };
+  const paging = await post('/inquiry/getInguiryPaging', search);
+  const [entry] = paging.inqPagingLst as Record<string, string>[];
+  const page = await post('/inquiry/getHotelAvail', { ...search, ...entry });
+  const [hotel] = page.hotelInfo as Record<string, string>[];
+  const sessionId = String(paging.sessionId);
+  const detail = await post('/inquiry/getViewHotelDetail', {
+    ...search,
+    sessionId,
+    hotelCode: hotel.hotelCode,
+  });
+  const [offer] = (detail.availableRoomLst as { hotelRoomPriceLst: { RoomIdLst: string[] }[] })
+    .hotelRoomPriceLst;
+  const roomIdLst = offer.RoomIdLst.join(',');
+  const booked = await post('/hotel/booking/executeBookingHotel', {
+    credentialCode: search.credentialCode,
+    credentialPass: search.credentialPass,
+    languageCode: 'IND',
+    email: 'sari@lintara.example',
+    sessionId,
+    roomIdLst,
+    dateFrom: search.checkInDate,
+    dateTo: search.checkOutDate,
+    hotelCode: hotel.hotelCode,
+    roomCount: '1',
+    deviceType: 'Android',
+    roomId_1: roomIdLst,
+    firstNameRoom_1: 'Sari',
+    lastNameRoom_1: 'Wulandari',
+  });
+  expect(booked.respCode).toBe('0');
+  return { hotelName: hotel.hotelName, transactionCode: String(booked.transactionCode) };
+}
+
+test("a member's unpaid hotel booking: from the history's Hotel tab to its detail and the gateway", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const { hotelName, transactionCode } = await sarisBooking();
+  const member = {
+    clientId: '1002',
+    client_name: 'Sari Wulandari',
+    client_email: 'sari@lintara.example',
+    client_phone: '085712345678',
+  };
+  await page.addInitScript((text: string) => localStorage.setItem('UserData', text), JSON.stringify(member));
+
+  await page.goto('/HistoryBooking');
+  const history = await arrive(page, 'HistoryBooking', 'hotel-history');
+  await page.getByRole('tab', { name: 'Hotel' }).click();
+  await settled(page, 'history-hotel');
+  const hotels = history.getByTestId('history-hotel');
+  await expect(hotels.getByText(hotelName)).toBeVisible({ timeout: 20_000 });
+  await keepScreenshot(page, 'hotel-history-tab');
+  await hotels.getByText(hotelName).click();
+
+  const booking = await arrive(page, 'BookingDetail', 'hotel-history-detail');
+  await expect(booking.getByText(hotelName)).toBeVisible();
+  await expect(booking.getByTestId('booking-guest')).toHaveText(['1. Sari Wulandari']);
+  await booking.getByTestId('booking-pay').click();
+
+  await arrive(page, 'PaymentHotel', 'hotel-history-gateway');
+  const gateway = page.frameLocator('iframe').first();
+  await expect(gateway.locator('#pay')).toBeVisible({ timeout: 20_000 });
+  await gateway.locator('#pay').click();
+  await expect(gateway.locator('#result')).toHaveText('Pembayaran berhasil');
+
+  const [sent] = (await requestLog()).filter((e) => e.path === PAYMENT);
+  expect(sent.body).toMatchObject({ email: 'sari@lintara.example', transactionCode, languageVer: 'ID' });
   expect(errors).toEqual([]);
 });
