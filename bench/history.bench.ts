@@ -116,9 +116,28 @@ async function firstRows(browser: Browser): Promise<number> {
 }
 
 /** Frame times over four seconds while the list of counting cards is shown at the given height. */
-async function tickFrames(browser: Browser, height: number): Promise<{ cards: number; frames: number[] }> {
+async function tickFrames(
+  browser: Browser,
+  height: number,
+): Promise<{ cards: number; frames: number[]; ticks: number[] }> {
   const page = await browser.newPage({ viewport: { width: 390, height } });
   await page.addInitScript((user) => localStorage.setItem('UserData', user), USER_DATA);
+  // Times each one-second tick from its start to the end of the page changes it makes (the mutation
+  // observer runs once the drawing is committed), so the tick's own cost shows apart from the frames.
+  await page.addInitScript(`(() => {
+    const ticks = (window.__ticks = []);
+    let started = 0;
+    new MutationObserver(() => {
+      if (started) ticks.push(performance.now() - started);
+      started = 0;
+    }).observe(document, { subtree: true, characterData: true, childList: true });
+    const plain = window.setInterval;
+    window.setInterval = (fn, ms, ...rest) =>
+      plain((...args) => {
+        if (ms === 1000) started = performance.now();
+        fn(...args);
+      }, ms, ...rest);
+  })()`);
   await page.goto(`${WEB}/HistoryBooking`);
   await page.waitForSelector('[data-testid="history-flight"] [data-testid="payment-limit"]');
   await page.waitForTimeout(1500);
@@ -136,8 +155,9 @@ async function tickFrames(browser: Browser, height: number): Promise<{ cards: nu
     }
     requestAnimationFrame(step);
   })`)) as number[];
+  const ticks = (await page.evaluate('window.__ticks.slice(1)')) as number[];
   await page.close();
-  return { cards, frames };
+  return { cards, frames, ticks };
 }
 
 async function main() {
@@ -168,13 +188,17 @@ async function main() {
         `median ${fmt(median(firsts))} ms (one frame is ${FRAME_MS} ms)`,
     );
     for (const height of [780, 20000]) {
-      const { cards, frames } = await tickFrames(browser, height);
+      const { cards, frames, ticks } = await tickFrames(browser, height);
       const sorted = [...frames].sort((a, b) => a - b);
       const p95 = sorted[Math.floor(sorted.length * 0.95)];
       console.log(
         `  ${cards} counting cards drawn (window ${height} px high): frames over 4 s, median ` +
           `${fmt(median(frames))} ms, 95th ${fmt(p95)} ms, longest ${fmt(sorted[sorted.length - 1])} ms ` +
           `(target: the longest within ${FRAME_MS} ms)`,
+      );
+      console.log(
+        `    one clock tick redrawing them: median ${fmt(median(ticks))} ms, longest ` +
+          `${fmt(Math.max(...ticks))} ms over ${ticks.length} ticks (target: within ${FRAME_MS} ms)`,
       );
     }
   } finally {
