@@ -17,7 +17,7 @@ import {
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { navigateTo, STRING } from '../../core';
-import { useBlockingWait, useHardwareBack, useMounted } from '../../core/hooks';
+import { useBlockingWait, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
 import {
   asRecord,
   callService,
@@ -105,6 +105,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
 
   // One request at a time, and once a page is open no second one until the user is back here.
   const wait = useBlockingWait();
+  const pushOnce = usePushOnce();
   const isMounted = useMounted();
   const pageOpen = useRef(false);
   const pendingPage = useRef<Payload | null>(null);
@@ -156,7 +157,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
   };
 
   const openLegs = (direction: ShownDirection, slug: 'depart' | 'return') => {
-    navigation.push(variant.legRoute, legDetailParams(variant, direction, slug));
+    pushOnce(() => navigation.push(variant.legRoute, legDetailParams(variant, direction, slug)));
   };
 
   const onContact = (tile: ContactTile) => {

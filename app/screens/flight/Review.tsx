@@ -168,7 +168,7 @@ export function Review({ navigation, route }: Props) {
 
   const openDetail = (item: FlightScheduleItem | null, slug: 'depart' | 'return') => {
     if (!item) return;
-    navigation.push(setup.detail, { data: item, airlineGroup: item.airlineGroup, slug });
+    pushOnce(() => navigation.push(setup.detail, { data: item, airlineGroup: item.airlineGroup, slug }));
   };
 
   const onPassenger = useCallback(

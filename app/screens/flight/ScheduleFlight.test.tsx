@@ -236,8 +236,6 @@ describe('the date change', () => {
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('date-chip')[2]);
 
-    // waitFor polls slowly while the dots animate; a plain wait lets the reply in first.
-    await pause(400);
     await waitFor(() => expect(screen.queryByTestId('loading-dots')).not.toBeOnTheScreen(), {
       timeout: 3000,
     });
@@ -318,8 +316,16 @@ describe('sort, filter and the choice of a flight', () => {
     await threeFlights();
     const { ref, ActivityResult } = openSchedule();
     await settled();
-    pressRow(0);
-    expect(ref.getCurrentRoute()?.name).toBe('Review');
+    // A double tap, both taps before the next drawing, opens the form once.
+    act(() => {
+      pressRow(0);
+      pressRow(0);
+    });
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'FlightScreen',
+      'ScheduleFlight',
+      'Review',
+    ]);
     expect(probeParams(ref)).toEqual({
       dataDepart: expect.objectContaining({ airlineCode: 'QG', price: 500000 }),
       airlineGroupDepart: 'QG',
@@ -327,8 +333,16 @@ describe('sort, filter and the choice of a flight', () => {
     });
     act(() => ref.goBack());
     await waitFor(() => expect(screen.getAllByText('Lihat Detail').length).toBeGreaterThan(0));
-    fireEvent.press(screen.getAllByText('Lihat Detail')[1]);
-    expect(ref.getCurrentRoute()?.name).toBe('detil');
+    const link = screen.getAllByText('Lihat Detail')[1];
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'FlightScreen',
+      'ScheduleFlight',
+      'detil',
+    ]);
     expect(probeParams(ref)).toMatchObject({ airlineGroup: 'GA', slug: 'depart', data: { price: 900000 } });
     act(() => ref.goBack());
 

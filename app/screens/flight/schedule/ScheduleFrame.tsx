@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Loading, Toolbar } from '../../../components';
 import { Function, navigateTo, STRING } from '../../../core';
-import { useHandler, useHardwareBack } from '../../../core/hooks';
+import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import { asRecord } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import {
@@ -90,20 +90,29 @@ export function ScheduleFrame({
   };
   useHardwareBack(back);
 
+  // Every move from here opens one screen, however quickly it is tapped twice.
+  const pushOnce = usePushOnce();
   const onDetail = useHandler((item: FlightScheduleItem) =>
-    navigation.push(routes.detail, { data: item, airlineGroup: item.airlineCode, slug: direction }),
+    pushOnce(() =>
+      navigation.push(routes.detail, { data: item, airlineGroup: item.airlineCode, slug: direction }),
+    ),
   );
+  const onRowOnce = useHandler((item: FlightScheduleItem) => pushOnce(() => onRow(item)));
 
   const openSort = () =>
-    navigation.push(routes.sortFilter, { ActivityResult, slug: 'sort', sort_value: view.slug });
+    pushOnce(() =>
+      navigation.push(routes.sortFilter, { ActivityResult, slug: 'sort', sort_value: view.slug }),
+    );
   const openFilter = () =>
-    navigation.push(routes.sortFilter, {
-      slug: 'filter',
-      groupFligthFilter: lists.groupFligthFilter,
-      dataDepart: lists.alldata,
-      ActivityResult,
-      ...view.filter,
-    });
+    pushOnce(() =>
+      navigation.push(routes.sortFilter, {
+        slug: 'filter',
+        groupFligthFilter: lists.groupFligthFilter,
+        dataDepart: lists.alldata,
+        ActivityResult,
+        ...view.filter,
+      }),
+    );
 
   const changeDate = () => {
     // Without a marked day there is no date to search; the sheet stays open.
@@ -140,7 +149,7 @@ export function ScheduleFrame({
         keyOf={view.keyOf}
         orig={`(${airportCode(from)})`}
         dest={`(${airportCode(to)})`}
-        onPress={onRow}
+        onPress={onRowOnce}
         onDetail={onDetail}
         empty={emptyState(lists, view.shown.length)}
       />
