@@ -123,6 +123,17 @@ describe('the inquiry', () => {
     expect((await post(PAGE, { ...searchFields({ checkOutDate: ymd(10) }), ...entry })).respCode).toBe('40');
   });
 
+  test('pictures and the map picture are PNGs a phone can draw', async () => {
+    const { detail } = await offered();
+    const [first] = detail.imageLst as { imageUrl: string }[];
+    for (const url of [first.imageUrl, `${backend.url()}/res2/lintara-hotel/images/map.png`]) {
+      const res = await fetch(url);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    }
+    expect((await fetch(`${backend.url()}/res2/lintara-hotel/images/..%2F/1.png`)).status).toBe(404);
+  });
+
   test('the detail offers one room id per room and groups 70 and 100', async () => {
     const { detail, offer } = await offered();
     expect(detail.respCode).toBe('0');

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { MOUNTS } from '../config';
@@ -369,7 +370,7 @@ function offersOf(hotel: CatalogueHotel, search: HotelSearch): HotelOffer[] {
 function pictures(req: FastifyRequest, hotel: CatalogueHotel) {
   const base = `${originOf(req)}${MOUNTS.DOMAIN_RESERVSTION_2}/lintara-hotel/images/${hotel.hotelCode}`;
   return Array.from({ length: hotel.pictures }, (_, i) => ({
-    imageUrl: `${base}/${i + 1}.svg`,
+    imageUrl: `${base}/${i + 1}.png`,
     imageCaption: i === 0 ? 'Tampak depan' : `Kamar ${i}`,
   }));
 }
@@ -518,7 +519,7 @@ export function destinationSearch(body: unknown): object {
 const PALETTE = ['#2e6fd8', '#1f9e89', '#e07b39', '#8a4fbf', '#c94a5a', '#3c8d2f'];
 
 /** A drawn picture of a hotel: a building under a sky, coloured by the hotel. */
-function picture(code: string, n: number): string {
+function pictureSvg(code: string, n: number): string {
   let h = 0;
   for (const c of code) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   const sky = PALETTE[(h + n) % PALETTE.length];
@@ -531,8 +532,24 @@ function picture(code: string, n: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="240" viewBox="0 0 400 240">
 <rect width="400" height="240" fill="${sky}"/><circle cx="340" cy="50" r="26" fill="#ffd95e"/>
 <rect x="90" y="70" width="200" height="170" fill="${wall}"/>${windows}
-<rect x="0" y="220" width="400" height="20" fill="#4a7c3a"/>
-<text x="16" y="30" font-family="sans-serif" font-size="18" fill="#ffffff">${code} · ${n}</text></svg>`;
+<rect x="0" y="220" width="400" height="20" fill="#4a7c3a"/></svg>`;
+}
+
+/** A plain street map, the fixed picture the detail shows on iOS. */
+const MAP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
+<rect width="600" height="300" fill="#e6efe3"/><path d="M0 210 C150 180 250 260 600 200 L600 300 L0 300Z" fill="#aad3df"/>
+<path d="M0 90 H600 M0 160 H600 M120 0 V300 M300 0 V300 M470 0 V300" stroke="#ffffff" stroke-width="10"/>
+<path d="M0 40 L600 260" stroke="#f7d58b" stroke-width="14"/><circle cx="300" cy="125" r="14" fill="#e53935" stroke="#fff" stroke-width="5"/></svg>`;
+
+// Phones draw no SVG pictures: each drawing is served as a PNG, made once.
+const pngs = new Map<string, Buffer>();
+function png(key: string, svg: () => string): Buffer {
+  let out = pngs.get(key);
+  if (!out) {
+    out = new Resvg(svg(), { background: '#ffffff' }).render().asPng();
+    pngs.set(key, out);
+  }
+  return out;
 }
 
 export const service: Service = {
@@ -544,11 +561,14 @@ export const service: Service = {
     app.post('/lintara-hotel/service/inquiry/getInguiryPaging', async (req) => inquiryPaging(req.body));
     app.post('/lintara-hotel/service/inquiry/getHotelAvail', async (req) => hotelAvail(req));
     app.post('/lintara-hotel/service/inquiry/getViewHotelDetail', async (req) => hotelDetail(req));
+    app.get('/lintara-hotel/images/map.png', async (_req, reply) =>
+      reply.type('image/png').send(png('map', () => MAP_SVG)),
+    );
     app.get('/lintara-hotel/images/:code/:file', async (req, reply) => {
       const { code, file } = req.params as { code: string; file: string };
-      const n = /^(\d{1,2})\.svg$/.exec(file);
+      const n = /^(\d{1,2})\.png$/.exec(file);
       if (!/^[A-Z]{3}\d{3}$/.test(code) || !n) return reply.code(404).send('');
-      return reply.type('image/svg+xml').send(picture(code, Number(n[1])));
+      return reply.type('image/png').send(png(`${code}/${n[1]}`, () => pictureSvg(code, Number(n[1]))));
     });
   },
 };
