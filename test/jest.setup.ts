@@ -15,6 +15,7 @@ jest.mock('react-native-maps', () => require('./mocks/maps'));
 /**
  * Strict runs: a console.error or console.warn that is not on the list below fails the test that
  * printed it, so a warning always means something. `LINTARA_STRICT_CONSOLE=1` (or `=0`) overrides.
+ * Off until every test file runs quiet; run with LINTARA_STRICT_CONSOLE=1 to find the ones that don't.
  */
 const STRICT_CONSOLE = false;
 

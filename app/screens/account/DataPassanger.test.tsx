@@ -52,13 +52,19 @@ function openFromForm(params: object, then?: (navigation: { navigate: (name: str
 
 const rowText = (index: number) => screen.getByTestId(`saved-passenger-${index}`, hidden);
 
+/** Waits for a row, then lets the list finish drawing its cells inside act. */
+async function rowsDrawn(index: number): Promise<void> {
+  await waitFor(() => expect(rowText(index)).toBeTruthy());
+  await settle();
+}
+
 describe('picking a saved passenger', () => {
   test('goes back first, then answers; a screen opened from the answer lands on the form', async () => {
     const { ref, seen } = openFromForm(
       { parameter: { type_passanger: 'ADULT' }, metod_flight: 'DOM', Key: 2 },
       (navigation) => navigation.navigate('Next'),
     );
-    await waitFor(() => expect(rowText(1)).toBeTruthy());
+    await rowsDrawn(1);
     act(() => fireEvent.press(rowText(1)));
     expect(seen).toEqual([
       {
@@ -81,7 +87,7 @@ describe('picking a saved passenger', () => {
 
   test('a second tap does not answer again nor leave the form', async () => {
     const { ref, seen } = openFromForm({ parameter: { type_passanger: 'ADULT' }, Key: 1 });
-    await waitFor(() => expect(rowText(1)).toBeTruthy());
+    await rowsDrawn(1);
     const row = rowText(1);
     act(() => {
       fireEvent.press(row);
@@ -132,7 +138,7 @@ describe('picking a saved passenger', () => {
     },
   ])('$slot: asks its own list and hands back its record with the slot key', async (c) => {
     const { seen } = openFromForm(c.params);
-    await waitFor(() => expect(rowText(0)).toBeTruthy());
+    await rowsDrawn(0);
     expect(screen.getByText(c.shown, { ...hidden, normalizer: (t) => t })).toBeTruthy();
     const [sent] = await backend.log();
     expect(sent).toMatchObject({ method: 'GET', path: c.path, query: c.query });
@@ -170,7 +176,7 @@ test.each([
   expect(screen.queryByTestId('saved-passenger-0', hidden)).toBeNull();
 
   await act(async () => refresh().onRefresh());
-  await waitFor(() => expect(rowText(1)).toBeTruthy());
+  await rowsDrawn(1);
   expect(screen.queryByTestId('saved-passenger-2', hidden)).toBeNull();
   expect(screen.queryByText('Silakan periksa koneksi internet Anda', hidden)).toBeNull();
 });

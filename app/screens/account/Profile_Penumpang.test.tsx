@@ -23,6 +23,7 @@ test('asks for adults, children and infants in turn and lists them all, the indi
   expect(refreshing()).toBe(true);
   await waitFor(() => expect(shown()).toHaveLength(4));
   expect(refreshing()).toBe(false);
+  await settle();
   expect(shown()).toEqual(['Budi Santoso', 'Dewi Lestari', 'Raka Santoso', 'Alya Santoso']);
   expect(await asked()).toEqual(['ADULT', 'CHILD', 'INFANT']);
   expect((await backend.log())[0]).toMatchObject({ path: PATH, query: { userId: '1001' } });
@@ -44,11 +45,13 @@ test('pulling to refresh starts again from an empty list', async () => {
   renderProfileStack([{ name: 'Profile_Penumpang' }]);
   await waitFor(() => expect(shown()).toHaveLength(4));
   await waitFor(() => expect(refreshing()).toBe(false));
+  await settle();
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(shown()).toEqual([]);
   await waitFor(() => expect(refreshing()).toBe(true));
   await waitFor(() => expect(shown()).toHaveLength(4));
   await waitFor(() => expect(refreshing()).toBe(false));
+  await settle();
   expect(await asked()).toEqual(['ADULT', 'CHILD', 'INFANT', 'ADULT', 'CHILD', 'INFANT']);
 });
 

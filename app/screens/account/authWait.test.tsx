@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   renderAuthStack,
+  settleStack,
   stackOf,
   submitAndLeaveTheWait,
   withAuthScreens,
@@ -17,6 +18,8 @@ type Case = {
   submit: string;
   /** Box test ids and what is typed into them. */
   typed: Record<string, string>;
+  /** What a success says (the alert comes a moment later: wait for it before the test ends). */
+  done: string[];
 };
 
 const CASES: [string, Case][] = [
@@ -27,6 +30,7 @@ const CASES: [string, Case][] = [
       path: '/res2/lintara-user/service/user/logonUser',
       submit: 'login-submit',
       typed: { 'login-email': 'budi@lintara.example', 'login-password': 'budi1234' },
+      done: [],
     },
   ],
   [
@@ -42,6 +46,7 @@ const CASES: [string, Case][] = [
         'register-password': 'rina1234',
         'register-passwordConfirm': 'rina1234',
       },
+      done: ['Pendaftaran berhasil, silakan cek email Anda untuk aktivasi akun'],
     },
   ],
   [
@@ -55,6 +60,7 @@ const CASES: [string, Case][] = [
         'forgot-password': 'baru5678',
         'forgot-confirm': 'baru5678',
       },
+      done: ['Password baru telah disimpan, silakan cek email Anda'],
     },
   ],
 ];
@@ -80,5 +86,7 @@ test.each(CASES)(
     fireEvent.press(screen.getByTestId(c.submit));
     await waitFor(() => expect(stackOf(ref)).not.toEqual(names));
     expect((await backend.log()).filter((e) => e.path === c.path)).toHaveLength(1);
+    await waitFor(() => expect(alerts()).toEqual(c.done));
+    await settleStack();
   },
 );
