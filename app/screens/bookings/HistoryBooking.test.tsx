@@ -42,6 +42,8 @@ async function cardsOf(tab: string, count: number) {
   const list = await screen.findByTestId(`history-${tab}`);
   await waitFor(() => expect(list.props.data).toHaveLength(count));
   await waitFor(() => expect(within(list).getAllByTestId('status-badge').length).toBeGreaterThan(0));
+  // The list draws its further cells in timed batches: let them land inside act.
+  await flush();
   return list;
 }
 
