@@ -3,8 +3,17 @@ import dayjs from 'dayjs';
 
 import { Parameter } from '../../core/network';
 import {
+  adultsOf,
   asFlightSearchParameter,
+  childrenOf,
   defaultFlightSearch,
+  departDateOf,
+  destinationOf,
+  infantsOf,
+  originOf,
+  returnDateOf,
+  setAirlineGroup,
+  tripOf,
   defaultTripTypes,
   parseFlightSearch,
   parseTripTypes,
@@ -215,5 +224,75 @@ describe('search record as a route parameter', () => {
     ['more infants than adults', Object.assign(stored(), { 2: { infant: 3 } })],
   ])('%s is refused', (_name, value) => {
     expect(asFlightSearchParameter(value)).toBeUndefined();
+  });
+});
+
+describe('named reads of the cells', () => {
+  const read = (record: unknown[] | null) => ({
+    adult: adultsOf(record),
+    child: childrenOf(record),
+    infant: infantsOf(record),
+    depart: departDateOf(record),
+    ret: returnDateOf(record),
+    origin: originOf(record)?.code,
+    destination: destinationOf(record)?.code,
+    trip: tripOf(record),
+  });
+
+  test.each<[string, unknown[] | null, ReturnType<typeof read>]>([
+    [
+      'a sound record',
+      stored(),
+      {
+        adult: 2,
+        child: 1,
+        infant: 1,
+        depart: '12 Des 2024',
+        ret: '15 Des 2024',
+        origin: 'SUB',
+        destination: 'UPG',
+        trip: 'one-way',
+      },
+    ],
+    [
+      'cells missing, moved or of the wrong type',
+      [{ adult: '2' }, null, { child: 1 }, { depart_date: 5 }],
+      {
+        adult: 0,
+        child: 0,
+        infant: 0,
+        depart: '',
+        ret: '',
+        origin: undefined,
+        destination: undefined,
+        trip: '',
+      },
+    ],
+    [
+      'no record',
+      null,
+      {
+        adult: 0,
+        child: 0,
+        infant: 0,
+        depart: '',
+        ret: '',
+        origin: undefined,
+        destination: undefined,
+        trip: '',
+      },
+    ],
+  ])('%s', (_case, record, expected) => {
+    expect(read(record)).toEqual(expected);
+  });
+
+  test('the airline code goes into the shared cell itself, or a new one when it is missing', () => {
+    const record = stored();
+    const cell = record[7];
+    setAirlineGroup(record, 'QG');
+    expect(cell).toEqual({ airlineGroup: 'QG' });
+    const broken: unknown[] = [];
+    setAirlineGroup(broken, 'JT');
+    expect(broken[7]).toEqual({ airlineGroup: 'JT' });
   });
 });
