@@ -8,7 +8,7 @@ import { useHandler } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { BusTrip } from '../../../core/schedule';
 import { busSearchRecord, paxListOf, writeBusSearch } from '../searchRecord';
-import { BottomBar, DateSheet, DepartureBar, ProgressBar, ScheduleTitle, TripList } from './ScheduleParts';
+import { BottomBar, DateSheet, DepartureBar, ProgressBar, ScheduleTitle, TripList } from './ScheduleSections';
 import {
   chipDate,
   filterChoicesOf,

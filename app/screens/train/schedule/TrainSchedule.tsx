@@ -31,7 +31,7 @@ import {
   type FilterChoice,
   type ListRole,
 } from './model';
-import { BottomBar, DateSheet, DateStrip, PlaceholderRows, ProgressBar } from './ScheduleParts';
+import { BottomBar, DateSheet, DateStrip, PlaceholderRows, ProgressBar } from './ScheduleSections';
 
 type Props = StackScreenProps<RootStackParamList, 'TrainScheduleDepart' | 'TrainScheduleReturn'>;
 

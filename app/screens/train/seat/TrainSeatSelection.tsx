@@ -35,7 +35,7 @@ import {
   type LegState,
 } from './model';
 import { changeRequest, oldChangeRequest, seatMapRequest } from './requests';
-import { Legend, PassengerChips } from './SeatParts';
+import { Legend, PassengerChips } from './SeatSections';
 import { SeatMap } from './SeatMap';
 
 type Props = StackScreenProps<RootStackParamList, 'TrainSeatSelection' | 'TrainSeatSelectionOld'>;
