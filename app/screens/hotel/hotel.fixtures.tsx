@@ -132,9 +132,6 @@ export const settle = (frames = 4) =>
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
-// Every test of these screens ends with the stack at rest, before it is unmounted.
-afterEach(() => settle());
-
 /** Waits for a screen the test moved to, and for the stack to rest. */
 export async function arrive(name: string) {
   await screen.findByTestId(`screen-${name}`);

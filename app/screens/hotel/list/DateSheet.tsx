@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Button, CardModalDate, Colors, Fonts, Metrics, Modal, TextView } from '../../../components';
 import { STRING } from '../../../core';
@@ -18,10 +25,20 @@ export function DateSheet({ visible, onClose, onChange }: Props) {
   const [chips, setChips] = useState<DateStripItem[]>(() => Function.ButtomDate(0));
   const [dateIndex, setDateIndex] = useState(0);
 
+  // One extension per length of the strip, whichever of the list's end event or its own measures
+  // notices the end first (the end event alone does not always come again on the web).
+  const extendedAt = useRef(0);
   const more = () => {
+    if (extendedAt.current === chips.length) return;
+    extendedAt.current = chips.length;
     const step = dataIndex + 1;
     setDataIndex(step);
     setChips(Function.ButtomDate(step));
+  };
+  const width = useRef({ offset: 0, visible: 0, content: 0 });
+  const check = () => {
+    const { offset, visible, content } = width.current;
+    if (visible > 0 && content - visible - offset <= visible * 0.2) more();
   };
 
   const change = () => {
@@ -49,6 +66,17 @@ export function DateSheet({ visible, onClose, onChange }: Props) {
           )}
           onEndReached={more}
           onEndReachedThreshold={0.2}
+          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+            width.current.offset = e.nativeEvent.contentOffset.x;
+            check();
+          }}
+          onLayout={(e: LayoutChangeEvent) => {
+            width.current.visible = e.nativeEvent.layout.width;
+          }}
+          onContentSizeChange={(w: number) => {
+            width.current.content = w;
+          }}
+          scrollEventThrottle={100}
           showsHorizontalScrollIndicator={false}
           testID="hotel-date-strip"
         />

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
+import { Function } from '../../../core/Function';
 import {
   arrive,
   captureHardwareBack,
@@ -171,6 +172,33 @@ test('"Ganti Tanggal" without a tap moves check-in to today, stores the search a
         .map((e) => (e.body as { checkInDate: string }).checkInDate),
     ).toEqual([dayjs().add(5, 'day').format('YYYYMMDD'), dayjs().format('YYYYMMDD')]),
   );
+  await rows(6);
+});
+
+test('the date strip grows when its end is reached; a tapped chip becomes the check-in', async () => {
+  const { record } = await open(denpasarSearch({ days: 5, nights: 2 }));
+  await rows(6);
+  fireEvent.press(screen.getByTestId('hotel-change-date'));
+  const chips = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.horizontal)!.props.data.length;
+  expect(chips()).toBe(Function.ButtomDate(0).length);
+  act(() =>
+    screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((l) => l.props.horizontal)!
+      .props.onEndReached(),
+  );
+  act(() =>
+    screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((l) => l.props.horizontal)!
+      .props.onEndReached(),
+  );
+  // A longer run that again starts today.
+  expect(chips()).toBeGreaterThanOrEqual(Function.ButtomDate(1).length);
+  fireEvent.press(screen.getByText(dayjs().add(2, 'day').format('DD')));
+  fireEvent.press(screen.getByTestId('hotel-date-change'));
+  expect(record[3]).toEqual({ checkInDate: dayjs().add(2, 'day').format('YYYY-MM-DD') });
+  expect(record[4]).toEqual({ checkOutDate: dayjs().add(4, 'day').format('YYYY-MM-DD') });
   await rows(6);
 });
 
