@@ -9,6 +9,7 @@ import { callService, getURL, JSONPostFile, Parameter } from '../../core/network
 import type { RootStackParamList } from '../../core/routes';
 import { destinationsOf, popularSection, type DestinationSection } from './destinations';
 import type { HotelDestination } from './searchRecord';
+import { goBackOr } from './leave';
 
 type Props = StackScreenProps<RootStackParamList, 'ListHotelDestination'>;
 
@@ -21,7 +22,7 @@ export function ListHotelDestination({ navigation, route }: Props) {
   const latest = useLatestRequest();
 
   const back = () => {
-    navigation.goBack();
+    goBackOr(navigation);
     return true;
   };
   useHardwareBack(back);
@@ -50,7 +51,7 @@ export function ListHotelDestination({ navigation, route }: Props) {
 
   const Onpres = (item: HotelDestination) => {
     const callback = route.params?.ActivityResult;
-    navigation.goBack();
+    goBackOr(navigation);
     callback?.({ data: item, slug: 'destination' });
   };
 

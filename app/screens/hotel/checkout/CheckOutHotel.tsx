@@ -22,6 +22,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { HOTEL_TEXT } from '../strings';
 import { guestKey } from './checks';
 import { useCheckout } from './useCheckout';
+import { goBackOr } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckOutHotel'>;
 
@@ -46,7 +47,7 @@ export function CheckOutHotel({ navigation, route }: Props) {
   const destination = text(asRecord(asRecord(summary.destination).destination).title);
 
   useHardwareBack(() => {
-    navigation.goBack();
+    goBackOr(navigation);
     return true;
   });
 
@@ -56,7 +57,7 @@ export function CheckOutHotel({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-CheckOutHotel">
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => goBackOr(navigation)}
         View={<TextView style={CommonStyles.title} text={HOTEL_TEXT.bookingTitle} />}
       />
       <ScrollView
@@ -71,7 +72,7 @@ export function CheckOutHotel({ navigation, route }: Props) {
             <TextView style={styles.grey} text={text(summary.checkInDate)} />
             <TextView text={text(summary.offerTypeName)} />
           </View>
-          <ItemField type="resetbutton" onPress={() => navigation.goBack()} testID="checkout-detail" />
+          <ItemField type="resetbutton" onPress={() => goBackOr(navigation)} testID="checkout-detail" />
         </View>
 
         <View style={styles.section}>

@@ -229,3 +229,13 @@ test('the hardware back goes to the form and asks it to read the stored search; 
   expect(routeNames(ref)).toEqual(['LandingPageHotel']);
   expect(ActivityResult).toHaveBeenCalledTimes(1);
 });
+
+test('opened on its own it searches the default record, and its arrow starts the hotel search', async () => {
+  const ref = await openScreen(SCREENS, 'ListHotel');
+  await rows(6);
+  const paging = (await backend.log()).find((e) => e.path === PAGING);
+  expect(paging?.body).toMatchObject({ srchValueCode: 'ID|JAV', roomCount: '1', adultPerRoom: '2' });
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  await arrive('LandingPageHotel');
+  expect(routeNames(ref)).toEqual(['LandingPageHotel']);
+});

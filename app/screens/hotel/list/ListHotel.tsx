@@ -48,6 +48,7 @@ import {
   type SortSlug,
 } from './model';
 import { useHotelList } from './useHotelList';
+import { goBackOr } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'ListHotel'>;
 
@@ -133,7 +134,7 @@ export function ListHotel({ navigation, route }: Props) {
       setVisibleModal(false);
       return true;
     }
-    navigation.goBack();
+    goBackOr(navigation);
     formResult?.({ slug: 'Reservation' });
     return true;
   });
@@ -168,7 +169,7 @@ export function ListHotel({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-ListHotel">
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => goBackOr(navigation)}
         View={<TextView style={CommonStyles.title} text={title} ellipsize testID="hotel-list-title" />}
       />
       <FlatList

@@ -34,6 +34,7 @@ import {
   type HotelRoomOffer,
 } from './model';
 import { PictureCarousel } from './PictureCarousel';
+import { goBackOr } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'ReviewHotel'>;
 
@@ -54,7 +55,7 @@ export function ReviewHotel({ navigation, route }: Props) {
   const wait = useBlockingWait();
 
   useHardwareBack(() => {
-    navigation.goBack();
+    goBackOr(navigation);
     return true;
   });
 
@@ -75,7 +76,7 @@ export function ReviewHotel({ navigation, route }: Props) {
         }
         // Without its detail the hotel cannot be booked: say why and go back to the list.
         Alert(result.kind === 'bad-data' ? HOTEL_TEXT.detailFailed : resultMessage(result));
-        navigation.goBack();
+        goBackOr(navigation);
       });
     // One request per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -83,7 +84,7 @@ export function ReviewHotel({ navigation, route }: Props) {
 
   const leave = () => {
     wait.leave();
-    navigation.goBack();
+    goBackOr(navigation);
   };
 
   const book = (offer: HotelRoomOffer) =>
@@ -100,7 +101,7 @@ export function ReviewHotel({ navigation, route }: Props) {
       <ToolbarV2
         title={text(hotel.hotelName)}
         subtitle={destinationOf(record).title}
-        left={[{ icon: 'ic_arrow_back', onPress: () => navigation.goBack() }]}
+        left={[{ icon: 'ic_arrow_back', onPress: () => goBackOr(navigation) }]}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <PictureCarousel pictures={detail.pictures} />

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import type { PriceRange } from '../list/model';
 import { HOTEL_TEXT } from '../strings';
 import { MultiSliderTwo } from './MultiSliderTwo';
+import { goBackOr } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'FilterHotel'>;
 
@@ -40,7 +41,7 @@ export function FilterHotel({ navigation, route }: Props) {
 
   const Action = () => {
     const callback = params.ActivityResult;
-    navigation.goBack();
+    goBackOr(navigation);
     callback?.({ slug: 'filter', slugStars: checkbox, price_range });
   };
 
@@ -48,7 +49,7 @@ export function FilterHotel({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-FilterHotel">
       <ToolbarV2
         title={HOTEL_TEXT.filterTitle}
-        left={[{ icon: 'ic_arrow_back', onPress: () => navigation.goBack() }]}
+        left={[{ icon: 'ic_arrow_back', onPress: () => goBackOr(navigation) }]}
         close
         onPressReset={reset}
       />

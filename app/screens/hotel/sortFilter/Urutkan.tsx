@@ -6,6 +6,7 @@ import { Colors, Fonts, getIcon, Metrics, TextView, ToolbarV2, Touchable } from 
 import type { RootStackParamList } from '../../../core/routes';
 import type { SortSlug } from '../list/model';
 import { HOTEL_TEXT } from '../strings';
+import { goBackOr } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'Urutkan'>;
 
@@ -21,7 +22,7 @@ export function Urutkan({ navigation, route }: Props) {
   const option = (slug: SortSlug) => {
     setChosen(slug);
     const callback = route.params?.ActivityResult;
-    navigation.goBack();
+    goBackOr(navigation);
     callback?.({ slug });
   };
 
@@ -29,7 +30,7 @@ export function Urutkan({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-Urutkan">
       <ToolbarV2
         title={HOTEL_TEXT.sortTitle}
-        left={[{ icon: 'ic_arrow_back', onPress: () => navigation.goBack() }]}
+        left={[{ icon: 'ic_arrow_back', onPress: () => goBackOr(navigation) }]}
       />
       {HOTEL_SORTS.map((item) => (
         <Touchable
