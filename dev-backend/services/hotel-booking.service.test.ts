@@ -1,5 +1,6 @@
 import { withDevBackend } from '../../test/backend';
 import { credential } from '../config';
+import { allHistory } from '../historyStore';
 import { getHotelBooking } from './hotel-booking.service';
 
 const backend = withDevBackend();
@@ -189,5 +190,28 @@ describe('booking and payment', () => {
       bookingFields(String(paging.sessionId), hotel.hotelCode, ids, change(ids)),
     );
     expect(reply.respCode).toBe(code);
+  });
+
+  test("the history's own unpaid entries are payable by their holder, paid ones are not", async () => {
+    const listed = allHistory('hotel').filter((e) => e.userEmail === 'budi@lintara.example');
+    const open = listed.find((e) => e.trnStatus === 'n' || e.trnStatus === 'N');
+    const paid = listed.find((e) => e.trnStatus === 'y' || e.trnStatus === 'Y');
+    const { code: c, pass } = credential();
+    const pay = (code: unknown, email: string) =>
+      post(PAY, {
+        credentialCode: c,
+        credentialPass: pass,
+        email,
+        transactionCode: String(code),
+        languageVer: 'ID',
+      });
+    const total = (open?.bookingHotelItem as { totalPrice: number }).totalPrice;
+    expect(await pay(open?.transactionCode, 'budi@lintara.example')).toMatchObject({
+      respCode: '0',
+      invoiceCode: open?.transactionCode,
+      amount: String(total),
+    });
+    expect((await pay(open?.transactionCode, 'sari@lintara.example')).respCode).toBe('20');
+    expect((await pay(paid?.transactionCode, 'budi@lintara.example')).respCode).not.toBe('0');
   });
 });

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { credentialOk } from '../credential';
 import { fieldsOf } from '../fields';
 import { createPaymentRequest } from '../gateway';
+import { findHistoryEntry, setHistoryStatus } from '../historyStore';
 import { onReset } from '../state';
 import { CATALOGUE, hotelSession } from './hotel-inquiry.service';
 import type { Service } from './index';
@@ -195,8 +196,9 @@ export function requestHotelPayment(req: FastifyRequest): object {
   const email = text(f, 'email').trim().toLowerCase();
   if (code === '' || email === '' || text(f, 'languageVer') === '') return PAYMENT_REFUSAL.incomplete();
   const booking = bookings.get(code);
+  if (!booking) return payListed(req, code, email);
   // Another holder's booking is answered as unknown: the reply must not tell that it exists.
-  if (!booking || booking.userEmail.toLowerCase() !== email) return PAYMENT_REFUSAL.unknown();
+  if (booking.userEmail.toLowerCase() !== email) return PAYMENT_REFUSAL.unknown();
   if (booking.status === 'y') return PAYMENT_REFUSAL.paid();
   if (booking.status === 'c') return PAYMENT_REFUSAL.cancelled();
   if (booking.status === 'x') return PAYMENT_REFUSAL.expired();
@@ -205,6 +207,25 @@ export function requestHotelPayment(req: FastifyRequest): object {
     amount: booking.totalPrice,
     product: 'hotel',
     onPaid: () => setHotelBookingStatus(booking.transactionCode, 'y'),
+  });
+  return envelope('0', 'Sukses', 'Success', payable);
+}
+
+/** A booking made before this run (the history's own entries) is paid by its listed total. */
+function payListed(req: FastifyRequest, code: string, email: string): object {
+  const listed = findHistoryEntry('hotel', code);
+  const entry = listed?.entry;
+  if (!entry || String(entry.userEmail ?? '').toLowerCase() !== email) return PAYMENT_REFUSAL.unknown();
+  const status = String(entry.trnStatus ?? '').toLowerCase();
+  if (status === 'y') return PAYMENT_REFUSAL.paid();
+  if (status === 'c') return PAYMENT_REFUSAL.cancelled();
+  if (status === 'x') return PAYMENT_REFUSAL.expired();
+  const item = (entry.bookingHotelItem ?? {}) as Record<string, unknown>;
+  const payable = createPaymentRequest(req, {
+    invoiceCode: code,
+    amount: Number(item.totalPrice) || 0,
+    product: 'hotel',
+    onPaid: () => setHistoryStatus('hotel', code, 'Y'),
   });
   return envelope('0', 'Sukses', 'Success', payable);
 }
