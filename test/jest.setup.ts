@@ -14,10 +14,9 @@ jest.mock('react-native-maps', () => require('./mocks/maps'));
 
 /**
  * Strict runs: a console.error or console.warn that is not on the list below fails the test that
- * printed it, so a warning always means something. `LINTARA_STRICT_CONSOLE=1` (or `=0`) overrides.
- * Off until every test file runs quiet; run with LINTARA_STRICT_CONSOLE=1 to find the ones that don't.
+ * printed it, so a warning always means something. `LINTARA_STRICT_CONSOLE=0` turns it off for a run.
  */
-const STRICT_CONSOLE = false;
+const STRICT_CONSOLE = true;
 
 /** The messages that are expected, each with why it is not a fault. They are not printed. */
 const EXPECTED: readonly { text: string; why: string }[] = [
