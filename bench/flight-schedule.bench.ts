@@ -13,7 +13,7 @@
  * throw-away self-signed certificate with openssl. It prints the numbers beside their targets and never
  * fails on them.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
@@ -25,6 +25,7 @@ import 'dayjs/locale/id';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { flightsOf } from '../dev-backend/services/flight-schedule.service';
 import type { FlightScheduleItem } from '../app/screens/flight/schedule/types';
+import { answers, median, percentile, staticServer, waitFor } from './support';
 
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
   findChromium: () => string;
@@ -52,35 +53,7 @@ const STEP_MS = 150;
 const delayOf = (group: string) => FASTEST_MS + ANSWER_ORDER.indexOf(group) * STEP_MS;
 const SLOWEST_MS = delayOf(ANSWER_ORDER[ANSWER_ORDER.length - 1]);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function waitFor(url: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await answers(url)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 /** A throw-away certificate for 127.0.0.1, and a web build whose settings point at https. */
 function prepareHttp2(): { key: Buffer; cert: Buffer } {
@@ -134,13 +107,6 @@ async function backend(tls?: { key: Buffer; cert: Buffer }): Promise<DevBackend 
     }
     throw error;
   }
-}
-
-function staticServer(): ChildProcess {
-  return spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), DIST], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-  });
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {
@@ -349,7 +315,7 @@ async function main() {
     process.exit(1);
   }
   const server = await backend(tls);
-  const web = staticServer();
+  const web = staticServer(DIST, WEB_PORT);
   try {
     await waitFor(`${WEB}/`);
     console.log(

@@ -10,7 +10,6 @@
  * static server for the build (DIST_DIR or dist, WEB_PORT or 8092), and drives Debian's chromium.
  * It never fails on the numbers.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,6 +18,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { addHistoryEntry } from '../dev-backend/historyStore';
 import { startDevBackend } from '../dev-backend/server';
 import { busEntry, flightEntry, hotelEntry, trainEntry } from '../dev-backend/services/historyFixtures';
+import { median, staticServer, waitFor } from './support';
 
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
   findChromium: () => string;
@@ -55,31 +55,6 @@ function fillMember(): void {
 }
 
 const fmt = (n: number) => n.toFixed(1);
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-async function waitFor(url: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function staticServer(): ChildProcess {
-  return spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), DIST], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-  });
-}
 
 /** Opens the history with the member signed in; resolves with the time from reply to first row. */
 async function firstRows(browser: Browser): Promise<number> {
@@ -173,7 +148,7 @@ async function main() {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: FLIGHT_HISTORY_PATH, delayMs: REPLY_DELAY_MS }),
   });
-  const web = staticServer();
+  const web = staticServer(DIST, WEB_PORT);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await waitFor(`${WEB}/`);

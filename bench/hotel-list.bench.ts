@@ -12,7 +12,6 @@
  * and it checks that every page was asked for exactly once. It prints the numbers beside their targets and
  * never fails on them.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
@@ -21,6 +20,7 @@ import { chromium } from '@playwright/test';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { hotelsOf, ITEMS_PER_PAGE } from '../dev-backend/services/hotel-inquiry.service';
+import { answers, median, staticServer, waitFor } from './support';
 
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
   findChromium: () => string;
@@ -39,29 +39,7 @@ const PAGES = Math.ceil(hotelsOf('ID|JAV').length / ITEMS_PER_PAGE);
 // One frame at 60 Hz: a page that shows within it does not make the list stutter.
 const TARGET_MS = 16.7 * 2;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function waitFor(url: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await answers(url)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 async function backend(): Promise<DevBackend | null> {
   try {
@@ -73,13 +51,6 @@ async function backend(): Promise<DevBackend | null> {
     }
     throw error;
   }
-}
-
-function staticServer(): ChildProcess {
-  return spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), DIST], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-  });
 }
 
 /**
@@ -206,7 +177,7 @@ async function main() {
     process.exit(1);
   }
   const server = await backend();
-  const web = staticServer();
+  const web = staticServer(DIST, WEB_PORT);
   try {
     await waitFor(`${WEB}/`);
     console.log(`hotel list, Jakarta: ${PAGES} pages of ${ITEMS_PER_PAGE}; ${RUNS} runs (median per page)`);

@@ -19,6 +19,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { clickSeat, getSeat, startLeg, withSeatMap, checkSeat } from '../app/screens/train/seat/model';
+import { median, waitFor } from './support';
 
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
   findChromium: () => string;
@@ -52,11 +53,6 @@ function fullTrain(wagonCode: string): unknown[] {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 const fmt = (n: number) => n.toFixed(2);
 const report = (what: string, values: number[]) =>
   console.log(
@@ -70,19 +66,6 @@ async function control(path: string, body?: unknown): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
-}
-
-async function waitFor(url: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 function modelTimes(): void {
