@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { withDevBackend } from '../../../test/backend';
 import {
   answer,
   offersNow,
   renderEventStack,
   settle,
   stackOf,
-  watchAlerts,
-  type Shown,
+  withEventScreens,
 } from './eventStack.fixtures';
 import { initialSearch } from './search';
 
@@ -20,22 +18,12 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: (props: object) => <View {...props} testID="native-picker" /> };
 });
 
-const backend = withDevBackend();
+const { backend, alerts } = withEventScreens();
 
 const SCHEDULE = '/event/free-0.0.1/sch-invev/get';
 const BOOKING = '/event/free-0.0.1/service/booking';
 const CHECK_MAIL = '/res2/lintara-user/service/user/getCheckMail';
 const NON_MEMBER = '/res2/lintara-user/service/user/nonMember';
-
-let alerts: () => Shown[];
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-});
-afterEach(async () => {
-  await settle();
-  jest.restoreAllMocks();
-});
 
 const sent = async (path: string) => (await backend.log()).filter((e) => e.path === path);
 const paramsOf = (ref: Awaited<ReturnType<typeof renderEventStack>>) =>

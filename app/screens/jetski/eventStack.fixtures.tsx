@@ -1,65 +1,34 @@
 /** A small real stack for the event screen tests: these screens for real, the rest as placeholders. */
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '../../core/PlaceholderScreen';
+import { withScreenTests, watchAlerts } from '../../../test/alerts.fixtures';
+import {
+  renderStack,
+  routeNames,
+  settle,
+  withPlaceholders,
+  type Ref as StackRef,
+  type StartRoute,
+} from '../../../test/stack.fixtures';
 import type { AnyScreen } from '../../core/screenTypes';
 import { jetskiScreens } from './index';
 
+export { answer, watchAlerts, type Shown } from '../../../test/alerts.fixtures';
+export { settle, type Ref as StackRef } from '../../../test/stack.fixtures';
+
 const REAL = jetskiScreens as Record<string, AnyScreen>;
 
-export type StackRef = NavigationContainerRefWithCurrent<ParamListBase>;
-
-export async function renderEventStack(routes: { name: string; params?: object }[]): Promise<StackRef> {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const Stack = createStackNavigator<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {[...Object.keys(REAL), 'HomeScreen'].map((name) => (
-          <Stack.Screen key={name} name={name} component={REAL[name] ?? PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+export async function renderEventStack(routes: StartRoute[]): Promise<StackRef> {
+  const ref = renderStack(withPlaceholders(REAL, ['HomeScreen']), { routes });
   await settle();
   return ref;
 }
 
-export const stackOf = (ref: StackRef) => ref.getRootState()?.routes.map((r) => r.name);
+export const stackOf = routeNames;
 
-/** Lets timers, store reads and card transitions finish inside act. */
-export const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-export type Shown = { title: string; message: string; buttons: AlertButton[] };
-
-/** Every native alert shown so far, with its buttons. */
-export function watchAlerts(): () => Shown[] {
-  const spy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
-  return () =>
-    spy.mock.calls.map(([title, message, buttons]) => ({
-      title: String(title ?? ''),
-      message: String(message ?? ''),
-      buttons: buttons ?? [],
-    }));
-}
-
-/** Presses a button of the last alert. */
-export async function answer(alerts: () => Shown[], text: string): Promise<void> {
-  const last = alerts()[alerts().length - 1];
-  const button = last.buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no button ${text} in ${JSON.stringify(last)}`);
-  await act(async () => button.onPress?.());
-}
+/** dev-backend for the file, an empty store and a fresh watch on the alerts for each test. */
+export const withEventScreens = () => withScreenTests(watchAlerts);
 
 type Offer = { TicketType: string; InvEvId: number; lst: { ScheduleId: number }[] };
 

@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withDevBackend } from '../../../test/backend';
 import { APP_TEXT } from '../../core/strings';
 import {
   answer,
@@ -10,8 +9,7 @@ import {
   renderEventStack,
   settle,
   stackOf,
-  watchAlerts,
-  type Shown,
+  withEventScreens,
 } from './eventStack.fixtures';
 import { initialSearch } from './search';
 
@@ -20,19 +18,9 @@ jest.mock('../../core/hooks', () => ({
   LEAVE_WAIT_AFTER_MS: 150,
 }));
 
-const backend = withDevBackend();
+const { backend, alerts } = withEventScreens();
 const BOOKING = '/event/free-0.0.1/service/booking';
 const LATE_MS = 700;
-
-let alerts: () => Shown[];
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-});
-afterEach(async () => {
-  await settle();
-  jest.restoreAllMocks();
-});
 
 test('a booking left while it runs points to My Booking, keeps the form, and its late reply opens nothing', async () => {
   await AsyncStorage.setItem(

@@ -2,25 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { withDevBackend } from '../../../test/backend';
-import { answer, renderPlnStack, settle, stackOf, watchAlerts, type Shown } from './plnStack.fixtures';
+import { answer, renderPlnStack, settle, stackOf, withPlnScreens } from './plnStack.fixtures';
 
-const backend = withDevBackend();
+const { backend, alerts } = withPlnScreens();
 const hidden = { includeHiddenElements: true };
 
 const INQUIRY = '/pln/pln-bukopin/service/bukopin/inquiry';
 const PAYMENT = '/pln/pln-bukopin/service/bukopin/requestPayment';
 const METER = '32100123456';
-
-let alerts: () => Shown[];
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-});
-afterEach(async () => {
-  await settle();
-  jest.restoreAllMocks();
-});
 
 const open = () => renderPlnStack([{ name: 'HomeScreen' }, { name: 'PlnReservation' }]);
 const emailField = () => screen.getByTestId('pln-email');

@@ -1,29 +1,17 @@
 /** A payment request that hangs: the overlay offers its way out early here (the real wait is half a minute). */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withDevBackend } from '../../../test/backend';
 import { APP_TEXT } from '../../core/strings';
-import { answer, renderPlnStack, settle, stackOf, watchAlerts, type Shown } from './plnStack.fixtures';
+import { answer, renderPlnStack, settle, stackOf, withPlnScreens } from './plnStack.fixtures';
 
 jest.mock('../../core/hooks', () => ({
   ...jest.requireActual<object>('../../core/hooks'),
   LEAVE_WAIT_AFTER_MS: 150,
 }));
 
-const backend = withDevBackend();
+const { backend, alerts } = withPlnScreens();
 const PAYMENT = '/pln/pln-bukopin/service/bukopin/requestPayment';
 const LATE_MS = 700;
-
-let alerts: () => Shown[];
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-});
-afterEach(async () => {
-  await settle();
-  jest.restoreAllMocks();
-});
 
 test('a payment request left while it runs points to My Booking, and its late reply opens nothing', async () => {
   await backend.rule({ path: PAYMENT, delayMs: LATE_MS });

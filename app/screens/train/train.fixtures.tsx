@@ -1,14 +1,7 @@
 /** A small navigator and the trips, searches and booked legs that the train screens' tests share. */
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Text } from 'react-native';
 
+import { openScreen, topRoute, type Ref } from '../../../test/stack.fixtures';
 import type { AnyScreen } from '../../core/screenTypes';
 import { setParamSchedule, type TrainTrip } from '../../core/schedule';
 import { scheduleRows } from '../../../dev-backend/services/train-schedule.service';
@@ -17,55 +10,17 @@ import { bookedTrain } from './checkout/booking';
 import { bookingFields, type BookingType } from './checkout/query';
 import type { TrainSearch } from './searchRecord';
 
-export type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-
-export function Probe({ route }: { route: { name: string } }) {
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-
-export const probes = (names: readonly string[]): Record<string, AnyScreen> =>
-  Object.fromEntries(names.map((name) => [name, Probe]));
+export { Probe, probes, routeNames, type Ref } from '../../../test/stack.fixtures';
 
 /** Renders the screens and opens `name` with `params` over the routes `below`. */
-export async function openTrainScreen(
+export const openTrainScreen = (
   screens: Record<string, AnyScreen>,
   name: string,
   params?: object,
   below: string[] = [],
-): Promise<Ref> {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const Stack = createStackNavigator<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        initialRouteName={below[0] ?? name}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        {Object.entries(screens).map(([route, component]) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={component}
-            initialParams={below.length === 0 && route === name ? (params as object) : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  if (below.length > 0) {
-    for (const route of below.slice(1)) act(() => ref.navigate(route));
-    act(() => ref.navigate(name, params));
-  }
-  await screen.findByTestId(`screen-${name}`);
-  await act(async () => {});
-  return ref;
-}
+): Promise<Ref> => openScreen(screens, name, params, below);
 
-export const routeNames = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);
-export const topParams = (ref: Ref) => {
-  const routes = ref.getRootState()?.routes ?? [];
-  return routes[routes.length - 1]?.params as Record<string, unknown> | undefined;
-};
+export const topParams = (ref: Ref): Record<string, unknown> | undefined => topRoute(ref).params;
 
 export const day = (ahead: number, format = 'YYYY-MM-DD') => dayjs().add(ahead, 'day').format(format);
 
