@@ -82,14 +82,17 @@ export function Probe({ route }: { route: { name: string } }) {
 export const probes = (names: readonly string[]): Record<string, AnyScreen> =>
   Object.fromEntries(names.map((name) => [name, Probe]));
 
-/** The given screens, and each of `others` as the app's placeholder screen. */
+/** The given screens, and each of `others` (and any screen left unset) as the app's placeholder screen. */
 export const withPlaceholders = (
-  screens: Record<string, AnyScreen>,
+  screens: Record<string, AnyScreen | undefined>,
   others: readonly string[],
-): Record<string, AnyScreen> => ({
-  ...screens,
-  ...Object.fromEntries(others.filter((name) => !screens[name]).map((name) => [name, PlaceholderScreen])),
-});
+): Record<string, AnyScreen> =>
+  Object.fromEntries(
+    [...new Set([...Object.keys(screens), ...others])].map((name) => [
+      name,
+      screens[name] ?? PlaceholderScreen,
+    ]),
+  );
 
 /** The names of the routes on the stack, bottom first. */
 export const routeNames = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);

@@ -1,47 +1,34 @@
 /** A small real stack for the sign-in screen tests: these screens for real, the rest as placeholders. */
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as NativeAlert, BackHandler } from 'react-native';
 
-import { withDevBackend } from '../../../test/backend';
-import { PlaceholderScreen } from '../../core/PlaceholderScreen';
+import { withScreenTests } from '../../../test/alerts.fixtures';
+import {
+  renderStack,
+  routeNames,
+  settle,
+  withPlaceholders,
+  type Ref as StackRef,
+  type StartRoute,
+} from '../../../test/stack.fixtures';
 import type { AnyScreen } from '../../core/screenTypes';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 import { Register } from './Register';
 
+export type { Ref as StackRef, StartRoute } from '../../../test/stack.fixtures';
+
 const REAL: Record<string, AnyScreen> = { Login, Register, ForgotPassword };
 const OTHERS = ['HomeScreen', 'HistoryBooking', 'BookingTour'];
 
-export type StackRef = NavigationContainerRefWithCurrent<ParamListBase>;
-export type StartRoute = { name: string; params?: object };
-
 /** Renders the stack holding `routes`, bottom first; the last one is shown once its card is in place. */
 export async function renderAuthStack(routes: StartRoute[]): Promise<StackRef> {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const Stack = createStackNavigator<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {[...Object.keys(REAL), ...OTHERS].map((name) => (
-          <Stack.Screen key={name} name={name} component={REAL[name] ?? PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const ref = renderStack(withPlaceholders(REAL, OTHERS), { routes });
   await settleStack();
   return ref;
 }
 
-export const stackOf = (ref: StackRef) => ref.getRootState()?.routes.map((r) => r.name);
+export const stackOf = routeNames;
 
 /** The texts of the native alerts shown so far (the alert comes a moment after the call). */
 export function watchAlerts(): () => string[] {
@@ -72,25 +59,13 @@ export function fakeBackButton(): () => void {
 }
 
 /** Lets the stack finish its card transitions inside act, so none lands after the test. */
-export const settleStack = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+export const settleStack = () => settle(50);
 
 /**
  * The setup every sign-in screen test file shares: dev-backend for the file; an empty store and a fresh
  * watch on the alerts before each test; the stack settled and the spies restored after it.
  */
-export function withAuthScreens() {
-  const backend = withDevBackend();
-  let watched: () => string[] = () => [];
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    watched = watchAlerts();
-  });
-  afterEach(async () => {
-    await settleStack();
-    jest.restoreAllMocks();
-  });
-  return { backend, alerts: () => watched() };
-}
+export const withAuthScreens = () => withScreenTests(watchAlerts);
 
 /**
  * Submits with the overlay's clock faked, runs it to the point where the overlay offers its way out,

@@ -1,44 +1,30 @@
 /** A small real stack for the profile-area screen tests: these screens for real, the rest as placeholders. */
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import { Alert as NativeAlert, BackHandler, type AlertButton } from 'react-native';
 
-import { PlaceholderScreen } from '../../core/PlaceholderScreen';
+import {
+  renderStack,
+  routeNames,
+  settle as settleStack,
+  signIn,
+  withPlaceholders,
+  type Ref as StackRef,
+  type StartRoute,
+} from '../../../test/stack.fixtures';
 import type { AnyScreen } from '../../core/screenTypes';
 import { profileScreens } from './profile';
 
-const OTHERS = ['HomeScreen', 'Next'];
+export type { Ref as StackRef, StartRoute } from '../../../test/stack.fixtures';
 
-export type StackRef = NavigationContainerRefWithCurrent<ParamListBase>;
-export type StartRoute = { name: string; params?: object };
+const OTHERS = ['HomeScreen', 'Next'];
 
 /** Renders the stack holding `routes`, bottom first; `extra` adds screens of the test's own. */
 export function renderProfileStack(routes: StartRoute[], extra: Record<string, AnyScreen> = {}): StackRef {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const Stack = createStackNavigator<ParamListBase>();
-  const screens: Record<string, AnyScreen | undefined> = { ...profileScreens, ...extra };
-  const names = [...new Set([...Object.keys(screens), ...OTHERS])];
-  render(
-    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return ref;
+  return renderStack(withPlaceholders({ ...profileScreens, ...extra }, OTHERS), { routes });
 }
 
-export const stackOf = (ref: StackRef) => ref.getRootState()?.routes.map((r) => r.name);
+export const stackOf = routeNames;
 
 /** The test member the profile screens are opened with, as the sign-in stores it. */
 export const BUDI = {
@@ -51,7 +37,7 @@ export const BUDI = {
 /** An empty store holding only the signed-in member. */
 export async function storeSignedIn(member: object = BUDI): Promise<void> {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('UserData', JSON.stringify(member));
+  await signIn(member);
 }
 
 type AlertCall = { title: string; message: string; buttons: AlertButton[]; cancelable?: boolean };
@@ -91,4 +77,4 @@ export function fakeBackButton(): () => boolean {
 }
 
 /** Lets lists and card transitions finish inside act, so no update lands after the test. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+export const settle = () => settleStack(60);
