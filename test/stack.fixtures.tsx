@@ -117,8 +117,8 @@ export async function signIn(member: object): Promise<void> {
 // once, the dots stand still, and each frame (the card's entry, a list's next cells) runs inside act().
 const STILL: Animated.CompositeAnimation = { start: () => {}, stop: () => {}, reset: () => {} };
 
-/** Holds animations still and runs each frame inside act() for every test of the calling file. */
-export function stillAnimations(): void {
+/** Holds animations still and runs each frame inside act() for every test of a file that loads this. */
+function stillAnimations(): void {
   const timing = Animated.timing;
   const nextFrame = global.requestAnimationFrame;
   let restore: (() => void)[] = [];
@@ -140,3 +140,6 @@ export function stillAnimations(): void {
     for (const undo of restore) undo();
   });
 }
+
+// Every file that renders its screens through here runs quiet, not only the flight ones.
+stillAnimations();

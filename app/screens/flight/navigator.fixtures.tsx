@@ -5,7 +5,6 @@ import {
   openScreen as openStackScreen,
   renderStack as renderSharedStack,
   settle,
-  stillAnimations,
   type Ref as StackRef,
 } from '../../../test/stack.fixtures';
 import type { AnyScreen } from '../../core/screenTypes';
@@ -13,8 +12,6 @@ import type { AnyScreen } from '../../core/screenTypes';
 export { Probe, probes, routeNames } from '../../../test/stack.fixtures';
 
 type Params = Record<string, object | undefined>;
-
-stillAnimations();
 
 export type Ref<P extends ParamListBase = Params> = StackRef<P>;
 
