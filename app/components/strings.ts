@@ -1,6 +1,13 @@
 /** Texts the shared components draw themselves. */
 export const KIT_TEXT = {
   confirm: { no: 'TIDAK', yes: 'YA' },
+  order: {
+    title: 'Pesanan Anda sudah benar ?',
+    message:
+      'Anda tidak akan bisa mengubah detail pesanan setelah melanjutkan kehalaman pembayaran. Tetap lanjutkan ?',
+    back: 'Periksa Kembali',
+    go: 'Ya, Lanjutkan',
+  },
   card: {
     delete: 'DELETE',
     edit: 'EDIT12',

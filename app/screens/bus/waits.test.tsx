@@ -7,11 +7,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
 import { withDevBackend } from '../../../test/backend';
+import { ORDER_QUESTION } from '../../components/confirmOrder';
 import { APP_TEXT } from '../../core/strings';
 import { BusCheckout } from './checkout/BusCheckout';
-import { CONFIRM_GO, CONFIRM_TITLE } from './checkout/confirm';
 import { BusReview } from './review/BusReview';
 import { jakartaYogya, offered, openScreen, probes, routeNames, settle } from './testStack.fixtures';
+
+const { title: CONFIRM_TITLE, go: CONFIRM_GO } = ORDER_QUESTION;
 
 jest.mock('../../core/hooks', () => ({
   ...jest.requireActual<object>('../../core/hooks'),

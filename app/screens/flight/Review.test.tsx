@@ -5,10 +5,11 @@ import { Alert as SystemAlert, BackHandler, Platform, type AlertButton } from 'r
 
 import { MASKED } from '../../../dev-backend/control';
 import { withDevBackend } from '../../../test/backend';
+import { ORDER_QUESTION } from '../../components/confirmOrder';
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { API_CREDENTIAL_CODE, FILLER_ID_NUMBER, FILLER_PHONE_NUMBER } from '../../core/settings';
 import { DatePicker } from '../../platform/DatePicker';
-import { BOOKING_FAILED_MESSAGE, CONFIRM_GO, CONFIRM_TITLE, OTHER_SCHEDULE_TITLE } from './review/booking';
+import { BOOKING_FAILED_MESSAGE, OTHER_SCHEDULE_TITLE } from './review/booking';
 import {
   departItem,
   GUEST,
@@ -20,6 +21,8 @@ import {
   store,
   type Ref,
 } from './review/form.fixtures';
+
+const { title: CONFIRM_TITLE, go: CONFIRM_GO } = ORDER_QUESTION;
 
 const backend = withDevBackend();
 

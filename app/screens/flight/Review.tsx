@@ -19,6 +19,7 @@ import {
   Toolbar,
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
+import { confirmOrder } from '../../components/confirmOrder';
 import { array, type FieldEntry } from '../../core/array';
 import { readCustomer } from '../../core/customer';
 import { useBlockingWait, useHandler, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
@@ -27,7 +28,6 @@ import { APP_TEXT, STRING } from '../../core/strings';
 import { DatePicker } from '../../platform/DatePicker';
 import {
   BOOKING_FAILED_MESSAGE,
-  confirmBooking,
   orderParams,
   sendBooking,
   showRefusal,
@@ -238,7 +238,7 @@ export function Review({ navigation, route }: Props) {
 
   const confirmation = () => {
     if (wait.waiting) return;
-    confirmBooking(() => void action());
+    confirmOrder(() => void action());
   };
 
   const leaveWait = () => {

@@ -7,15 +7,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as SystemAlert, type AlertButton } from 'react-native';
 
 import { withDevBackend } from '../../../test/backend';
+import { ORDER_QUESTION } from '../../components/confirmOrder';
 import { APP_TEXT } from '../../core/strings';
 import { DetilPemesanan } from './DetilPemesanan';
 import { FlightScreen } from './FlightScreen';
 import { BOOKING_REQUEST, bookingReply } from './order/order.fixtures';
-import { CONFIRM_GO, CONFIRM_TITLE } from './review/booking';
 import { MEMBER, offeredFare, openReview, searchRecord, store } from './review/form.fixtures';
 import { ScheduleFlight } from './ScheduleFlight';
 import { defaultFlightSearch } from './searchRecord';
 import { openScreen, pause, probes, routeNames } from './navigator.fixtures';
+
+const { title: CONFIRM_TITLE, go: CONFIRM_GO } = ORDER_QUESTION;
 
 jest.mock('../../core/hooks', () => ({
   ...jest.requireActual<object>('../../core/hooks'),

@@ -15,10 +15,10 @@ import {
 } from '../../components';
 import { Alert } from '../../components/Alert';
 import { CommonStyles } from '../../components/CommonStyles';
+import { askToGoOn } from '../../components/confirmOrder';
 import { readGuest, readUser } from '../../core/customer';
 import type { RootStackParamList } from '../../core/routes';
 import { checkOrderer, ordererValid, type Orderer, type OrdererErrors } from './checkout';
-import { askToGoOn } from './confirm';
 import { firstDay, longDate, readSchedule } from './schedule';
 import { readPaxList } from './search';
 import { EVENT_TEXT } from './strings';

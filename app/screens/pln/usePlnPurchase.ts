@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
 import { Alert } from '../../components/Alert';
+import { askToGoOn } from '../../components/confirmOrder';
 import { USER_DATA } from '../../core/customer';
 import { Function } from '../../core/Function';
 import { useBlockingWait, useHandler, useMounted } from '../../core/hooks';
@@ -14,7 +15,6 @@ import {
   type ServiceResult,
 } from '../../core/network';
 import { APP_TEXT, STRING } from '../../core/strings';
-import { askToGoOn } from './confirm';
 import {
   canInquire,
   checkPurchase,

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { Alert } from '../../../components';
+import { confirmOrder } from '../../../components/confirmOrder';
 import { useBlockingWait } from '../../../core/hooks';
 import type { BusTrip } from '../../../core/schedule';
 import { APP_TEXT } from '../../../core/strings';
 import type { BusSearchRecord } from '../searchRecord';
 import { BUS_TEXT } from '../strings';
-import { confirmOrder } from './confirm';
 import { checkCheckout, type BusPassenger, type CheckoutErrors, type Orderer } from './model';
 import { sendBooking } from './sendBooking';
 
@@ -43,10 +43,7 @@ export function useBooking(
     if (wait.waiting || asking.current) return;
     asking.current = true;
     confirmOrder(
-      () => {
-        asking.current = false;
-        void book(orderer, passengers);
-      },
+      () => void book(orderer, passengers),
       () => {
         asking.current = false;
       },

@@ -86,35 +86,3 @@ export function showRefusal(code: string, message: string, otherScheduleCodes: b
   }
   Alert(message !== '' ? message : STRING.Warrning.ACTION);
 }
-
-export const CONFIRM_TITLE = 'Pesanan Anda sudah benar ?';
-export const CONFIRM_MESSAGE =
-  'Anda tidak akan bisa mengubah detail pesanan setelah melanjutkan kehalaman pembayaran. Tetap lanjutkan ?';
-export const CONFIRM_BACK = 'Periksa Kembali';
-export const CONFIRM_GO = 'Ya, Lanjutkan';
-
-/**
- * Asks whether the order is right; only the buttons close the question. Each question answers at most
- * once, however often its button is pressed.
- */
-export function confirmBooking(onYes: () => void): void {
-  let answered = false;
-  const yes = () => {
-    if (answered) return;
-    answered = true;
-    onYes();
-  };
-  if (Platform.OS === 'web') {
-    if (globalThis.confirm?.(`${CONFIRM_TITLE}\n\n${CONFIRM_MESSAGE}`)) yes();
-    return;
-  }
-  SystemAlert.alert(
-    CONFIRM_TITLE,
-    CONFIRM_MESSAGE,
-    [
-      { text: CONFIRM_BACK, style: 'cancel' },
-      { text: CONFIRM_GO, onPress: yes },
-    ],
-    { cancelable: false },
-  );
-}

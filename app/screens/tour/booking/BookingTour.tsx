@@ -15,6 +15,7 @@ import {
   Touchable,
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
+import { askToGoOn } from '../../../components/confirmOrder';
 import { readCustomer } from '../../../core/customer';
 import { useHandler, useHardwareBack, useMounted } from '../../../core/hooks';
 import { navigateTo } from '../../../core/navigation';
@@ -34,7 +35,6 @@ import {
   type TourTraveler,
   type TravelerKind,
 } from './bookingModel';
-import { confirmBooking } from './confirm';
 import { ContactBlock } from './ContactBlock';
 import { Message } from './Message';
 import { useTourBooking } from './useTourBooking';
@@ -125,7 +125,7 @@ export function BookingTour({ navigation, route }: Props) {
   const Confirmation = () => {
     if (asking.current || waiting) return;
     asking.current = true;
-    confirmBooking(GotoPayment, () => {
+    askToGoOn(TOUR_TEXT.confirm, GotoPayment, () => {
       asking.current = false;
     });
   };

@@ -14,6 +14,7 @@ import {
   TextView,
   Toolbar,
 } from '../../../components';
+import { askToGoOn } from '../../../components/confirmOrder';
 import { customerFromReply, readCustomer, saveGuest } from '../../../core/customer';
 import { useBlockingWait, useHandler } from '../../../core/hooks';
 import { callService, getURL, JSONPostFile, Parameter, resultMessage } from '../../../core/network';
@@ -23,7 +24,6 @@ import { APP_TEXT } from '../../../core/strings/APP_TEXT';
 import { STRING } from '../../../core/strings';
 import { defaultSearch, readSearch, today } from '../searchRecord';
 import { TRAIN_TEXT } from '../strings';
-import { ask } from './confirm';
 import { AdultSection, ContactSection, InfantSection } from './FormSections';
 import { bookedTrain, reserve, reviewRoute, storedCounts, type HeldLeg } from './booking';
 import {
@@ -176,7 +176,7 @@ export function TrainCheckout({ navigation, route }: Props) {
     void book();
   };
 
-  const Confirmation = () => ask(CONFIRM.title, CONFIRM.message, CONFIRM.back, CONFIRM.go, reserveValidate);
+  const Confirmation = () => askToGoOn(CONFIRM, reserveValidate);
 
   const legHeader = (trip: TrainTrip | undefined, title: string, testID: string) =>
     trip ? (

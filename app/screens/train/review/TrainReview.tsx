@@ -16,6 +16,7 @@ import {
   Toolbar,
 } from '../../../components';
 import { CardShortPax } from '../../../components/CardShortPax';
+import { askToGoOn } from '../../../components/confirmOrder';
 import { Touchable } from '../../../components/Touchable';
 import { navigateTo } from '../../../core';
 import { useBlockingWait, useHandler, useHardwareBack, useMounted } from '../../../core/hooks';
@@ -23,7 +24,6 @@ import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
 import { APP_TEXT } from '../../../core/strings/APP_TEXT';
 import { STRING } from '../../../core/strings';
-import { ask } from '../checkout/confirm';
 import { TRAIN_TEXT } from '../strings';
 import {
   asLeg,
@@ -95,11 +95,13 @@ export function TrainReview({ navigation, route }: Props) {
       navigation.goBack();
       return;
     }
-    ask(
-      TRAIN_TEXT.review.cancelQuestion,
-      '',
-      TRAIN_TEXT.review.no,
-      TRAIN_TEXT.review.yes,
+    askToGoOn(
+      {
+        title: TRAIN_TEXT.review.cancelQuestion,
+        message: '',
+        back: TRAIN_TEXT.review.no,
+        go: TRAIN_TEXT.review.yes,
+      },
       () => void CancelAction(),
     );
   };

@@ -14,11 +14,11 @@ import {
   TextView,
   Toolbar,
 } from '../../../components';
+import { askToGoOn } from '../../../components/confirmOrder';
 import { useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
 import { STRING, STRING_TR } from '../../../core/strings';
-import { ask } from '../checkout/confirm';
 import { TRAIN_TEXT } from '../strings';
 import {
   changeLists,
@@ -188,11 +188,13 @@ export function TrainSeatSelection({ navigation, route }: Props) {
   };
 
   const Confirmation = () =>
-    ask(
-      old ? TRAIN_TEXT.seat.questionOld : TRAIN_TEXT.seat.question,
-      '',
-      TRAIN_TEXT.review.no,
-      TRAIN_TEXT.review.yes,
+    askToGoOn(
+      {
+        title: old ? TRAIN_TEXT.seat.questionOld : TRAIN_TEXT.seat.question,
+        message: '',
+        back: TRAIN_TEXT.review.no,
+        go: TRAIN_TEXT.review.yes,
+      },
       () => void send(),
     );
 
