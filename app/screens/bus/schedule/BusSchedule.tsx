@@ -3,12 +3,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, TextView, Toolbar } from '../../../components';
+import { BottomBar, DateSheet, ProgressBar, ScheduleTitle } from '../../../components/ScheduleBars';
 import { Function, type DateStripItem } from '../../../core/Function';
 import { useHandler } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { BusTrip } from '../../../core/schedule';
 import { busSearchRecord, paxListOf, writeBusSearch } from '../searchRecord';
-import { BottomBar, DateSheet, DepartureBar, ProgressBar, ScheduleTitle, TripList } from './ScheduleSections';
+import { DepartureBar, TripList } from './ScheduleSections';
 import {
   chipDate,
   filterChoicesOf,
@@ -22,6 +23,9 @@ import { useTrips } from './useTrips';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 type ScheduleProps = { navigation: Navigation; route: { name: string; params?: object }; mode: TripListMode };
+
+/** The date chips are told apart by their place in the strip. */
+const byId = (chip: DateStripItem) => String(chip.id);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -104,7 +108,15 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
         arrow_back
         onPress={() => navigation.goBack()}
         View={
-          setup ? <ScheduleTitle first={listTitle(setup.title, trips.date)} second={route_} /> : <TextView />
+          setup ? (
+            <ScheduleTitle
+              first={listTitle(setup.title, trips.date)}
+              second={route_}
+              secondTestID="schedule-route"
+            />
+          ) : (
+            <TextView />
+          )
         }
       />
       {mode === 'return' && search ? (
@@ -119,8 +131,9 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
       <DateSheet
         visible={sheet}
         chips={strip.chips}
-        chosenId={strip.chosenId}
-        onTap={strip.setChosenId}
+        keyOf={byId}
+        marked={String(strip.chosenId)}
+        onTap={(chip) => strip.setChosenId(chip.id)}
         onChange={changeDate}
         onClose={() => setSheet(false)}
         onEndReached={strip.more}

@@ -1,33 +1,10 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  Button,
-  CardBus,
-  CardModalDate,
-  Colors,
-  Fonts,
-  getIcon,
-  Metrics,
-  Modal,
-  TextView,
-  Touchable,
-} from '../../../components';
+import { CardBus, Colors, Fonts, Metrics, TextView, Touchable } from '../../../components';
 import { ListState } from '../../../components/ListState';
-import type { DateStripItem } from '../../../core/Function';
 import type { BusTrip } from '../../../core/schedule';
-import { STRING } from '../../../core/strings';
 import { BUS_TEXT } from '../strings';
-
-/** The two lines of a trip list's title bar. */
-export function ScheduleTitle({ first, second }: { first: string; second: string }) {
-  return (
-    <View style={styles.title}>
-      <TextView ellipsize style={styles.titleFirst} text={first} testID="schedule-title" />
-      <TextView ellipsize style={styles.titleSecond} text={second} testID="schedule-route" />
-    </View>
-  );
-}
 
 /** The return list's reminder of the outbound search; a tap goes back to change it. */
 export function DepartureBar({ text, onPress }: { text: string; onPress: () => void }) {
@@ -41,15 +18,6 @@ export function DepartureBar({ text, onPress }: { text: string; onPress: () => v
         <TextView style={styles.changeText} text={BUS_TEXT.schedule.change} />
       </View>
     </Touchable>
-  );
-}
-
-export function ProgressBar({ value }: { value: number }) {
-  const part = Math.max(0, Math.min(1, value));
-  return (
-    <View style={styles.progressTrack} testID="schedule-progress">
-      <View style={[styles.progressFill, { width: `${part * 100}%` }]} />
-    </View>
   );
 }
 
@@ -108,108 +76,7 @@ export function TripList({ trips, failed, onPress, onDetail }: TripListProps) {
   );
 }
 
-function BarItem({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Touchable onPress={onPress} style={styles.barItem} testID={testID}>
-      <Image source={getIcon(icon)} style={styles.barIcon} resizeMode="contain" />
-      <TextView style={styles.barLabel} text={label} />
-    </Touchable>
-  );
-}
-
-export function BottomBar({
-  onSort,
-  onFilter,
-  onDate,
-}: {
-  onSort: () => void;
-  onFilter: () => void;
-  onDate: () => void;
-}) {
-  const names = STRING.Function_name;
-  return (
-    <View style={styles.bar}>
-      <BarItem icon="ic_filter" label={names.sort} onPress={onSort} testID="schedule-sort" />
-      <View style={styles.barLine} />
-      <BarItem icon="ic_sort" label={names.filter} onPress={onFilter} testID="schedule-filter" />
-      <View style={styles.barLine} />
-      <BarItem icon="ic_calendar_2" label={names.date_change} onPress={onDate} testID="schedule-date" />
-    </View>
-  );
-}
-
-export type DateSheetProps = {
-  visible: boolean;
-  chips: DateStripItem[];
-  chosenId: number;
-  onTap: (id: number) => void;
-  onChange: () => void;
-  onClose: () => void;
-  onEndReached: () => void;
-};
-
-/** The sheet with the strip of days and the button that searches the chosen one. */
-export function DateSheet({
-  visible,
-  chips,
-  chosenId,
-  onTap,
-  onChange,
-  onClose,
-  onEndReached,
-}: DateSheetProps) {
-  const renderChip: ListRenderItem<DateStripItem> = ({ item }) => (
-    <CardModalDate
-      id={item.id}
-      dayName={item.dayName}
-      date={item.date}
-      month={item.month}
-      overlay={item.id === chosenId}
-      onPress={() => onTap(item.id)}
-    />
-  );
-  return (
-    <Modal type="more" active={visible} onClose={onClose}>
-      <View style={styles.sheetHeader}>
-        <TextView style={styles.sheetTitle} text={STRING.Label.anotherDate} />
-      </View>
-      <View style={styles.strip}>
-        <FlatList
-          horizontal
-          data={chips}
-          extraData={chosenId}
-          keyExtractor={(chip) => String(chip.id)}
-          renderItem={renderChip}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          showsHorizontalScrollIndicator={false}
-          testID="date-strip"
-        />
-      </View>
-      <Button
-        style={styles.sheetButton}
-        text={STRING.Label.closeButton}
-        onPress={onChange}
-        testID="date-change"
-      />
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
-  title: { flex: 1 },
-  titleFirst: { color: Colors.white, fontSize: Fonts.size.regular },
-  titleSecond: { ...Fonts.bold, color: Colors.white, fontSize: Fonts.size.large },
   departure: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -229,27 +96,6 @@ const styles = StyleSheet.create({
     marginLeft: Metrics.padding.small,
   },
   changeText: { color: Colors.tangerine, fontSize: Fonts.size.small },
-  progressTrack: { height: 3, backgroundColor: Colors.whitesmoke },
-  progressFill: { height: 3, backgroundColor: Colors.pizzaz },
   list: { flex: 1, backgroundColor: Colors.whitesmoke },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
-  bar: { flexDirection: 'row', backgroundColor: Colors.slate_gray },
-  barItem: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: Metrics.padding.normal,
-  },
-  barLine: {
-    width: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.white,
-    marginVertical: Metrics.padding.small,
-  },
-  barIcon: { width: Metrics.icon.small, height: Metrics.icon.small, tintColor: Colors.white },
-  barLabel: { color: Colors.white, marginLeft: Metrics.padding.tiny },
-  sheetHeader: { padding: Metrics.padding.normal },
-  sheetTitle: { ...Fonts.bold, color: Colors.blue, fontSize: Fonts.size.medium },
-  strip: { backgroundColor: Colors.concrete, paddingVertical: Metrics.padding.small },
-  sheetButton: { backgroundColor: Colors.blue },
 });

@@ -3,7 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Loading, Toolbar } from '../../../components';
+import { BottomBar, DateSheet, ProgressBar, ScheduleTitle } from '../../../components/ScheduleBars';
 import { Function, navigateTo, STRING } from '../../../core';
+import type { DateStripItem } from '../../../core/Function';
 import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import { asRecord } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
@@ -18,7 +20,7 @@ import {
 import { airportCode, airportTitle } from './format';
 import { emptyState, type ScheduleLists } from './lists';
 import { ROAD_ROUTES } from './routes';
-import { BottomBar, DateSheet, ProgressBar, ResultList, ScheduleTitle } from './ScheduleSections';
+import { ResultList } from './ScheduleSections';
 import type { Direction, FlightScheduleItem } from './types';
 import type { LowFareStrip } from './useLowFareStrip';
 import { type SortFilterView } from './useSortFilter';
@@ -27,6 +29,9 @@ type ScheduleNavigation = StackNavigationProp<RootStackParamList>;
 type ScheduleRoute = { name: string; params?: object };
 
 /** What a list of either road gets from its route's screen. */
+/** The low-fare strip marks its chips by date. */
+const byDate = (chip: DateStripItem) => chip.fulldate;
+
 export type RoadScheduleProps = { road: FlightRoad; navigation: ScheduleNavigation; route: ScheduleRoute };
 
 export type ScheduleFrameProps = {
@@ -157,9 +162,10 @@ export function ScheduleFrame({
       <DateSheet
         visible={visibleModal}
         chips={strip.chips}
+        keyOf={byDate}
         marked={strip.marked}
         loading={strip.loadingDate}
-        onTap={strip.tap}
+        onTap={(chip) => strip.tap(chip.fulldate)}
         onChange={changeDate}
         onClose={() => setVisibleModal(false)}
         onEndReached={() => parameter && strip.loadMore(parameter)}

@@ -1,28 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  Button,
-  CardModalDate,
-  Colors,
-  Fonts,
-  getIcon,
-  Metrics,
-  Modal,
-  Scale,
-  TextView,
-} from '../../../components';
-import { Touchable } from '../../../components/Touchable';
+import { Button, CardModalDate, Colors, Fonts, Metrics, Modal, Scale, TextView } from '../../../components';
 import type { DateStripItem } from '../../../core/Function';
 import { STRING } from '../../../core/strings';
-
-export function ProgressBar({ value }: { value: number }) {
-  return (
-    <View style={styles.track} testID="train-progress">
-      <View style={[styles.fill, { width: `${Math.max(0, Math.min(1, value)) * 100}%` }]} />
-    </View>
-  );
-}
 
 /** Grey blocks standing for the cards to come; they pulse while the list waits. */
 export function PlaceholderRows({ count = 8 }: { count?: number }) {
@@ -107,49 +88,7 @@ export function DateSheet({
   );
 }
 
-function BarItem({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Touchable onPress={onPress} style={styles.barItem} testID={testID}>
-      <Image source={getIcon(icon)} style={styles.barIcon} resizeMode="contain" />
-      <TextView style={styles.barLabel} text={label} />
-    </Touchable>
-  );
-}
-
-export function BottomBar({
-  onSort,
-  onFilter,
-  onDate,
-}: {
-  onSort: () => void;
-  onFilter: () => void;
-  onDate: () => void;
-}) {
-  const names = STRING.Function_name;
-  return (
-    <View style={styles.bar}>
-      <BarItem icon="ic_filter" label={names.sort} onPress={onSort} testID="train-sort" />
-      <View style={styles.barLine} />
-      <BarItem icon="ic_sort" label={names.filter} onPress={onFilter} testID="train-filter" />
-      <View style={styles.barLine} />
-      <BarItem icon="ic_calendar_2" label={names.date_change} onPress={onDate} testID="train-date" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  track: { height: 3, backgroundColor: Colors.whitesmoke },
-  fill: { height: 3, backgroundColor: Colors.tangerine },
   placeholder: {
     backgroundColor: Colors.white,
     padding: Metrics.normalPadding,
@@ -165,19 +104,4 @@ const styles = StyleSheet.create({
     padding: Metrics.padding.normal,
   },
   sheetButton: { backgroundColor: Colors.blue },
-  bar: { flexDirection: 'row', backgroundColor: Colors.slate_gray },
-  barItem: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: Metrics.padding.normal,
-  },
-  barLine: {
-    width: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.white,
-    marginVertical: Metrics.padding.small,
-  },
-  barIcon: { width: Metrics.icon.small, height: Metrics.icon.small, tintColor: Colors.white },
-  barLabel: { color: Colors.white, marginLeft: Metrics.padding.tiny },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Alert, CardTrain, Colors, Fonts, Metrics, Scale, TextView, Toolbar } from '../../../components';
+import { BottomBar, ProgressBar, ScheduleTitle } from '../../../components/ScheduleBars';
 import { Touchable } from '../../../components/Touchable';
 import type { DateStripItem } from '../../../core/Function';
 import { useHandler, useHardwareBack, useLatestRequest } from '../../../core/hooks';
@@ -31,7 +32,7 @@ import {
   type FilterChoice,
   type ListRole,
 } from './model';
-import { BottomBar, DateSheet, DateStrip, PlaceholderRows, ProgressBar } from './ScheduleSections';
+import { DateSheet, DateStrip, PlaceholderRows } from './ScheduleSections';
 
 type Props = StackScreenProps<RootStackParamList, 'TrainScheduleDepart' | 'TrainScheduleReturn'>;
 
@@ -198,12 +199,7 @@ export function TrainSchedule({ navigation, route }: Props) {
       <Toolbar
         arrow_back
         onPress={() => navigation.goBack()}
-        View={
-          <View style={styles.title}>
-            <TextView ellipsize style={styles.titleFirst} text={title} testID="train-schedule-title" />
-            <TextView ellipsize style={styles.titleSecond} text={routeLine(stations)} />
-          </View>
-        }
+        View={<ScheduleTitle first={title} second={routeLine(stations)} firstTestID="train-schedule-title" />}
       />
       {role === 'return' ? (
         <Touchable style={styles.departure} onPress={() => navigation.goBack()} testID="train-departure-bar">
@@ -216,7 +212,9 @@ export function TrainSchedule({ navigation, route }: Props) {
           <TextView style={styles.badge} text={TRAIN_TEXT.schedule.change} />
         </Touchable>
       ) : null}
-      {list.progress !== 0 ? <ProgressBar value={list.progress} /> : null}
+      {list.progress !== 0 ? (
+        <ProgressBar value={list.progress} color={Colors.tangerine} testID="train-progress" />
+      ) : null}
       <DateStrip
         chips={strip}
         markedId={marked}
@@ -235,6 +233,7 @@ export function TrainSchedule({ navigation, route }: Props) {
         testID="train-list"
       />
       <BottomBar
+        idPrefix="train"
         onSort={() =>
           navigation.push('TrainSortFilter', { slug: 'sort', sort_value: list.sort, ActivityResult })
         }
@@ -270,9 +269,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
-  title: { flex: 1 },
-  titleFirst: { color: Colors.white, fontSize: Fonts.size.regular },
-  titleSecond: { ...Fonts.bold, color: Colors.white, fontSize: Fonts.size.large },
   departure: {
     flexDirection: 'row',
     alignItems: 'center',
