@@ -21,7 +21,7 @@ import {
   type FormErrors,
   type HotelCheckoutForm,
 } from './checks';
-import { confirmOrder } from './confirm';
+import { confirmOrder } from '../../../components/confirmOrder';
 
 const has = (field: string) => (reply: Record<string, unknown>) =>
   typeof reply[field] === 'string' && reply[field] !== '';
