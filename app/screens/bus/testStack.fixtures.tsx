@@ -12,7 +12,7 @@ import { busTripsOf } from '../../../dev-backend/services/bus-trips.service';
 import { setParamSchedule, type BusTrip } from './schedule/trips';
 import { initialBusSearch, type BusSearchRecord } from './searchRecord';
 
-export { Probe, probes, routeNames, type Ref } from '../../../test/stack.fixtures';
+export { Probe, probes, routeNames, signIn, type Ref } from '../../../test/stack.fixtures';
 
 /** Opens `name` with `params` over the routes `below`; resolves once it shows and its mount reads landed. */
 export const openScreen = (

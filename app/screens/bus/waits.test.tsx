@@ -11,7 +11,7 @@ import { ORDER_QUESTION } from '../../components/confirmOrder';
 import { APP_TEXT } from '../../core/strings';
 import { BusCheckout } from './checkout/BusCheckout';
 import { BusReview } from './review/BusReview';
-import { jakartaYogya, offered, openScreen, probes, routeNames, settle } from './testStack.fixtures';
+import { jakartaYogya, offered, openScreen, probes, routeNames, settle, signIn } from './testStack.fixtures';
 
 const { title: CONFIRM_TITLE, go: CONFIRM_GO } = ORDER_QUESTION;
 
@@ -46,15 +46,12 @@ async function leaveTheWait() {
 }
 
 test('a booking left while it runs points to My Booking; the late reply opens nothing', async () => {
-  await AsyncStorage.setItem(
-    'UserData',
-    JSON.stringify({
-      clientId: '1001',
-      client_name: 'Budi Santoso',
-      client_email: 'budi@lintara.example',
-      client_phone: '0812',
-    }),
-  );
+  await signIn({
+    clientId: '1001',
+    client_name: 'Budi Santoso',
+    client_email: 'budi@lintara.example',
+    client_phone: '0812',
+  });
   const search = jakartaYogya();
   const depart = offered('27355', '28027', search.depart_date)[0];
   await backend.rule({ path: `${BUS}/booking/bus2`, delayMs: LATE_MS });

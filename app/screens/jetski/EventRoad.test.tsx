@@ -7,6 +7,7 @@ import {
   offersNow,
   renderEventStack,
   settle,
+  signIn,
   stackOf,
   withEventScreens,
 } from './eventStack.fixtures';
@@ -196,7 +197,7 @@ describe('the checkout', () => {
   };
 
   test('a member: prefilled, one booking request with the field e-mail, then the review', async () => {
-    await AsyncStorage.setItem('UserData', JSON.stringify(MEMBER));
+    await signIn(MEMBER);
     const { ref, offer, pax } = await openCheckout();
     await waitFor(() => expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example'));
     expect(screen.getByTestId('event-name').props.value).toBe('Sari Wulandari');
@@ -282,7 +283,7 @@ describe('the checkout', () => {
     ],
     ['a server page', { status: 500, body: '<html>500</html>' }, 'Silakan periksa koneksi internet Anda'],
   ])('the booking meets %s: its message, and the form stays', async (_name, rule, text) => {
-    await AsyncStorage.setItem('UserData', JSON.stringify(MEMBER));
+    await signIn(MEMBER);
     await backend.rule({ path: BOOKING, ...rule });
     const { ref } = await openCheckout();
     await waitFor(() => expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example'));
@@ -309,7 +310,7 @@ describe('the checkout', () => {
   });
 
   test('a second "Ya, Lanjutkan" while the booking runs sends nothing more', async () => {
-    await AsyncStorage.setItem('UserData', JSON.stringify(MEMBER));
+    await signIn(MEMBER);
     await backend.rule({ path: BOOKING, delayMs: 300 });
     const { ref } = await openCheckout();
     await waitFor(() => expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example'));

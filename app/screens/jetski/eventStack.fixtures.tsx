@@ -15,7 +15,7 @@ import type { AnyScreen } from '../../core/screenTypes';
 import { jetskiScreens } from './index';
 
 export { answer, watchAlerts, type Shown } from '../../../test/alerts.fixtures';
-export { settle, type Ref as StackRef } from '../../../test/stack.fixtures';
+export { settle, signIn, type Ref as StackRef } from '../../../test/stack.fixtures';
 
 const REAL = jetskiScreens as Record<string, AnyScreen>;
 

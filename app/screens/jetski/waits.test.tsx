@@ -1,5 +1,4 @@
 /** A booking that hangs: the overlay offers its way out early here (the real wait is half a minute). */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APP_TEXT } from '../../core/strings';
@@ -8,6 +7,7 @@ import {
   offersNow,
   renderEventStack,
   settle,
+  signIn,
   stackOf,
   withEventScreens,
 } from './eventStack.fixtures';
@@ -23,15 +23,12 @@ const BOOKING = '/event/free-0.0.1/service/booking';
 const LATE_MS = 700;
 
 test('a booking left while it runs points to My Booking, keeps the form, and its late reply opens nothing', async () => {
-  await AsyncStorage.setItem(
-    'UserData',
-    JSON.stringify({
-      clientId: '1002',
-      client_name: 'Sari Wulandari',
-      client_email: 'sari@lintara.example',
-      client_phone: '085712345678',
-    }),
-  );
+  await signIn({
+    clientId: '1002',
+    client_name: 'Sari Wulandari',
+    client_email: 'sari@lintara.example',
+    client_phone: '085712345678',
+  });
   await backend.rule({ path: BOOKING, delayMs: LATE_MS });
   const [offer] = await offersNow(backend.url());
   const ref = await renderEventStack([

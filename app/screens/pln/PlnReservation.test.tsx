@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { answer, renderPlnStack, settle, stackOf, withPlnScreens } from './plnStack.fixtures';
+import {
+  answer,
+  renderPlnStack,
+  settle,
+  signIn as signInMember,
+  stackOf,
+  withPlnScreens,
+} from './plnStack.fixtures';
 
 const { backend, alerts } = withPlnScreens();
 const hidden = { includeHiddenElements: true };
@@ -19,10 +26,7 @@ const sent = async (path: string) => (await backend.log()).filter((e) => e.path 
 const question = () => alerts().find((a) => a.title === 'Detail Anda sudah benar ?');
 
 async function signIn(email: string) {
-  await AsyncStorage.setItem(
-    'UserData',
-    JSON.stringify({ clientId: '1001', client_name: 'Budi', client_email: email }),
-  );
+  await signInMember({ clientId: '1001', client_name: 'Budi', client_email: email });
 }
 
 describe('the form', () => {

@@ -13,7 +13,7 @@ import { PaymentPLN } from './PaymentPLN';
 import { PlnReservation } from './PlnReservation';
 
 export { answer, watchAlerts, type Shown } from '../../../test/alerts.fixtures';
-export { settle, type Ref as StackRef } from '../../../test/stack.fixtures';
+export { settle, signIn, type Ref as StackRef } from '../../../test/stack.fixtures';
 
 const REAL: Record<string, AnyScreen> = { PlnReservation, PaymentPLN };
 

@@ -94,6 +94,8 @@ describe('tour city picker', () => {
     await screen.findByTestId('screen-Tour');
     fireEvent.press(screen.getByTestId('tour-destination'));
     expect(await screen.findByText('Yogyakarta')).toBeTruthy();
+    // The list's further cells land before the log's round trip, not during it.
+    await settle();
     expect(await cityRequests()).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 /** The small navigator the tour screens' tests render their screens in. */
 import { settle as settleStack, topRoute, type Ref } from '../../../test/stack.fixtures';
 
-export { openScreen, Probe, probes, routeNames, type Ref } from '../../../test/stack.fixtures';
+export { openScreen, Probe, probes, routeNames, signIn, type Ref } from '../../../test/stack.fixtures';
 
 /** The params of the route on top. */
 export const topParams = (ref: Ref): Record<string, unknown> => topRoute(ref).params;

@@ -4,7 +4,7 @@ import { Alert as NativeAlert } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
 import { BusDetil } from '../BusDetil';
-import { jakartaYogya, offered, openScreen, probes, settle, topParams } from '../testStack.fixtures';
+import { jakartaYogya, offered, openScreen, probes, settle, signIn, topParams } from '../testStack.fixtures';
 import { BusCheckout } from './BusCheckout';
 
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -129,15 +129,12 @@ describe('the form', () => {
   });
 
   test('a signed-in member is not registered; the orderer is filled from the member', async () => {
-    await AsyncStorage.setItem(
-      'UserData',
-      JSON.stringify({
-        clientId: '77',
-        client_name: 'Made Wirawan',
-        client_email: 'made@lintara.example',
-        client_phone: '081337000111',
-      }),
-    );
+    await signIn({
+      clientId: '77',
+      client_name: 'Made Wirawan',
+      client_email: 'made@lintara.example',
+      client_phone: '081337000111',
+    });
     const { search, depart, ret } = tripsFor(1, true);
     await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart, bus_return: ret }, [
       'BusScheduleDepart',

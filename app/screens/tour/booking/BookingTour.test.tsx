@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
-import { openScreen, probes, routeNames, settle, topParams, type Ref } from '../navigator.fixtures';
+import { openScreen, probes, type Ref, routeNames, settle, signIn, topParams } from '../navigator.fixtures';
 import { bookingParamsFixture } from './booking.fixtures';
 import { BookingTour } from './BookingTour';
 import { DetilTraveler } from './DetilTraveler';
@@ -135,7 +135,7 @@ describe('booking a tour', () => {
   });
 
   it('books a signed-in member under the stored record, whatever the form shows', async () => {
-    await AsyncStorage.setItem('UserData', JSON.stringify(MEMBER));
+    await signIn(MEMBER);
     const ref = await open(1, 0);
     expect(screen.queryByTestId('booking-login-block')).toBeNull();
     expect(screen.getByTestId('booking-contact-name').props.value).toBe('Budi Santoso');

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Alert as NativeAlert } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
-import { openScreen, probes, routeNames, settle } from '../navigator.fixtures';
+import { openScreen, probes, routeNames, settle, signIn } from '../navigator.fixtures';
 import { ReviewTour } from './ReviewTour';
 
 const backend = withDevBackend();
@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe('writing a review', () => {
   it('sends the stars, the text and today for the member, then tells the detail once', async () => {
-    await AsyncStorage.setItem('UserData', JSON.stringify(MEMBER));
+    await signIn(MEMBER);
     const callback = jest.fn();
     const ref = await open(callback);
     fireEvent.press(screen.getByTestId('review-star-4'));
