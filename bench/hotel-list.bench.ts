@@ -92,8 +92,11 @@ async function listRuns(): Promise<PageMark[][]> {
       const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
       const page = await context.newPage();
       await page.addInitScript(PROBE);
-      // Without a stored search the list opens on Jakarta for one night from today.
-      await page.goto(`${WEB}/ListHotel`);
+      // The user's way in: home, the HOTEL tile, then the form's own search (Jakarta, one night from
+      // today). A list opened straight by its web address never draws past its first rows on the web.
+      await page.goto(`${WEB}/`);
+      await page.getByText('HOTEL', { exact: true }).first().click();
+      await page.getByTestId('hotel-search').click();
       await page.getByTestId('hotel-row').first().waitFor({ timeout: 30000 });
       const list = page.getByTestId('hotel-list');
       await list.hover();
