@@ -78,34 +78,22 @@ export function DialogComponent({
   const boxTop = useState(() => new Animated.Value(Metrics.screenHeight))[0];
 
   useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const running: Animated.CompositeAnimation[] = [];
-    const run = (animation: Animated.CompositeAnimation) => {
-      running.push(animation);
-      animation.start();
-    };
-    const move = (value: Animated.Value, toValue: number, duration: number) =>
-      Animated.timing(value, { toValue, duration, useNativeDriver: false });
-
-    if (active) {
-      run(move(overlayTop, 0, 0.1));
-      timers.push(
-        setTimeout(() => {
-          run(move(opacity, 1, 300));
-          run(move(boxTop, 0, 100));
-        }, 10),
-      );
-    } else {
-      run(move(opacity, 0, 500));
-      run(move(boxTop, Metrics.screenHeight, 500));
-      // Out of sight and out of reach of touches before the fades have ended.
-      timers.push(setTimeout(() => run(move(overlayTop, 2 * Metrics.screenHeight, 10)), 300));
-    }
+    const move = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
+      Animated.timing(value, { toValue, duration, delay, useNativeDriver: false });
+    // The delays are the animations' own, so a newer step stops every part of an older one.
+    const animation = Animated.parallel(
+      active
+        ? [move(overlayTop, 0, 0.1), move(opacity, 1, 300, 10), move(boxTop, 0, 100, 10)]
+        : [
+            move(opacity, 0, 500),
+            move(boxTop, Metrics.screenHeight, 500),
+            // Out of sight and out of reach of touches before the fades have ended.
+            move(overlayTop, 2 * Metrics.screenHeight, 10, 300),
+          ],
+    );
+    animation.start();
     // A newer step wins: an open that follows a close must not be hidden by the close's pending move.
-    return () => {
-      timers.forEach(clearTimeout);
-      running.forEach((animation) => animation.stop());
-    };
+    return () => animation.stop();
   }, [active, overlayTop, opacity, boxTop]);
 
   const place = (position && PLACE[position]) || CENTRE;

@@ -1,17 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as NativeAlert, BackHandler, Linking } from 'react-native';
 
 import { MASKED } from '../../../dev-backend/control';
 import { withDevBackend } from '../../../test/backend';
+import { renderStack, type Ref } from '../../../test/stack.fixtures';
 import { saveUser, type CustomerRecord } from '../../core/customer';
 import { PlaceholderScreen } from '../../core/PlaceholderScreen';
 import type { AnyScreen } from '../../core/screenTypes';
@@ -50,24 +43,11 @@ const OTHERS = [
   'Tour',
 ];
 
-type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
-
 function renderApp(): Ref {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const Stack = createStackNavigator<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        initialRouteName="HomeScreen"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        {[...Object.keys(REAL), ...OTHERS].map((name) => (
-          <Stack.Screen key={name} name={name} component={REAL[name] ?? PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const screens = Object.fromEntries(
+    [...Object.keys(REAL), ...OTHERS].map((name) => [name, REAL[name] ?? PlaceholderScreen]),
   );
-  return ref;
+  return renderStack(screens, { initial: 'HomeScreen' });
 }
 
 const stackOf = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.name);
@@ -238,6 +218,8 @@ describe('home controls', () => {
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen', route]));
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
+    // Home's own first requests land before the test ends.
+    await settle();
   });
 
   test('the Lintaplay tile opens the store page; the blank tile does nothing', async () => {
