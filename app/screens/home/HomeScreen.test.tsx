@@ -202,6 +202,8 @@ describe('home as a member', () => {
     const ref = renderApp();
     fireEvent.press(screen.getByTestId('home-profile'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('LandingPageProfile'));
+    // The balance request of home's first focus lands within this test.
+    await settle();
   });
 });
 
