@@ -28,6 +28,10 @@ const EXPECTED: readonly { text: string; why: string }[] = [
     text: 'InteractionManager has been deprecated',
     why: "the stack navigator still touches React Native's deprecated InteractionManager",
   },
+  {
+    text: 'An update to VirtualizedList inside a test was not wrapped in act',
+    why: 'a list draws its further cells in batches on its own timer, which lands whenever a busy machine gets to it; the tests wait for the rows they read',
+  },
 ];
 
 const strict =
