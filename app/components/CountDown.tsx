@@ -50,6 +50,8 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+const stillClock = () => () => {};
+
 // Before the first count subscribes, the last tick may be long past: read the clock afresh.
 const currentSecond = () => {
   if (listeners.size === 0) second = Math.floor(Date.now() / 1000);
@@ -66,13 +68,15 @@ export function CountDown({
   separatorStyle,
   testID = 'countdown',
 }: CountDownProps) {
-  const now = useSyncExternalStore(subscribe, currentSecond, currentSecond);
   // The count ends at a fixed second, read against the shared clock, so late ticks never make it drift.
-  const [count, setCount] = useState(() => ({ until, end: now + whole(until) }));
+  const [count, setCount] = useState(() => ({ until, end: currentSecond() + whole(until) }));
   if (!Object.is(count.until, until)) {
     // A new time from the caller starts a new count.
-    setCount({ until, end: now + whole(until) });
+    setCount({ until, end: currentSecond() + whole(until) });
   }
+  // A count that is over needs no more ticks.
+  const over = whole(until) === 0 || count.end <= currentSecond();
+  const now = useSyncExternalStore(over ? stillClock : subscribe, currentSecond, currentSecond);
   const left = Math.max(0, Math.min(whole(until), count.end - now));
 
   const finish = useRef(onFinish);
