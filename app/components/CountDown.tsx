@@ -27,7 +27,8 @@ export function countdownParts(seconds: number): [string, string, string] {
 // Every countdown on screen reads one shared clock that ticks once a second, so a list of counting
 // cards redraws in one pass per second instead of running a timer per card.
 const listeners = new Set<() => void>();
-let timer: ReturnType<typeof setInterval> | undefined;
+// Stops the running tick with the same timer functions that started it, even if they were swapped since.
+let stopTicking: (() => void) | undefined;
 let second = Math.floor(Date.now() / 1000);
 
 function tick() {
@@ -38,14 +39,16 @@ function tick() {
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0) {
     second = Math.floor(Date.now() / 1000);
-    timer = setInterval(tick, 1000);
+    const clear = clearInterval;
+    const timer = setInterval(tick, 1000);
+    stopTicking = () => clear(timer);
   }
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0 && timer !== undefined) {
-      clearInterval(timer);
-      timer = undefined;
+    if (listeners.size === 0 && stopTicking !== undefined) {
+      stopTicking();
+      stopTicking = undefined;
     }
   };
 }
