@@ -53,8 +53,6 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const stillClock = () => () => {};
-
 // Before the first count subscribes, the last tick may be long past: read the clock afresh.
 const currentSecond = () => {
   if (listeners.size === 0) second = Math.floor(Date.now() / 1000);
@@ -77,10 +75,10 @@ export function CountDown({
     // A new time from the caller starts a new count.
     setCount({ until, end: currentSecond() + whole(until) });
   }
-  // A count that is over needs no more ticks.
-  const over = whole(until) === 0 || count.end <= currentSecond();
-  const now = useSyncExternalStore(over ? stillClock : subscribe, currentSecond, currentSecond);
-  const left = Math.max(0, Math.min(whole(until), count.end - now));
+  // The seconds left are the snapshot, so a count that is over stays at 0 and draws no more.
+  const cap = whole(until);
+  const leftNow = () => Math.max(0, Math.min(cap, count.end - currentSecond()));
+  const left = useSyncExternalStore(subscribe, leftNow, leftNow);
 
   const finish = useRef(onFinish);
   useEffect(() => {
