@@ -29,6 +29,10 @@ const EXPECTED: readonly { text: string; why: string }[] = [
     why: "the stack navigator still touches React Native's deprecated InteractionManager",
   },
   {
+    text: 'An update to CountDown inside a test was not wrapped in act',
+    why: 'a shown countdown ticks on the wall clock once a second; the tests that read it run fake timers',
+  },
+  {
     text: 'An update to VirtualizedList inside a test was not wrapped in act',
     why: 'a list draws its further cells in batches on its own timer, which lands whenever a busy machine gets to it; the tests wait for the rows they read',
   },
