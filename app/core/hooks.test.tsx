@@ -95,4 +95,34 @@ describe('useBlockingWait', () => {
     });
     expect(again).toEqual({ left: false, value: 'fresh' });
   });
+
+  test('leaving tells the user at once, and a press while the left request is out sends nothing and tells again', async () => {
+    const { result } = renderHook(() => useBlockingWait());
+    const notice = jest.fn();
+    let release!: (v: string) => void;
+    const slow = jest.fn(() => new Promise<string>((r) => (release = r)));
+    act(() => {
+      void result.current.run(slow, notice);
+    });
+    expect(notice).not.toHaveBeenCalled();
+    act(() => result.current.leave());
+    expect(notice).toHaveBeenCalledTimes(1);
+    const second = jest.fn(async () => 'second');
+    let outcome: unknown = 'not run';
+    await act(async () => {
+      outcome = await result.current.run(second, notice);
+    });
+    expect(outcome).toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledTimes(2);
+    // A second leave of the same wait says nothing more.
+    act(() => result.current.leave());
+    expect(notice).toHaveBeenCalledTimes(2);
+    await act(async () => release('late'));
+    await act(async () => {
+      outcome = await result.current.run(second, notice);
+    });
+    expect(outcome).toEqual({ left: false, value: 'second' });
+    expect(notice).toHaveBeenCalledTimes(2);
+  });
 });

@@ -99,38 +99,50 @@ export type WaitOutcome<T> = { left: false; value: T } | { left: true };
  * A blocking wait the user can always leave. `run` shows the overlay while its task runs and ignores
  * presses meanwhile (undefined); `leave` (wired to the overlay's way out) hides it at once, and the
  * task's late outcome then comes back as `{ left: true }` so the screen drops it.
+ *
+ * `notice` is what the user must hear when a wait is left: that the booking or payment may exist.
+ * It runs at once on leaving, and again for any press while the left request is still out, because
+ * that request may yet go through and a second one would book or pay twice.
  */
 export function useBlockingWait(): {
   waiting: boolean;
-  run: <T>(task: () => Promise<T>) => Promise<WaitOutcome<T> | undefined>;
+  run: <T>(task: () => Promise<T>, notice?: () => void) => Promise<WaitOutcome<T> | undefined>;
   leave: () => void;
 } {
   const generation = useRef(0);
   const running = useRef(false);
+  const left = useRef(false);
+  const notice = useRef<(() => void) | undefined>(undefined);
   const [waiting, setWaiting] = useState(false);
   const isMounted = useMounted();
   const run = useCallback(
-    async <T>(task: () => Promise<T>): Promise<WaitOutcome<T> | undefined> => {
-      if (running.current) return undefined;
+    async <T>(task: () => Promise<T>, onLeft?: () => void): Promise<WaitOutcome<T> | undefined> => {
+      if (running.current) {
+        if (left.current) notice.current?.();
+        return undefined;
+      }
       running.current = true;
+      left.current = false;
+      notice.current = onLeft;
       const mine = ++generation.current;
       setWaiting(true);
       try {
         const value = await task();
         return generation.current === mine && isMounted() ? { left: false, value } : { left: true };
       } finally {
-        if (generation.current === mine) {
-          running.current = false;
-          if (isMounted()) setWaiting(false);
-        }
+        running.current = false;
+        left.current = false;
+        if (generation.current === mine && isMounted()) setWaiting(false);
       }
     },
     [isMounted],
   );
   const leave = useCallback(() => {
+    if (!running.current || left.current) return;
     generation.current++;
-    running.current = false;
+    left.current = true;
     setWaiting(false);
+    notice.current?.();
   }, []);
   return { waiting, run, leave };
 }
