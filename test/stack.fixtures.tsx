@@ -10,7 +10,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { PlaceholderScreen } from '../app/core/PlaceholderScreen';
 import type { AnyScreen } from '../app/core/screenTypes';
 
 export type Ref<P extends ParamListBase = ParamListBase> = NavigationContainerRefWithCurrent<P>;
@@ -82,16 +81,13 @@ export function Probe({ route }: { route: { name: string } }) {
 export const probes = (names: readonly string[]): Record<string, AnyScreen> =>
   Object.fromEntries(names.map((name) => [name, Probe]));
 
-/** The given screens, and each of `others` (and any screen left unset) as the app's placeholder screen. */
+/** The given screens, and each of `others` (and any screen left unset) as a probe. */
 export const withPlaceholders = (
   screens: Record<string, AnyScreen | undefined>,
   others: readonly string[],
 ): Record<string, AnyScreen> =>
   Object.fromEntries(
-    [...new Set([...Object.keys(screens), ...others])].map((name) => [
-      name,
-      screens[name] ?? PlaceholderScreen,
-    ]),
+    [...new Set([...Object.keys(screens), ...others])].map((name) => [name, screens[name] ?? Probe]),
   );
 
 /** The names of the routes on the stack, bottom first. */

@@ -15,7 +15,6 @@ import { paymentScreens } from '../screens/payment';
 import { plnScreens } from '../screens/pln';
 import { tourScreens } from '../screens/tour';
 import { trainScreens } from '../screens/train';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_GROUPS, ROUTE_NAMES, type RouteName } from './routeNames';
 import type { AnyScreen } from './screenTypes';
 
@@ -147,7 +146,8 @@ type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const namesMatch: Exact<RouteName, keyof RootStackParamList> = true;
 void namesMatch;
 
-const built = {
+// Typed whole: a route whose screen no area names fails the type check.
+const built: Record<RouteName, AnyScreen> = {
   ...calendarScreens,
   ...homeScreens,
   ...accountScreens,
@@ -163,8 +163,8 @@ const built = {
   ...jetskiScreens,
 };
 
-/** The route table, in order: every route has a screen; a screen not built yet shows a placeholder. */
+/** The route table, in order: every route with its screen. */
 export const ROUTES: readonly { name: RouteName; component: AnyScreen }[] = ROUTE_NAMES.map((name) => ({
   name,
-  component: built[name] ?? PlaceholderScreen,
+  component: built[name],
 }));

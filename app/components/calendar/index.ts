@@ -9,10 +9,10 @@ export { BusCalendar, Calendar, CalendarsScreen, HotelCalendar, TrainCalendar };
 export type { CalendarParams, CalendarResult } from './types';
 
 /** The date-picker screens, by route name. */
-export const calendarScreens: ScreenMap = {
+export const calendarScreens = {
   CalendarScreen: CalendarsScreen,
   TrainCalendar,
   BusCalendar,
   HotelCalendar,
   Calendar,
-};
+} satisfies ScreenMap;

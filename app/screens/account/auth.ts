@@ -3,4 +3,4 @@ import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 import { Register } from './Register';
 
-export const authScreens: ScreenMap = { Login, Register, ForgotPassword };
+export const authScreens = { Login, Register, ForgotPassword } satisfies ScreenMap;

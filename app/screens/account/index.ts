@@ -3,4 +3,4 @@ import { authScreens } from './auth';
 import { profileScreens } from './profile';
 
 /** Sign-in and registration, profile, contact and the other account screens, by route name. */
-export const accountScreens: ScreenMap = { ...authScreens, ...profileScreens };
+export const accountScreens = { ...authScreens, ...profileScreens } satisfies ScreenMap;

@@ -10,7 +10,7 @@ import { Promos } from './Promos';
 import { SelectTour } from './SelectTour';
 
 /** The profile menu, contact, promos, settings, pickers and the web-page viewer. */
-export const profileScreens: ScreenMap = {
+export const profileScreens = {
   LandingPageProfile,
   Profile_KartuKredit,
   Profile_Penumpang,
@@ -20,4 +20,4 @@ export const profileScreens: ScreenMap = {
   Country,
   SelectTour,
   DataPassanger,
-};
+} satisfies ScreenMap;

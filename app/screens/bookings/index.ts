@@ -7,7 +7,7 @@ import { HistoryBooking } from './HistoryBooking';
 import { HistoryMyTrip } from './HistoryMyTrip';
 
 /** The screens of this area, by route name. */
-export const bookingsScreens: ScreenMap = {
+export const bookingsScreens = {
   HistoryBooking,
   HistoryMyTrip,
   EtiketFlight,
@@ -15,4 +15,4 @@ export const bookingsScreens: ScreenMap = {
   EtiketKeretaV2: EtiketKereta,
   EtiketHotel,
   QrCode,
-};
+} satisfies ScreenMap;

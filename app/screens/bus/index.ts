@@ -8,7 +8,7 @@ import { BusReview } from './review/BusReview';
 import { BusScheduleDepart, BusScheduleReturn } from './schedule/BusSchedule';
 
 /** The screens of this area, by route name. */
-export const busScreens: ScreenMap = {
+export const busScreens = {
   BusReservation,
   BusTerminalList,
   BusScheduleDepart,
@@ -17,4 +17,4 @@ export const busScreens: ScreenMap = {
   BusDetil,
   BusCheckout,
   BusReview,
-};
+} satisfies ScreenMap;

@@ -3,4 +3,4 @@ import { Kosong } from './Kosong';
 import { Test } from './Test';
 
 /** Demonstration screens: registered, opened by nothing in the app. */
-export const demoScreens: ScreenMap = { Test, Kosong };
+export const demoScreens = { Test, Kosong } satisfies ScreenMap;

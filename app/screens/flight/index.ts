@@ -9,7 +9,7 @@ import { ScheduleFlight, ScheduleFlightINT } from './ScheduleFlight';
 import { ScheduleReturn, ScheduleReturnINT } from './ScheduleReturn';
 
 /** The screens of this area, by route name. */
-export const flightScreens: ScreenMap = {
+export const flightScreens = {
   FlightScreen,
   FlightScreenINT,
   AirportList,
@@ -28,4 +28,4 @@ export const flightScreens: ScreenMap = {
   DetilPemesanan,
   DetilPemesananBook: DetilPemesanan,
   DetilPemesananINT: DetilPemesanan,
-};
+} satisfies ScreenMap;

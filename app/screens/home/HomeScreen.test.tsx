@@ -4,9 +4,8 @@ import { Alert as NativeAlert, BackHandler, Linking } from 'react-native';
 
 import { MASKED } from '../../../dev-backend/control';
 import { withDevBackend } from '../../../test/backend';
-import { renderStack, type Ref } from '../../../test/stack.fixtures';
+import { Probe, renderStack, type Ref } from '../../../test/stack.fixtures';
 import { saveUser, type CustomerRecord } from '../../core/customer';
-import { PlaceholderScreen } from '../../core/PlaceholderScreen';
 import type { AnyScreen } from '../../core/screenTypes';
 import { DEPOSIT_PAGE_URL, LINTAPLAY_STORE_URL } from '../../core/settings';
 import { ForgotPassword } from '../account/ForgotPassword';
@@ -45,7 +44,7 @@ const OTHERS = [
 
 function renderApp(): Ref {
   const screens = Object.fromEntries(
-    [...Object.keys(REAL), ...OTHERS].map((name) => [name, REAL[name] ?? PlaceholderScreen]),
+    [...Object.keys(REAL), ...OTHERS].map((name) => [name, REAL[name] ?? Probe]),
   );
   return renderStack(screens, { initial: 'HomeScreen' });
 }

@@ -9,7 +9,7 @@ import { FilterHotel } from './sortFilter/FilterHotel';
 import { Urutkan } from './sortFilter/Urutkan';
 
 /** The screens of this area, by route name. */
-export const hotelScreens: ScreenMap = {
+export const hotelScreens = {
   LandingPageHotel,
   ListHotelDestination,
   ListHotel,
@@ -18,4 +18,4 @@ export const hotelScreens: ScreenMap = {
   ReviewHotel,
   CheckOutHotel,
   BookingDetail,
-};
+} satisfies ScreenMap;

@@ -9,7 +9,7 @@ import { ZUVOReview } from './ZUVOReview';
 import { ZUVOSchedule } from './ZUVOSchedule';
 
 /** The screens of this area, by route name; the schedule is registered twice. */
-export const jetskiScreens: ScreenMap = {
+export const jetskiScreens = {
   ZUVOReservation,
   ZUVOSchedule,
   PaymentDetail: ZUVOSchedule,
@@ -19,4 +19,4 @@ export const jetskiScreens: ScreenMap = {
   PaymentZUVO,
   DetailEtiket,
   PaymentSecondWay,
-};
+} satisfies ScreenMap;

@@ -3,4 +3,4 @@ import { PaymentPLN } from './PaymentPLN';
 import { PlnReservation } from './PlnReservation';
 
 /** The screens of this area, by route name. */
-export const plnScreens: ScreenMap = { PlnReservation, PaymentPLN };
+export const plnScreens = { PlnReservation, PaymentPLN } satisfies ScreenMap;

@@ -9,7 +9,7 @@ import { ReviewTour } from './review/ReviewTour';
 import { TourReservation } from './TourReservation';
 
 /** The screens of this area, by route name. */
-export const tourScreens: ScreenMap = {
+export const tourScreens = {
   Tour: TourReservation,
   TourReservation,
   DestenationTour,
@@ -19,4 +19,4 @@ export const tourScreens: ScreenMap = {
   BookingTour,
   DetilTraveler,
   EticketTour,
-};
+} satisfies ScreenMap;

@@ -9,7 +9,7 @@ import { TrainSortFilter } from './TrainSortFilter';
 import { TrainStationList } from './TrainStationList';
 
 /** The screens of this area, by route name. */
-export const trainScreens: ScreenMap = {
+export const trainScreens = {
   TrainReservation,
   TrainStationList,
   TrainScheduleDepart: TrainSchedule,
@@ -22,4 +22,4 @@ export const trainScreens: ScreenMap = {
   TrainReviewV2: TrainReview,
   TrainSeatSelection,
   TrainSeatSelectionOld: TrainSeatSelection,
-};
+} satisfies ScreenMap;
