@@ -68,5 +68,7 @@ export const TRAIN_TEXT = {
     free: 'Tersedia',
     taken: 'Terisi',
     returnFailed: 'Kursi kereta pergi sudah diubah, tetapi kursi kereta pulang gagal diubah.',
+    stillChanging:
+      'Perubahan kursi masih diproses. Kursi baru tampil di Detail Pemesanan setelah dikonfirmasi.',
   },
 } as const;

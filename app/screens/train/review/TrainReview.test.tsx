@@ -383,7 +383,7 @@ describe('from the booking history', () => {
       book_return: false,
     });
     await waitFor(async () => expect(await sent(DETAIL)).toHaveLength(1));
-    expect((await sent(DETAIL))[0].contentType).toBe('application/json');
+    expect((await sent(DETAIL))[0]).toMatchObject({ contentType: 'application/json' });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(251_000);
     });
