@@ -24,7 +24,6 @@ import {
   changeLists,
   type ChangeLists,
   clickSeat,
-  getSeat,
   Looping,
   movedSeatList,
   perPassenger,
@@ -226,7 +225,7 @@ export function TrainSeatSelection({ navigation, route }: Props) {
     handBack(which, done);
   };
 
-  const Confirmation = () =>
+  const Confirmation = useHandler(() =>
     askToGoOn(
       {
         title: old ? TRAIN_TEXT.seat.questionOld : TRAIN_TEXT.seat.question,
@@ -235,7 +234,8 @@ export function TrainSeatSelection({ navigation, route }: Props) {
         go: TRAIN_TEXT.review.yes,
       },
       () => void send(),
-    );
+    ),
+  );
 
   // Stable, so the cells whose colour stays the same are not drawn again after a tap.
   const tap = useHandler((cell: Cell) => {
@@ -244,24 +244,30 @@ export function TrainSeatSelection({ navigation, route }: Props) {
     if (refused) Alert(STRING.Warrning.seat_not_availabel);
   });
 
-  const coach = leg.page >= 0 ? leg.coaches[leg.page] : undefined;
-  const page = useMemo(() => (coach ? getSeat(coach, !old) : null), [coach, old]);
   const arrows = leg.coaches.length !== 1;
+  const prev = useHandler(() => setLeg((s) => turnPage(s, -1)));
+  const next = useHandler(() => setLeg((s) => turnPage(s, 1)));
+  const goBack = useHandler(() => navigation.goBack());
+  const title = seatTitle(data, roundTrip, onReturn);
+  // What a page turn or a tap leaves as it was is not drawn again: only the map, chips and label are.
+  const toolbar = useMemo(
+    () => (
+      <Toolbar
+        arrow_back
+        onPress={goBack}
+        View={<TextView ellipsize style={styles.title} text={title} testID="seat-title" />}
+      />
+    ),
+    [goBack, title],
+  );
+  const button = useMemo(
+    () => <Button typePadding="fullsize" text={label} onPress={Confirmation} testID="seat-confirm" />,
+    [label, Confirmation],
+  );
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <Toolbar
-        arrow_back
-        onPress={() => navigation.goBack()}
-        View={
-          <TextView
-            ellipsize
-            style={styles.title}
-            text={seatTitle(data, roundTrip, onReturn)}
-            testID="seat-title"
-          />
-        }
-      />
+      {toolbar}
       <PassengerChips leg={leg} pressable={!old} />
       <Legend />
       <TextView
@@ -271,26 +277,16 @@ export function TrainSeatSelection({ navigation, route }: Props) {
       />
       <View style={styles.mapRow}>
         {arrows ? (
-          <Icon
-            source={getIcon('ic_arrow_left')}
-            size="small"
-            onPress={() => setLeg((s) => turnPage(s, -1))}
-            testID="seat-prev"
-          />
+          <Icon source={getIcon('ic_arrow_left')} size="small" onPress={prev} testID="seat-prev" />
         ) : null}
         <View style={styles.map}>
-          <SeatMap page={page} state={leg} onTap={tap} />
+          <SeatMap coaches={leg.coaches} pageIndex={leg.page} state={leg} onTap={tap} withIds={!old} />
         </View>
         {arrows ? (
-          <Icon
-            source={getIcon('ic_arrow_right')}
-            size="small"
-            onPress={() => setLeg((s) => turnPage(s, 1))}
-            testID="seat-next"
-          />
+          <Icon source={getIcon('ic_arrow_right')} size="small" onPress={next} testID="seat-next" />
         ) : null}
       </View>
-      <Button typePadding="fullsize" text={label} onPress={Confirmation} testID="seat-confirm" />
+      {button}
       <Loading
         visible={wait.waiting}
         text={overlay}
