@@ -23,7 +23,8 @@ export function cancelOld(q: Query): object {
   const booking = getTrainBooking(str(q.book_code));
   if (!booking || str(q.cancel_reason) === '')
     return { err_code: 1004, err_msg: 'Kode booking tidak ditemukan' };
-  if (booking.status === 'C') return { err_code: 1007, err_msg: 'Pesanan sudah dibatalkan' };
+  // A cancel repeated after a lost reply finds the booking already cancelled: that is its answer.
+  if (booking.status === 'C') return { err_code: 0, err_msg: 'Pesanan berhasil dibatalkan' };
   if (cancelLegs([booking]) === 'paid')
     return { err_code: 1006, err_msg: 'Pesanan sudah dibayar, tidak dapat dibatalkan' };
   return { err_code: 0, err_msg: 'Pesanan berhasil dibatalkan' };

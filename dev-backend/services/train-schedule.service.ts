@@ -68,6 +68,40 @@ const POOL: TrainPlan[] = [
   },
 ];
 
+/**
+ * Trains that run only between Gambir and Cirebon, each answering one of the codes the ticketing
+ * service names, so the app's handling of them is reachable without a control rule.
+ */
+export const CODE_TRAINS = {
+  /** The first check-out of its bookings answers 900000 ("try again"); the next one goes through. */
+  retryCheckOut: '901',
+  /** A seat change answers "1111": changed. */
+  changed1111: '902',
+  /** A seat change answers "10001": changed. */
+  changed10001: '903',
+  /** Its seat map and seat change answer "10004": the seat picker leaves. */
+  leave10004: '904',
+} as const;
+
+const CODE_ROUTE = ['GMR', 'CN'];
+
+const CODE_POOL: TrainPlan[] = [
+  ['901', 'CIREBON EKSPRES', 6 * 60, 'A'],
+  ['902', 'TEGAL BAHARI', 9 * 60 + 15, 'A'],
+  ['903', 'HARINA', 11 * 60 + 30, 'A'],
+  ['904', 'JAYAKARTA', 15 * 60 + 5, 'C'],
+].map(([trainNo, name, departs, subclass]) => ({
+  trainNo: String(trainNo),
+  name: String(name),
+  departs: Number(departs),
+  minutes: 3 * 60,
+  classes: [
+    subclass === 'A'
+      ? { subclass: 'A', classCode: 'E' as const, price: 150000, coaches: 2, soldEvery: 3 }
+      : { subclass: 'C', classCode: 'K' as const, price: 95000, coaches: 2, soldEvery: 3 },
+  ],
+}));
+
 /** Each wagon: rows 1 to 10, seats A B, the aisle, seats C D. */
 export const ROWS = 10;
 export const LETTERS = ['A', 'B', '', 'C', 'D'] as const;
@@ -104,7 +138,8 @@ function readYmd(text: string): Date | null {
 /** The trains of a route: the same pool, turned by the route so routes differ a little. */
 function trainsOf(org: string, des: string): TrainPlan[] {
   const turn = hash(`${org}-${des}`) % 30;
-  return POOL.map((t) => ({ ...t, departs: (t.departs + turn) % (24 * 60) }));
+  const codes = CODE_ROUTE.includes(org) && CODE_ROUTE.includes(des) && org !== des ? CODE_POOL : [];
+  return [...POOL, ...codes].map((t) => ({ ...t, departs: (t.departs + turn) % (24 * 60) }));
 }
 
 function findPlan(key: TripKey): { train: TrainPlan; cls: ClassPlan } | undefined {

@@ -1,5 +1,11 @@
 import { withDevBackend } from '../../test/backend';
-import { answerSchedule, freeSeats, seatInventory, type TripKey } from './train-schedule.service';
+import {
+  answerSchedule,
+  CODE_TRAINS,
+  freeSeats,
+  seatInventory,
+  type TripKey,
+} from './train-schedule.service';
 import { transactions } from '../state';
 import { getTrainBooking, getTrainTransaction } from './train-ticketing.service';
 
@@ -104,6 +110,11 @@ describe('booking', () => {
     expect((await book(changes)).err_code).toBe(code);
   });
 
+  test('the train number comes with a depart booking only, never with a return leg', async () => {
+    expect(await book()).toMatchObject({ noka: KEY.trainNo });
+    expect(await book({ org: 'YK', des: 'GMR', booking_type: 'return' })).not.toHaveProperty('noka');
+  });
+
   test('a class without enough free seats is refused', async () => {
     const full: Record<string, string> = { train_no: '72', subclass: 'H', num_pax_infant: '0' };
     expect(await book(full)).toMatchObject({ err_code: '1001' });
@@ -151,21 +162,16 @@ describe('check-out, payment and cancel', () => {
     expect(((await res.json()) as Record<string, unknown>).err_code).toBe(code);
   });
 
-  test('the old service cancels one code at a time', async () => {
+  test('the old service cancels one code at a time, and a repeated cancel (after a lost reply) succeeds', async () => {
     const dep = await book();
-    const first = await get(`${OLD}/booking/cancelBooking`, {
-      book_code: String(dep.book_code),
-      cancel_reason: 'cancel by user',
-    });
-    expect(first).toEqual({ err_code: 0, err_msg: 'Pesanan berhasil dibatalkan' });
-    expect(
-      (
-        await get(`${OLD}/booking/cancelBooking`, {
-          book_code: String(dep.book_code),
-          cancel_reason: 'cancel by user',
-        })
-      ).err_code,
-    ).toBe(1007);
+    const cancel = () =>
+      get(`${OLD}/booking/cancelBooking`, {
+        book_code: String(dep.book_code),
+        cancel_reason: 'cancel by user',
+      });
+    expect(await cancel()).toEqual({ err_code: 0, err_msg: 'Pesanan berhasil dibatalkan' });
+    expect(await cancel()).toEqual({ err_code: 0, err_msg: 'Pesanan berhasil dibatalkan' });
+    expect(getTrainBooking(String(dep.book_code))?.status).toBe('C');
   });
 });
 
@@ -228,5 +234,76 @@ describe('seats', () => {
         ?.passengers.slice(0, 2)
         .map((p) => p.seatId),
     ).toEqual([seats[1][5], free?.seat.id]);
+  });
+});
+
+describe('the trains between Gambir and Cirebon answer the codes the app must handle', () => {
+  const onCodeTrain = (trainNo: string, subclass = 'A') => ({
+    train_no: trainNo,
+    org: 'GMR',
+    des: 'CN',
+    subclass,
+    num_pax_adult: '1',
+    num_pax_infant: '0',
+  });
+
+  test('they run only on that route', () => {
+    const trains = (org: string, des: string) =>
+      (answerSchedule({ org, des, dep_date: day(10) }) as { schedule: unknown[][] }).schedule.map(
+        (r) => r[0],
+      );
+    expect(trains('GMR', 'CN')).toEqual(expect.arrayContaining(Object.values(CODE_TRAINS)));
+    expect(trains('CN', 'GMR')).toEqual(expect.arrayContaining(Object.values(CODE_TRAINS)));
+    expect(trains('GMR', 'YK')).not.toContain(CODE_TRAINS.retryCheckOut);
+  });
+
+  test('901: the first check-out answers the number 900000, the next one goes through', async () => {
+    const dep = await book(onCodeTrain(CODE_TRAINS.retryCheckOut));
+    const codes = {
+      transaction_type: 'one-way',
+      booking_code_depart: String(dep.book_code),
+      booking_code_return: '',
+    };
+    expect((await get(`${T}/booking/checkOutBooking/`, codes)).err_code).toBe(900000);
+    expect(await get(`${T}/booking/checkOutBooking/`, codes)).toMatchObject({ err_code: '0' });
+  });
+
+  test.each([
+    [CODE_TRAINS.changed1111, 'A', '1111'],
+    [CODE_TRAINS.changed10001, 'A', '10001'],
+    [CODE_TRAINS.leave10004, 'C', '10004'],
+  ])('train %s, class %s: a seat change answers "%s"', async (trainNo, subclass, code) => {
+    const dep = await book({ ...onCodeTrain(trainNo, subclass), subclass });
+    const seat = (dep.seat as unknown[][])[0];
+    const change = await get(`${T}/train/manualSeatProcess`, {
+      bookcode: String(dep.book_code),
+      noka: trainNo,
+      stasiunorgincode: 'GMR',
+      stasiundestcode: 'CN',
+      subclass,
+      tripid: String(dep.tripid),
+      wagonclasscode: String(dep.wagonclasscode),
+      wagonclassid: String(dep.wagonclassid),
+      passengertype: 'A',
+      stamformseatidold: '',
+      stamformseatidnew: '',
+      ticketnum: '',
+      orgid: String(dep.orgid),
+      desid: String(dep.desid),
+    });
+    expect(change.err_code).toBe(code);
+    expect(seat[0]).not.toBe(0);
+  });
+
+  test('904: the seat map answers "10004" without a map', async () => {
+    const map = await get(`${T}/train/getSeatMapPerSubClass/`, {
+      org: 'GMR',
+      des: 'CN',
+      train_no: CODE_TRAINS.leave10004,
+      dep_date: day(10),
+      subclass: 'C',
+    });
+    expect(map.err_code).toBe('10004');
+    expect(map).not.toHaveProperty('seat_map');
   });
 });

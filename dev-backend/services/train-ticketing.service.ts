@@ -4,6 +4,7 @@ import { createPaymentRequest } from '../gateway';
 import { onReset } from '../state';
 import type { Service } from './index';
 import {
+  CODE_TRAINS,
   holdSeats,
   LETTERS,
   moveSeat,
@@ -79,10 +80,13 @@ export type TrainTransaction = {
 
 const bookings = new Map<string, TrainBooking>();
 const transactions = new Map<string, TrainTransaction>();
+/** Bookings of the retry train whose first check-out has answered 900000. */
+const askedToRetry = new Set<string>();
 let serial = 0;
 onReset(() => {
   bookings.clear();
   transactions.clear();
+  askedToRetry.clear();
   serial = 0;
 });
 
@@ -142,7 +146,8 @@ function bookingReply(b: TrainBooking) {
     desid: `ST-${b.key.des}`,
     wagonclasscode: b.wagonCode,
     wagonclassid: `${b.wagonCode}-${b.key.subclass}`,
-    noka: b.key.trainNo,
+    // The train number comes with a one-way booking only; a return leg is always part of a round trip.
+    ...(b.bookingType === 'depart' ? { noka: b.key.trainNo } : {}),
     pax_num: [adults, 0, infants],
     seat: seatEntries(b),
     normal_sales: b.normalSales,
@@ -243,6 +248,13 @@ export function checkOut(q: Query): object {
   if (!('legs' in named)) return named;
   const { type, legs } = named;
   if (legs.some((b) => b.status !== 'N')) return TRAIN_REFUSAL.notOpen();
+  const retry = legs.filter(
+    (b) => b.key.trainNo === CODE_TRAINS.retryCheckOut && !askedToRetry.has(b.bookCode),
+  );
+  if (retry.length > 0) {
+    for (const b of retry) askedToRetry.add(b.bookCode);
+    return { err_code: 900000, err_msg: 'Silahkan coba kembali' };
+  }
   // A second check-out of the same legs answers with the transaction they already belong to.
   const existing = legs[0].transactionCode;
   if (existing && legs.every((b) => b.transactionCode === existing)) {
@@ -322,6 +334,7 @@ export function seatMap(q: Query): object {
   if (Object.values(key).some((v) => v === '')) return TRAIN_REFUSAL.incomplete();
   const inventory = seatInventory(key);
   if (!inventory) return fail('10004', 'Jadwal kereta tidak ditemukan');
+  if (key.trainNo === CODE_TRAINS.leave10004) return fail('10004', 'Peta kursi tidak tersedia');
   const wagons = new Map<string, unknown[][]>();
   for (const { seat, taken } of inventory) {
     const name = `${seat.wagonCode} ${seat.wagonNo}`;
@@ -361,6 +374,7 @@ export function changeSeats(q: Query): object {
   const booking = bookings.get(str(q.bookcode));
   if (!booking) return TRAIN_REFUSAL.unknownBooking();
   if (booking.status !== 'N') return TRAIN_REFUSAL.notOpen();
+  if (booking.key.trainNo === CODE_TRAINS.leave10004) return fail('10004', 'Peta kursi tidak tersedia');
   if (str(q.tripid) !== tripId(booking.key) || str(q.passengertype) !== 'A')
     return TRAIN_REFUSAL.incomplete();
   const olds = list(q.stamformseatidold);
@@ -388,7 +402,13 @@ export function changeSeats(q: Query): object {
     moveSeat(booking.key, booking.bookCode, '', m.to);
     m.pax.seatId = m.to;
   }
-  return { err_code: '0', err_msg: '', book_code: booking.bookCode, seat: seatEntries(booking) };
+  const code =
+    booking.key.trainNo === CODE_TRAINS.changed1111
+      ? '1111'
+      : booking.key.trainNo === CODE_TRAINS.changed10001
+        ? '10001'
+        : '0';
+  return { err_code: code, err_msg: '', book_code: booking.bookCode, seat: seatEntries(booking) };
 }
 
 export const service: Service = {

@@ -144,3 +144,17 @@ test('one-way: a departure pick opens no second picker; the hardware back goes h
   expect(routeNames(ref)).toEqual(['HomeScreen']);
   spy.mockRestore();
 });
+
+test.each([
+  ['the search button', 'train-search', 'TrainScheduleDepart'],
+  ['the origin field', 'train-origin', 'TrainStationList'],
+  ['the destination field', 'train-destination', 'TrainStationList'],
+  ['the departure date', 'train-depart-date', 'TrainCalendar'],
+])('taps on %s before the next drawing open one screen', async (_case, id, route) => {
+  const ref = await open();
+  act(() => {
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+  });
+  expect(routeNames(ref)).toEqual(['HomeScreen', 'TrainReservation', route]);
+});

@@ -19,7 +19,7 @@ import {
 import { Touchable } from '../../components/Touchable';
 import type { CalendarParams, CalendarResult } from '../../components/calendar/types';
 import { STRING, STRING_TR } from '../../core';
-import { useHardwareBack } from '../../core/hooks';
+import { useHardwareBack, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { toCapitalize } from '../../core/schedule';
 import {
@@ -73,8 +73,10 @@ export function TrainReservation({ navigation }: Props) {
   // One stable callback for both pickers; it always acts on the form as it is now.
   const latest = useRef<(result: unknown) => void>(() => undefined);
   const ActivityResult = useCallback((result: unknown) => latest.current(result), []);
+  const pushOnce = usePushOnce();
   const openCalendar = (params: CalendarParams) =>
     navigation.push('TrainCalendar', { ...params, ActivityResult });
+  const pressCalendar = (params: CalendarParams) => pushOnce(() => openCalendar(params));
 
   const onResult = (result: unknown) => {
     const r = (result ?? {}) as Partial<StationResult> & Partial<CalendarResult>;
@@ -113,7 +115,7 @@ export function TrainReservation({ navigation }: Props) {
   const reserveAction = () => {
     const record = searchRecord(search);
     storeSearch(record);
-    navigation.push('TrainScheduleDepart', { pax_list: record });
+    pushOnce(() => navigation.push('TrainScheduleDepart', { pax_list: record }));
   };
 
   const station = (s: TrainStation) => ({
@@ -145,7 +147,9 @@ export function TrainReservation({ navigation }: Props) {
                 city={org.city}
                 placeholder={STRING.Label.org}
                 testID="train-origin"
-                onPress={() => navigation.push('TrainStationList', { slug: 'origination', ActivityResult })}
+                onPress={() =>
+                  pushOnce(() => navigation.push('TrainStationList', { slug: 'origination', ActivityResult }))
+                }
               />
               <TrainForm
                 type="option"
@@ -154,7 +158,9 @@ export function TrainReservation({ navigation }: Props) {
                 city={des.city}
                 placeholder={STRING_TR.LABEL.ORG_PH}
                 testID="train-destination"
-                onPress={() => navigation.push('TrainStationList', { slug: 'destination', ActivityResult })}
+                onPress={() =>
+                  pushOnce(() => navigation.push('TrainStationList', { slug: 'destination', ActivityResult }))
+                }
               />
             </View>
             <Icon source={getIcon('ic_switch')} size="large" onPress={swap} testID="train-swap" />
@@ -180,7 +186,7 @@ export function TrainReservation({ navigation }: Props) {
           value={shownDate(search.depart_date)}
           testID="train-depart-date"
           onPress={() =>
-            openCalendar({
+            pressCalendar({
               slug: 'depart_date',
               type_trip: search.type_trip,
               depart_date: search.depart_date,
@@ -194,7 +200,7 @@ export function TrainReservation({ navigation }: Props) {
             value={shownDate(search.return_date)}
             testID="train-return-date"
             onPress={() =>
-              openCalendar({
+              pressCalendar({
                 slug: 'return_date',
                 type_trip: search.type_trip,
                 depart_date: search.depart_date,

@@ -34,6 +34,9 @@ export const TRAIN_TEXT = {
     departKept: (code: string) =>
       `Pesanan kereta pergi (kode ${code}) masih tersimpan; tekan Selanjutnya untuk memesan kereta pulang lagi.`,
     departUnknown: 'Pesanan kereta pergi mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.',
+    returnUnknown: 'Pesanan kereta pulang mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.',
+    keptNotCancelled: (code: string) =>
+      `Pesanan kereta pergi (kode ${code}) belum dapat dibatalkan, jadi belum ada pesanan baru. Periksa My Booking sebelum mencoba lagi.`,
   },
   review: {
     title: 'Detail Pemesanan',
@@ -65,5 +68,7 @@ export const TRAIN_TEXT = {
     free: 'Tersedia',
     taken: 'Terisi',
     returnFailed: 'Kursi kereta pergi sudah diubah, tetapi kursi kereta pulang gagal diubah.',
+    stillChanging:
+      'Perubahan kursi masih diproses. Kursi baru tampil di Detail Pemesanan setelah dikonfirmasi.',
   },
 } as const;

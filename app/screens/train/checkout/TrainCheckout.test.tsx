@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as SystemAlert } from 'react-native';
 
+import { getTrainBooking } from '../../../../dev-backend/services/train-ticketing.service';
 import { CUSTOMER_DATA, USER_DATA } from '../../../core/customer';
 import { withDevBackend } from '../../../../test/backend';
 import { SEARCH_KEY, type TrainSearch } from '../searchRecord';
@@ -15,6 +17,7 @@ import {
   topParams,
   YK,
 } from '../train.fixtures';
+import { forgetKeptLeg } from './booking';
 import { CONFIRM, TrainCheckout } from './TrainCheckout';
 
 const backend = withDevBackend();
@@ -78,8 +81,31 @@ const next = async () => {
 };
 
 afterEach(async () => {
+  forgetKeptLeg();
   await AsyncStorage.clear();
 });
+
+const GUEST_STORED = {
+  clientId: '9',
+  client_name: 'Budi',
+  client_email: 'budi@lintara.example',
+  client_phone: '0812',
+};
+const knownGuest = () => AsyncStorage.setItem(CUSTOMER_DATA, JSON.stringify(GUEST_STORED));
+
+/** A round trip whose return leg fails and whose outbound cancel fails too: the outbound leg is kept. */
+async function keepOutbound() {
+  await knownGuest();
+  const ref = await open(ROUND, true);
+  fill(2, 1);
+  await backend.rule({ path: BOOKING, match: { booking_type: 'return' }, times: 1, status: 500 });
+  await backend.rule({ path: CANCEL, times: 1, status: 502 });
+  await next();
+  await waitFor(() => expect(messages()).toHaveLength(1));
+  const code = messages()[0].match(/kode (\w+)/)?.[1] ?? '';
+  expect(messages()[0]).toContain('masih tersimpan');
+  return { ref, code };
+}
 
 test('one adult as a new guest: registers once, books one leg, opens the review with the booked leg', async () => {
   const ref = await open();
@@ -336,4 +362,119 @@ test('a booking that never answers can be left after half a minute, pointing to 
   });
   expect(messages()).toEqual(['Pesanan Anda mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.']);
   expect(screen.getByTestId('checkout-adult-0-name-input').props.value).toBe('Budi Santoso');
+});
+
+describe('a kept outbound leg is never booked twice nor left unseen', () => {
+  test('after an edit the kept leg is taken back first; while it cannot be, nothing new is booked', async () => {
+    const { code } = await keepOutbound();
+    fireEvent.changeText(screen.getByTestId('checkout-adult-1-name-input'), 'Ani Lestari Putri');
+    await backend.rule({ path: CANCEL, times: 1, status: 502 });
+    await next();
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    expect(messages()[1]).toBe(
+      `Pesanan kereta pergi (kode ${code}) belum dapat dibatalkan, jadi belum ada pesanan baru. Periksa My Booking sebelum mencoba lagi.`,
+    );
+    expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart', 'return']);
+
+    await next();
+    await screen.findByTestId('screen-TrainReview');
+    expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual([
+      'depart',
+      'return',
+      'depart',
+      'return',
+    ]);
+    expect((await sent(CANCEL)).map((c) => c.query.booking_code_depart)).toEqual([code, code, code]);
+    expect(getTrainBooking(code)?.status).toBe('C');
+  });
+
+  test('choosing another return train reuses the kept outbound leg', async () => {
+    const { ref, code } = await keepOutbound();
+    act(() => ref.goBack());
+    const other = offeredTrip(YK, GMR, 13, '118', 'A');
+    act(() =>
+      ref.dispatch(
+        StackActions.push('TrainCheckout', { pax_list: ROUND, train_depart: depart(), train_return: other }),
+      ),
+    );
+    await screen.findByTestId('screen-TrainCheckout');
+    await act(async () => {});
+    fill(2, 1);
+    await next();
+    await screen.findByTestId('screen-TrainReview');
+    const legs = await sent(BOOKING);
+    expect(legs.map((l) => [l.query.booking_type, l.query.train_no])).toEqual([
+      ['depart', '8'],
+      ['return', '72'],
+      ['return', '118'],
+    ]);
+    expect((topParams(ref)?.book_depart as Record<string, unknown>).book_code).toBe(code);
+    expect(getTrainBooking(code)?.status).toBe('N');
+  });
+});
+
+test('a return leg that never answers may exist: the message says so and points to My Booking', async () => {
+  await knownGuest();
+  await open(ROUND, true);
+  fill(2, 1);
+  await backend.rule({ path: BOOKING, match: { booking_type: 'return' }, times: 1, hang: true });
+  await next();
+  await waitFor(async () => expect(await sent(BOOKING)).toHaveLength(2));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200_000);
+  });
+  await waitFor(() => expect(messages()).toHaveLength(1));
+  expect(messages()[0].split('\n')).toEqual([
+    'Silakan periksa koneksi internet Anda',
+    'Pesanan kereta pulang mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.',
+    'Pesanan kereta pergi sudah dibatalkan. Silakan coba lagi.',
+  ]);
+});
+
+test('after leaving a booking wait a second press sends nothing, and the late reply opens nothing', async () => {
+  await knownGuest();
+  const ref = await open();
+  fill(1);
+  await backend.rule({ path: BOOKING, times: 1, delayMs: 45_000 });
+  await next();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  fireEvent.press(screen.getByTestId('leave-wait'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
+  const told = 'Pesanan Anda mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.';
+  expect(messages()).toEqual([told]);
+  await next();
+  expect(messages()).toEqual([told, told]);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20_000);
+  });
+  await waitFor(async () => expect((await backend.log()).length).toBeGreaterThan(0));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(await sent(BOOKING)).toHaveLength(1);
+  expect(routeNames(ref)?.at(-1)).toBe('TrainCheckout');
+  expect(messages()).toEqual([told, told]);
+});
+
+test('taps before the next drawing open the leg detail and the saved-passenger picker once', async () => {
+  const ref = await open(ROUND, true);
+  const arrow = screen.getAllByTestId('leg-detail')[1];
+  act(() => {
+    fireEvent.press(arrow);
+    fireEvent.press(arrow);
+  });
+  expect(routeNames(ref)).toEqual(['TrainScheduleReturn', 'TrainCheckout', 'TrainDetail']);
+  act(() => ref.goBack());
+  await act(async () => {});
+  fill(0);
+  act(() => {
+    fireEvent.press(screen.getByTestId('checkout-adult-1-saved'));
+    fireEvent.press(screen.getByTestId('checkout-adult-0-saved'));
+  });
+  expect(routeNames(ref)).toEqual(['TrainScheduleReturn', 'TrainCheckout', 'DataPassanger']);
+  expect(topParams(ref)?.Key).toBe(1);
 });

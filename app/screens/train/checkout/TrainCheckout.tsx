@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import {
 } from '../../../components';
 import { askToGoOn } from '../../../components/confirmOrder';
 import { customerFromReply, readCustomer, saveGuest } from '../../../core/customer';
-import { useBlockingWait, useHandler } from '../../../core/hooks';
+import { useBlockingWait, useHandler, usePushOnce } from '../../../core/hooks';
 import { callService, getURL, JSONPostFile, Parameter, resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import type { TrainTrip } from '../../../core/schedule';
@@ -25,7 +25,7 @@ import { STRING } from '../../../core/strings';
 import { defaultSearch, readSearch, today } from '../searchRecord';
 import { TRAIN_TEXT } from '../strings';
 import { AdultSection, ContactSection, InfantSection } from './FormSections';
-import { bookedTrain, reserve, reviewRoute, storedCounts, type HeldLeg } from './booking';
+import { bookedTrain, reserve, reviewRoute, storedCounts } from './booking';
 import {
   contactErrors,
   formErrors,
@@ -69,7 +69,7 @@ export function TrainCheckout({ navigation, route }: Props) {
   );
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const wait = useBlockingWait();
-  const held = useRef<HeldLeg | null>(null);
+  const pushOnce = usePushOnce();
 
   useEffect(() => {
     let live = true;
@@ -109,61 +109,60 @@ export function TrainCheckout({ navigation, route }: Props) {
     const e = contactErrors(contact);
     setErrors(e);
     if (hasErrors(e)) return;
-    navigation.push('DataPassanger', {
-      parameter: { type_passanger: type },
-      nonMember: {
-        email: contact.client_email,
-        fullName: contact.client_name,
-        phoneNumber: contact.client_phone,
-        deviceRegistered: device(),
-      },
-      ActivityResult,
-      slug: 'train',
-      Key: key,
-    });
+    pushOnce(() =>
+      navigation.push('DataPassanger', {
+        parameter: { type_passanger: type },
+        nonMember: {
+          email: contact.client_email,
+          fullName: contact.client_name,
+          phoneNumber: contact.client_phone,
+          deviceRegistered: device(),
+        },
+        ActivityResult,
+        slug: 'train',
+        Key: key,
+      }),
+    );
   };
 
   const book = async (): Promise<void> => {
     if (!depart) return;
     const paxName = [...adults, ...infants];
-    const outcome = await wait.run(async () => {
-      const member = await readCustomer();
-      if (!member) {
-        const registered = await callService(
-          () => JSONPostFile(getURL('url_post_nonMember_Hotel'), Parameter.Nonmember(contact)),
-          'respCode',
-        );
-        if (registered.kind !== 'ok') return { kind: 'failed' as const, message: resultMessage(registered) };
-        await saveGuest(customerFromReply(registered.reply));
-      }
-      const result = await reserve({
-        search,
-        depart,
-        ret,
-        form: { adults, infants, email: contact.client_email ?? '' },
-        held: held.current,
-      });
-      if (result.kind !== 'booked') return result;
-      return { ...result, counts: await storedCounts(search) };
-    });
-    // Left by the user: the way out has already told them.
+    const outcome = await wait.run(
+      async () => {
+        const member = await readCustomer();
+        if (!member) {
+          const registered = await callService(
+            () => JSONPostFile(getURL('url_post_nonMember_Hotel'), Parameter.Nonmember(contact)),
+            'respCode',
+          );
+          if (registered.kind !== 'ok')
+            return { kind: 'failed' as const, message: resultMessage(registered) };
+          await saveGuest(customerFromReply(registered.reply));
+        }
+        const result = await reserve({
+          search,
+          depart,
+          ret,
+          form: { adults, infants, email: contact.client_email ?? '' },
+        });
+        if (result.kind !== 'booked') return result;
+        return { ...result, counts: await storedCounts(search) };
+      },
+      () => Alert(APP_TEXT.wait.order_may_exist),
+    );
+    // Left by the user, or pressed again while a left booking is still out: they have been told.
     if (!outcome || outcome.left) return;
     const r = outcome.value;
     if (r.kind === 'failed') {
       if (r.message) Alert(r.message);
       return;
     }
-    if (r.kind === 'return-failed') {
-      held.current = r.held;
-      Alert(r.message);
-      return;
-    }
-    held.current = null;
     const oneWay = !r.ret;
     const book_depart = bookedTrain(depart, r.depart, paxName, r.counts, oneWay);
     const next: Record<string, unknown> = { pax_list: search, book_depart };
     if (r.ret && ret) next.book_return = bookedTrain(ret, r.ret, paxName, r.counts, false);
-    navigation.push(reviewRoute(r.depart.dep_date), next);
+    navigation.push(reviewRoute(r.depart.dep_date, depart.dep_date), next);
   };
 
   const reserveValidate = () => {
@@ -187,7 +186,7 @@ export function TrainCheckout({ navigation, route }: Props) {
           date={trip.dep_date_2}
           train_name={trip.train_name}
           nodetail
-          onPress={() => navigation.push('TrainDetail', { title, data: trip })}
+          onPress={() => pushOnce(() => navigation.push('TrainDetail', { title, data: trip }))}
         />
       </View>
     ) : null;
@@ -237,14 +236,7 @@ export function TrainCheckout({ navigation, route }: Props) {
       ) : (
         body
       )}
-      <Loading
-        visible={wait.waiting}
-        text={STRING.Label.waitting_for_Booking}
-        onLeave={() => {
-          wait.leave();
-          Alert(APP_TEXT.wait.order_may_exist);
-        }}
-      />
+      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Booking} onLeave={wait.leave} />
     </View>
   );
 }

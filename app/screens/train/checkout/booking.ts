@@ -17,15 +17,26 @@ import { createURL } from './query';
 
 export type BookingForm = { adults: Adult[]; infants: Infant[]; email: string };
 
-/** An outbound leg booked for a return leg that could not be booked, kept so a retry reuses it. */
+/**
+ * An outbound leg booked for a return leg that could not be booked, and whose cancel failed. It is kept
+ * with the road's search rather than in one checkout, so choosing another return train finds it too:
+ * the same outbound query reuses it, any other first takes it back.
+ */
 export type HeldLeg = { url: string; reply: Payload };
+
+let heldLeg: HeldLeg | null = null;
+
+export const keptLeg = (): HeldLeg | null => heldLeg;
+
+/** Forgets the kept leg; for tests, which start every road afresh. */
+export function forgetKeptLeg(): void {
+  heldLeg = null;
+}
 
 export type ReserveOutcome =
   | { kind: 'booked'; depart: Payload; ret?: Payload }
-  /** Nothing of this attempt stays booked (or, after a lost answer, may be). */
-  | { kind: 'failed'; message: string }
-  /** The return leg failed; `held` is the outbound leg when it could not be cancelled. */
-  | { kind: 'return-failed'; message: string; held: HeldLeg | null };
+  /** Nothing new stays booked (or, after a lost answer, may be); the message says which. */
+  | { kind: 'failed'; message: string };
 
 const booked = (r: Payload) => typeof r.book_code === 'string' && r.book_code !== '';
 
@@ -45,64 +56,72 @@ export async function cancelLeg(bookCode: string): Promise<boolean> {
   }
 }
 
-const legMessage = (r: ServiceResult) =>
-  r.kind === 'refused' ? r.message : r.kind === 'ok' ? '' : resultMessage(r);
+/** A lost answer may hide a booking made under a code we never got. */
+const mayExist = (r: ServiceResult) => r.kind === 'connection' || r.kind === 'bad-data';
 
 /**
- * Books the outbound leg, then the return leg of a round trip. A return leg that fails takes the
- * outbound booking back, so the user is never left with a booking they can't see; when that cancel
- * fails too, the outbound booking is kept for the next attempt instead of being booked a second time.
+ * Books the outbound leg, then the return leg of a round trip. A leg is never booked twice and no
+ * booking is left behind unseen: a kept outbound leg is reused for the same query or taken back (and
+ * the cancel confirmed) before another one goes out; a return leg that fails takes the outbound
+ * booking back, or keeps it for the next attempt when that cancel fails too.
  */
 export async function reserve(args: {
   search: TrainSearch;
   depart: TrainTrip;
   ret?: TrainTrip;
   form: BookingForm;
-  held: HeldLeg | null;
 }): Promise<ReserveOutcome> {
   const { search, depart, ret, form } = args;
+  const text = TRAIN_TEXT.checkout;
   const departUrl = createURL(depart, search, 'depart', form);
   if (!departUrl) return { kind: 'failed', message: resultMessage({ kind: 'bad-data' }) };
 
   let outbound: Payload;
-  if (args.held && args.held.url === departUrl) {
-    outbound = args.held.reply;
+  const kept = heldLeg;
+  if (kept && kept.url === departUrl) {
+    outbound = kept.reply;
   } else {
-    if (args.held) await cancelLeg(String(args.held.reply.book_code));
+    if (kept) {
+      const code = String(kept.reply.book_code);
+      if (!(await cancelLeg(code))) return { kind: 'failed', message: text.keptNotCancelled(code) };
+      heldLeg = null;
+    }
     const result = await sendLeg(departUrl);
     if (result.kind !== 'ok') {
       const message =
-        result.kind === 'refused'
-          ? result.message
-          : `${resultMessage(result)}\n${TRAIN_TEXT.checkout.departUnknown}`;
+        result.kind === 'refused' ? result.message : `${resultMessage(result)}\n${text.departUnknown}`;
       return { kind: 'failed', message };
     }
     outbound = result.reply;
   }
-  if (search.type_trip !== 'roundtrip' || !ret) return { kind: 'booked', depart: outbound };
+  if (search.type_trip !== 'roundtrip' || !ret) {
+    heldLeg = null;
+    return { kind: 'booked', depart: outbound };
+  }
 
   const back = await sendLeg(createURL(ret, search, 'return', form));
-  if (back.kind === 'ok') return { kind: 'booked', depart: outbound, ret: back.reply };
+  if (back.kind === 'ok') {
+    heldLeg = null;
+    return { kind: 'booked', depart: outbound, ret: back.reply };
+  }
 
-  const reason = legMessage(back) || TRAIN_TEXT.checkout.returnFailed;
+  const reason =
+    back.kind === 'refused' && back.message ? back.message : resultMessage(back, text.returnFailed);
+  const lines = mayExist(back) ? [reason, text.returnUnknown] : [reason];
   const code = String(outbound.book_code);
   if (await cancelLeg(code)) {
-    return {
-      kind: 'return-failed',
-      message: `${reason}\n${TRAIN_TEXT.checkout.departCancelled}`,
-      held: null,
-    };
+    heldLeg = null;
+    return { kind: 'failed', message: [...lines, text.departCancelled].join('\n') };
   }
-  return {
-    kind: 'return-failed',
-    message: `${reason}\n${TRAIN_TEXT.checkout.departKept(code)}`,
-    held: { url: departUrl, reply: outbound },
-  };
+  heldLeg = { url: departUrl, reply: outbound };
+  return { kind: 'failed', message: [...lines, text.departKept(code)].join('\n') };
 }
 
-/** Departures from 2019-09-01 on belong to the newer ticketing service. */
-export function reviewRoute(depDate: unknown): 'TrainReview' | 'TrainReviewOld' {
-  return String(depDate ?? '') >= '20190901' ? 'TrainReview' : 'TrainReviewOld';
+/** Departures from 2019-09-01 on belong to the newer ticketing service; a reply without its date is
+ * read by the outbound trip's own. */
+export function reviewRoute(replyDate: unknown, tripDate: unknown): 'TrainReview' | 'TrainReviewOld' {
+  const date = typeof replyDate === 'string' && replyDate !== '' ? replyDate : String(tripDate ?? '');
+  return date >= '20190901' ? 'TrainReview' : 'TrainReviewOld';
 }
 
 /** The stored search's counts; the road's own search when the store has none. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert as SystemAlert, BackHandler } from 'react-native';
 
+import { cancelOld } from '../../../../dev-backend/services/train-old.service';
 import { getTrainBooking } from '../../../../dev-backend/services/train-ticketing.service';
 import { withDevBackend } from '../../../../test/backend';
 import {
@@ -130,6 +131,7 @@ describe('pay', () => {
     ['TrainReview', 'the number 900000', json({ err_code: 900000, err_msg: 'x' }), 'Silahkan Coba Kembali'],
     ['TrainReview', 'the text "900000"', json({ err_code: '900000' }), 'Silahkan Coba Kembali'],
     ['TrainReviewOld', '900000', json({ err_code: 900000, err_msg: 'Gagal check out' }), 'Gagal check out'],
+    // A refusal without its own text still says that the payment did not go on.
     [
       'TrainReview',
       'another code without a message',
@@ -193,6 +195,40 @@ test('a payment request that never answers can be left after half a minute, poin
   expect(screen.getByTestId('review-pay')).toBeTruthy();
 });
 
+test('after leaving the payment wait a second press sends nothing, and the late page opens nothing', async () => {
+  const ref = await open('TrainReview', oneWay());
+  await backend.rule({ path: PAY, times: 1, delayMs: 45_000 });
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await waitFor(async () => expect(await sent(CHECK_OUT)).toHaveLength(1));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  fireEvent.press(screen.getByTestId('leave-wait'));
+  await settle();
+  const told = 'Permintaan pembayaran mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.';
+  expect(messages()).toEqual([told]);
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await settle();
+  expect(messages()).toEqual([told, told]);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20_000);
+  });
+  await settle();
+  expect(await sent(CHECK_OUT)).toHaveLength(1);
+  expect(await sent(PAY)).toHaveLength(1);
+  expect(routeNames(ref)?.at(-1)).toBe('TrainReview');
+  expect(messages()).toEqual([told, told]);
+});
+
+test('taps on "Select Seat" before the next drawing open the seat picker once', async () => {
+  const ref = await open('TrainReview', oneWay());
+  act(() => {
+    fireEvent.press(screen.getByTestId('review-select-seat'));
+    fireEvent.press(screen.getByTestId('review-select-seat'));
+  });
+  expect(routeNames(ref)).toEqual(['TrainCheckout', 'TrainReview', 'TrainSeatSelection']);
+});
+
 describe('cancel', () => {
   test('"Tidak" keeps everything; the hardware back asks the question', async () => {
     const handlers: (() => boolean)[] = [];
@@ -247,6 +283,23 @@ describe('cancel', () => {
     await screen.findByTestId('screen-TrainReservation');
     await settle();
     expect(messages()).toEqual(['Berhasil membatalkan pesanan Anda.']);
+  });
+
+  test('the old cancel retried after a lost reply finds the booking cancelled and says so', async () => {
+    const params = oneWay();
+    const code = String(params.book_depart.book_code);
+    await open('TrainReviewOld', params);
+    await backend.rule({ path: CANCEL_OLD, times: 1, status: 502 });
+    fireEvent.press(screen.getByTestId('Toolbar-back'));
+    await settle();
+    // The service did cancel; only its answer was lost on the way.
+    cancelOld({ book_code: code, cancel_reason: 'cancel by user' });
+    expect(screen.getByTestId('screen-TrainReviewOld')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Toolbar-back'));
+    await screen.findByTestId('screen-TrainReservation');
+    await settle();
+    expect(messages().at(-1)).toBe('Berhasil membatalkan pesanan Anda.');
+    expect((await sent(CANCEL_OLD)).map((e) => e.query.book_code)).toEqual([code, code]);
   });
 
   test('the old service cancels every leg, and a leg it refuses is named', async () => {
@@ -314,6 +367,27 @@ describe('from the booking history', () => {
     expect(!!screen.queryByTestId('review-pay')).toBe(pay);
     expect(screen.queryByTestId('review-select-seat')).toBeNull();
     expect(screen.queryByTestId('review-return')).toBeNull();
+  });
+
+  test('the passenger request goes as JSON with no time-out of its own: a slow answer still fills the list', async () => {
+    await backend.rule({
+      path: DETAIL,
+      delayMs: 250_000,
+      ...json([{ passenger_name: 'Ani Lestari', passenger_identity_no: '3174' }]),
+    });
+    await open('TrainReviewV2', {
+      slug: 'history',
+      transaction_code: 'TRK1',
+      trn_status: 'N',
+      book_depart: historyLeg({}),
+      book_return: false,
+    });
+    await waitFor(async () => expect(await sent(DETAIL)).toHaveLength(1));
+    expect((await sent(DETAIL))[0]).toMatchObject({ contentType: 'application/json' });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(251_000);
+    });
+    await screen.findByText('1. Ani Lestari');
   });
 
   test('fetches the passengers, multiplies the return adult price and goes back on the arrow', async () => {

@@ -19,7 +19,7 @@ import { CardShortPax } from '../../../components/CardShortPax';
 import { askToGoOn } from '../../../components/confirmOrder';
 import { Touchable } from '../../../components/Touchable';
 import { navigateTo } from '../../../core';
-import { useBlockingWait, useHandler, useHardwareBack, useMounted } from '../../../core/hooks';
+import { useBlockingWait, useHandler, useHardwareBack, useMounted, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
 import { APP_TEXT } from '../../../core/strings/APP_TEXT';
@@ -60,8 +60,8 @@ export function TrainReview({ navigation, route }: Props) {
   const wait = useBlockingWait();
   const isMounted = useMounted();
   const cancelledCodes = useRef(new Set<string>());
-  const running = useRef<'pay' | 'cancel'>('pay');
   const pageOpen = useRef(false);
+  const pushOnce = usePushOnce();
   useFocusEffect(
     useCallback(() => {
       pageOpen.current = false;
@@ -77,9 +77,9 @@ export function TrainReview({ navigation, route }: Props) {
   }, [variant.history, transactionCode, isMounted]);
 
   const CancelAction = async () => {
-    running.current = 'cancel';
-    const outcome = await wait.run(() =>
-      variant.old ? cancelOld(depart, ret, cancelledCodes.current) : cancelNew(depart, ret),
+    const outcome = await wait.run(
+      () => (variant.old ? cancelOld(depart, ret, cancelledCodes.current) : cancelNew(depart, ret)),
+      () => Alert(APP_TEXT.wait.too_long),
     );
     if (!outcome || outcome.left) return;
     if (outcome.value.kind === 'cancelled') {
@@ -113,9 +113,11 @@ export function TrainReview({ navigation, route }: Props) {
 
   const checkOutAction = async () => {
     if (pageOpen.current) return;
-    running.current = 'pay';
-    const outcome = await wait.run(() => payChain(depart, ret, variant.route === 'TrainReview'));
-    // Left by the user: the way out has already told them.
+    const outcome = await wait.run(
+      () => payChain(depart, ret, variant.route === 'TrainReview'),
+      () => Alert(APP_TEXT.wait.payment_may_exist),
+    );
+    // Left by the user, or pressed again while a left wait is still out: they have been told.
     if (!outcome || outcome.left) return;
     if (outcome.value.kind === 'page') {
       pageOpen.current = true;
@@ -146,7 +148,8 @@ export function TrainReview({ navigation, route }: Props) {
       slug: 'pass_dept',
     };
     if (!variant.old) seatParams.pax_data_depart = rows;
-    navigation.push(variant.seatRoute, seatParams);
+    const route = variant.seatRoute;
+    pushOnce(() => navigation.push(route, seatParams));
   };
 
   const header = (leg: Leg, title: string, testID: string) => (
@@ -236,14 +239,7 @@ export function TrainReview({ navigation, route }: Props) {
           </View>
         ) : null}
       </ScrollView>
-      <Loading
-        visible={wait.waiting}
-        text={TRAIN_TEXT.review.wait}
-        onLeave={() => {
-          wait.leave();
-          Alert(running.current === 'pay' ? APP_TEXT.wait.payment_may_exist : APP_TEXT.wait.too_long);
-        }}
-      />
+      <Loading visible={wait.waiting} text={TRAIN_TEXT.review.wait} onLeave={wait.leave} />
     </View>
   );
 }

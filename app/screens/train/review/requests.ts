@@ -2,7 +2,6 @@ import {
   asRecord,
   callService,
   getURLTrain,
-  JSONGet_,
   JSONGetFile,
   JSONGetFilexxxx,
   JSONPostFile,
@@ -102,13 +101,18 @@ export async function cancelOld(depart: Leg, ret: Leg | null, done: Set<string>)
 
 export const DETAIL_PATH = 'ticketing-kai-new/service/booking/getHistoryReservation/detail';
 
+/**
+ * The passengers of a booking from the train detail server: a plain GET with a JSON content type and no
+ * time-out of its own, so a slow answer still fills the list. Anything unusable gives no passengers.
+ */
 export async function historyPassengers(transactionCode: string): Promise<unknown> {
   try {
-    const reply = await JSONGet_(
-      `${DOMAIN_TRAIN_DETAIL}${DETAIL_PATH}`,
-      `?transactionCode=${encodeURIComponent(transactionCode)}`,
+    const response = await fetch(
+      `${DOMAIN_TRAIN_DETAIL}${DETAIL_PATH}?transactionCode=${encodeURIComponent(transactionCode)}`,
+      { method: 'GET', headers: { 'Content-Type': 'application/json' } },
     );
-    return reply.data;
+    if (!response.ok) return [];
+    return (await response.json()) as unknown;
   } catch {
     return [];
   }

@@ -116,7 +116,8 @@ test.each([
     'TrainScheduleDepart',
     ['Stasiun asal dan tujuan tidak boleh sama'],
   ],
-  ['no list on the departure list stays quiet', json({ err_code: '0' }), 'TrainScheduleDepart', []],
+  ['no list on the departure list alerts nothing', json({ err_code: '0' }), 'TrainScheduleDepart', []],
+  ['an empty reply on the departure list alerts nothing', json({}), 'TrainScheduleDepart', []],
   [
     'no list on the return list alerts',
     json({ err_code: '0' }),
@@ -142,6 +143,10 @@ test.each([
   await settle();
   expect(messages()).toEqual(shown);
   expect(cards()).toHaveLength(0);
+  // Whatever the reply, a list without rows says so in its place.
+  expect(screen.getByTestId('train-list-state').props.children).toBe(
+    shown[0] ?? 'Data tidak di temukan silakan coba lagi',
+  );
 });
 
 test('the return list asks for the way back on the return date and opens the checkout with both trips', async () => {
@@ -251,3 +256,47 @@ function topParamsAfter(ref: Ref, button: string): (r: unknown) => void {
   fireEvent.press(screen.getByTestId(button));
   return topParams(ref)?.ActivityResult as (r: unknown) => void;
 }
+
+test('a sort and a filter chosen before the reply arrives shape the rows when they come', async () => {
+  await backend.rule({ path: SCHEDULE, delayMs: 1000, ...json(REPLY) });
+  const ref = await openTrainScreen(SCREENS, 'TrainScheduleDepart', { pax_list: search() }, [
+    'TrainReservation',
+  ]);
+  const sort = topParamsAfter(ref, 'train-sort');
+  act(() => ref.goBack());
+  act(() => sort({ slug: 'sort', value: 'price_dsc' }));
+  await act(async () => {});
+  const filter = topParamsAfter(ref, 'train-filter');
+  act(() => ref.goBack());
+  act(() => filter({ slug: 'filter', time_value: 'time_4', class_value: null, train_value: null }));
+  expect(cards()).toHaveLength(0);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1200);
+  });
+  await waitFor(() => expect(cards()).toHaveLength(3));
+  expect(screen.getAllByText(/^RP /).map((t) => t.props.children)).toEqual([
+    'RP 620.000',
+    'RP 400.000',
+    'RP 250.000',
+  ]);
+});
+
+test('taps before the next drawing open each screen once: a card, its detail, sort and filter', async () => {
+  await backend.rule({ path: SCHEDULE, ...json(REPLY) });
+  const ref = await openDepart();
+  const twice = (press: () => void, route: string) => {
+    act(() => {
+      press();
+      press();
+    });
+    expect(routeNames(ref)).toEqual(['TrainReservation', 'TrainScheduleDepart', route]);
+    act(() => ref.goBack());
+  };
+  twice(() => fireEvent.press(screen.getAllByTestId('card-train')[0]), 'TrainCheckout');
+  await act(async () => {});
+  twice(() => fireEvent.press(screen.getAllByText(/Lihat Detail/)[0]), 'TrainDetail');
+  await act(async () => {});
+  twice(() => fireEvent.press(screen.getByTestId('train-sort')), 'TrainSortFilter');
+  await act(async () => {});
+  twice(() => fireEvent.press(screen.getByTestId('train-filter')), 'TrainSortFilter');
+});

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Alert, CardTrain, Colors, Fonts, Metrics, Scale, TextView, Toolbar } from '../../../components';
+import { ListState, type ListStateKind } from '../../../components/ListState';
 import { BottomBar, ProgressBar, ScheduleTitle } from '../../../components/ScheduleBars';
 import { Touchable } from '../../../components/Touchable';
 import type { DateStripItem } from '../../../core/Function';
-import { useHandler, useHardwareBack, useLatestRequest } from '../../../core/hooks';
+import { useHandler, useHardwareBack, useLatestRequest, usePushOnce } from '../../../core/hooks';
 import { JSONGetFile } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
-import { scheduleSorting, type TrainTrip } from '../../../core/schedule';
+import type { TrainTrip } from '../../../core/schedule';
 import { STRING } from '../../../core/strings';
 import { defaultSearch, readSearch, storeSearch, type TrainSearch } from '../searchRecord';
 import { TRAIN_TEXT } from '../strings';
@@ -36,15 +37,25 @@ import { DateSheet, DateStrip, PlaceholderRows } from './ScheduleSections';
 
 type Props = StackScreenProps<RootStackParamList, 'TrainScheduleDepart' | 'TrainScheduleReturn'>;
 
-type ListState = {
+type ScheduleState = {
   date: string;
   all: TrainTrip[];
   data: TrainTrip[];
   sort: string;
   filter: FilterChoice;
+  /** Whether the filter shapes the list now (a sort on the return list shows every trip again). */
+  filtered: boolean;
   progress: number;
   load: boolean;
+  /** What the list says when it has no card to draw. */
+  notice: { kind: Exclude<ListStateKind, 'none' | 'waiting'>; text?: string };
 };
+
+const EMPTY = { kind: 'empty' } as const;
+
+/** The trips to show of `all` under the list's current order and filter. */
+const shownOf = (s: ScheduleState, all: TrainTrip[]) =>
+  afterFilter(all, s.filtered ? s.filter : NO_FILTER, s.sort);
 
 /** The departure and the return list: one body, two roles. */
 export function TrainSchedule({ navigation, route }: Props) {
@@ -57,23 +68,27 @@ export function TrainSchedule({ navigation, route }: Props) {
   const trainDepart = params.train_depart as TrainTrip | undefined;
   const stations = useMemo(() => listStations(search, role), [search, role]);
 
-  const [list, setList] = useState<ListState>(() => ({
+  const [list, setList] = useState<ScheduleState>(() => ({
     date: listStartDate(search, role),
     all: [],
     data: [],
     sort: 'seat_asc',
     filter: NO_FILTER,
+    filtered: false,
     progress: 0.9,
     load: true,
+    notice: EMPTY,
   }));
   const [page, setPage] = useState(0);
   const [strip, setStrip] = useState<DateStripItem[]>(() => dateStrip(0, listStartDate(search, role)));
   const [marked, setMarked] = useState<number | null>(0);
   const [sheet, setSheet] = useState(false);
   const latest = useLatestRequest();
+  const pushOnce = usePushOnce();
 
-  // Only the reply of the latest request, for the day in the title, reaches the list.
-  const getSchedule = useHandler(async (date: string, sort: string) => {
+  // Only the reply of the latest request, for the day in the title, reaches the list, in the order and
+  // filter chosen by the time it arrives.
+  const getSchedule = useHandler(async (date: string) => {
     const current = latest.begin();
     let body: unknown;
     let failed = false;
@@ -84,7 +99,12 @@ export function TrainSchedule({ navigation, route }: Props) {
     }
     if (!current()) return;
     if (failed) {
-      setList((s) => ({ ...s, load: false, progress: 0 }));
+      setList((s) => ({
+        ...s,
+        load: false,
+        progress: 0,
+        notice: { kind: 'failed', text: STRING.Warrning.NoData },
+      }));
       Alert(STRING.Warrning.NoData);
       return;
     }
@@ -96,17 +116,22 @@ export function TrainSchedule({ navigation, route }: Props) {
         load: false,
         progress: 0,
         all: trips,
-        data: scheduleSorting(sort, [...trips]),
+        data: shownOf(s, trips),
+        notice: EMPTY,
       }));
       return;
     }
-    setList((s) => ({ ...s, load: false, progress: 0 }));
+    const notice =
+      outcome.kind === 'refused'
+        ? { kind: 'failed' as const, text: outcome.message || STRING.Warrning.NoData }
+        : EMPTY;
+    setList((s) => ({ ...s, load: false, progress: 0, notice }));
     if (outcome.kind === 'refused') Alert(outcome.message);
     else if (role === 'return') Alert(STRING.Warrning.NoData);
   });
 
   useEffect(() => {
-    void getSchedule(list.date, list.sort);
+    void getSchedule(list.date);
     // The first load only; date changes load on their own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -120,14 +145,19 @@ export function TrainSchedule({ navigation, route }: Props) {
     const r = (result ?? {}) as Record<string, unknown>;
     if (r.slug === 'sort' && typeof r.value === 'string') {
       const slug = r.value;
-      setList((s) => ({ ...s, sort: slug, data: afterSort(role, slug, s.data, s.all) }));
+      setList((s) => ({
+        ...s,
+        sort: slug,
+        filtered: role === 'depart' && s.filtered,
+        data: afterSort(role, slug, s.data, s.all),
+      }));
     } else if (r.slug === 'filter') {
       const choice: FilterChoice = {
         time_value: typeof r.time_value === 'string' ? r.time_value : null,
         class_value: typeof r.class_value === 'string' ? r.class_value : null,
         train_value: typeof r.train_value === 'string' ? r.train_value : null,
       };
-      setList((s) => ({ ...s, filter: choice, data: afterFilter(s.all, choice, s.sort) }));
+      setList((s) => ({ ...s, filter: choice, filtered: true, data: afterFilter(s.all, choice, s.sort) }));
     }
   });
 
@@ -141,11 +171,13 @@ export function TrainSchedule({ navigation, route }: Props) {
       data: [],
       sort: 'price_asc',
       filter: NO_FILTER,
+      filtered: false,
       progress: 0.9,
       load: true,
+      notice: EMPTY,
     });
     storeSearch(searchAfterDateChange(search, role, day));
-    void getSchedule(day, 'price_asc');
+    void getSchedule(day);
   };
 
   const nextPage = () => {
@@ -157,15 +189,19 @@ export function TrainSchedule({ navigation, route }: Props) {
   const choose = useHandler((trip: TrainTrip) => {
     // A class without seats takes no press.
     if (!(Number(trip.availability) > 0)) return;
-    if (role === 'return') {
-      navigation.push('TrainCheckout', { pax_list: search, train_depart: trainDepart, train_return: trip });
-    } else if (search.type_trip === 'roundtrip') {
-      navigation.push('TrainScheduleReturn', { pax_list: search, train_depart: trip });
-    } else {
-      navigation.push('TrainCheckout', { pax_list: search, train_depart: trip });
-    }
+    pushOnce(() => {
+      if (role === 'return') {
+        navigation.push('TrainCheckout', { pax_list: search, train_depart: trainDepart, train_return: trip });
+      } else if (search.type_trip === 'roundtrip') {
+        navigation.push('TrainScheduleReturn', { pax_list: search, train_depart: trip });
+      } else {
+        navigation.push('TrainCheckout', { pax_list: search, train_depart: trip });
+      }
+    });
   });
-  const detail = useHandler((trip: TrainTrip) => navigation.push('TrainDetail', { data: trip }));
+  const detail = useHandler((trip: TrainTrip) =>
+    pushOnce(() => navigation.push('TrainDetail', { data: trip })),
+  );
 
   const shown = drawnTrips(role, list.data, list.filter.class_value);
   const renderItem = useCallback<ListRenderItem<TrainTrip>>(
@@ -230,20 +266,29 @@ export function TrainSchedule({ navigation, route }: Props) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         initialNumToRender={8}
+        ListEmptyComponent={
+          list.load ? null : (
+            <ListState state={list.notice.kind} failedText={list.notice.text} testID="train-list-state" />
+          )
+        }
         testID="train-list"
       />
       <BottomBar
         idPrefix="train"
         onSort={() =>
-          navigation.push('TrainSortFilter', { slug: 'sort', sort_value: list.sort, ActivityResult })
+          pushOnce(() =>
+            navigation.push('TrainSortFilter', { slug: 'sort', sort_value: list.sort, ActivityResult }),
+          )
         }
         onFilter={() =>
-          navigation.push('TrainSortFilter', {
-            slug: 'filter',
-            ...list.filter,
-            ActivityResult,
-            train_name: trainNames(list.all),
-          })
+          pushOnce(() =>
+            navigation.push('TrainSortFilter', {
+              slug: 'filter',
+              ...list.filter,
+              ActivityResult,
+              train_name: trainNames(list.all),
+            }),
+          )
         }
         onDate={() => setSheet(true)}
       />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Alert as SystemAlert, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, TextView } from '../../../components';
@@ -9,31 +10,39 @@ const showName = (name: string) =>
   Platform.OS === 'web' ? globalThis.alert?.(name) : SystemAlert.alert(name);
 
 /** One chip per seated passenger: the current coach and seat over the name; the active one orange. */
-export function PassengerChips({ leg, pressable }: { leg: LegState; pressable: boolean }) {
-  return (
-    <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipRow}>
-      {leg.seated.map((p, i) => {
-        const chip = (
-          <View
-            style={[styles.chip, { backgroundColor: i === leg.active ? COLOURS.active : COLOURS.chosen }]}
-          >
-            <TextView style={styles.chipSeat} text={`${p.current.coach}-${p.current.value}`} />
-            <TextView style={styles.chipName} text={leg.names[p.row]} ellipsize />
-          </View>
-        );
-        return pressable ? (
-          <Touchable key={p.row} testID={`seat-chip-${i}`} onPress={() => showName(leg.names[p.row])}>
-            {chip}
-          </Touchable>
-        ) : (
-          <View key={p.row} testID={`seat-chip-${i}`}>
-            {chip}
-          </View>
-        );
-      })}
-    </ScrollView>
-  );
-}
+export const PassengerChips = memo(
+  function PassengerChips({ leg, pressable }: { leg: LegState; pressable: boolean }) {
+    return (
+      <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipRow}>
+        {leg.seated.map((p, i) => {
+          const chip = (
+            <View
+              style={[styles.chip, { backgroundColor: i === leg.active ? COLOURS.active : COLOURS.chosen }]}
+            >
+              <TextView style={styles.chipSeat} text={`${p.current.coach}-${p.current.value}`} />
+              <TextView style={styles.chipName} text={leg.names[p.row]} ellipsize />
+            </View>
+          );
+          return pressable ? (
+            <Touchable key={p.row} testID={`seat-chip-${i}`} onPress={() => showName(leg.names[p.row])}>
+              {chip}
+            </Touchable>
+          ) : (
+            <View key={p.row} testID={`seat-chip-${i}`}>
+              {chip}
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+  },
+  // A page turn moves no passenger: the chips stay as drawn.
+  (a, b) =>
+    a.pressable === b.pressable &&
+    a.leg.seated === b.leg.seated &&
+    a.leg.active === b.leg.active &&
+    a.leg.names === b.leg.names,
+);
 
 const LEGEND = [
   [COLOURS.active, COLOURS.active, TRAIN_TEXT.seat.active],
@@ -42,7 +51,7 @@ const LEGEND = [
   [COLOURS.taken, COLOURS.taken, TRAIN_TEXT.seat.taken],
 ] as const;
 
-export function Legend() {
+export const Legend = memo(function Legend() {
   return (
     <View style={styles.legend}>
       {LEGEND.map(([fill, frame, name]) => (
@@ -53,7 +62,7 @@ export function Legend() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chips: { flexGrow: 0 },

@@ -211,3 +211,53 @@ test('the old picker sends wagons and seats by name and reads the seats back fro
   });
   expect(screen.getByText(`${String(seats[0][0])} ${String(seats[0][1])}/ Seat ${free.value}`)).toBeTruthy();
 });
+
+test('leaving a seat change in flight tells at once, holds a second change, and hands back the late one', async () => {
+  const s = search({ pax_adult: 1 });
+  const depart = bookedLeg(offeredTrip(GMR, YK, 10), s);
+  const free = freeSeatOf(depart);
+  const ref = await openSeats('TrainReview', { pax_list: s, book_depart: depart });
+  await backend.rule({ path: CHANGE, times: 1, delayMs: 45_000 });
+  tapSeat(free.testID);
+  fireEvent.press(screen.getByTestId('seat-confirm'));
+  await waitFor(async () => expect(await sent(CHANGE)).toHaveLength(1));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  fireEvent.press(screen.getByTestId('leave-wait'));
+  await screen.findByTestId('screen-TrainReview');
+  await settle();
+  const told = 'Perubahan kursi masih diproses. Kursi baru tampil di Detail Pemesanan setelah dikonfirmasi.';
+  expect(messages()).toEqual([told]);
+
+  // A second change while the first is still out sends nothing.
+  fireEvent.press(screen.getByTestId('review-select-seat'));
+  await screen.findByTestId('seat-map');
+  await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
+  fireEvent.press(screen.getByTestId('seat-confirm'));
+  await settle();
+  expect(messages()).toEqual([told, told]);
+  expect(await sent(CHANGE)).toHaveLength(1);
+  act(() => ref.goBack());
+
+  // The late answer reaches the review, which opens nothing and says nothing more.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(16_000);
+  });
+  await settle();
+  const seat = (depart.seat as unknown[][])[0];
+  await screen.findByText(`${String(seat[0])} ${String(seat[1])}/ Seat ${free.value}`);
+  expect(messages()).toEqual([told, told]);
+
+  // The next visit sends the seat the service now holds as the old one, and goes through.
+  fireEvent.press(screen.getByTestId('review-select-seat'));
+  await screen.findByTestId('seat-map');
+  await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
+  tapSeat(free.testID);
+  fireEvent.press(screen.getByTestId('seat-confirm'));
+  await screen.findByTestId('screen-TrainReview');
+  expect((await sent(CHANGE))[1].query.stamformseatidold).toBe(free.id);
+  expect(getTrainBooking(String(depart.book_code))?.passengers[0].seatId).toBe(free.id);
+  await settle();
+  expect(messages()).toEqual([told, told]);
+});

@@ -22,8 +22,8 @@ import { STRING, STRING_TR } from '../../../core/strings';
 import { TRAIN_TEXT } from '../strings';
 import {
   changeLists,
+  type ChangeLists,
   clickSeat,
-  getSeat,
   Looping,
   movedSeatList,
   perPassenger,
@@ -39,6 +39,9 @@ import { Legend, PassengerChips } from './SeatSections';
 import { SeatMap } from './SeatMap';
 
 type Props = StackScreenProps<RootStackParamList, 'TrainSeatSelection' | 'TrainSeatSelectionOld'>;
+
+/** The seat change still out, if any; a wait left behind may still go through. */
+let changeOut: Promise<unknown> | null = null;
 type Leg = Record<string, unknown>;
 
 const asLeg = (v: unknown): Leg | null =>
@@ -126,17 +129,79 @@ export function TrainSeatSelection({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The passengers' rows and the leg's seat list after a confirmed change of leg `which`. */
+  const changedSeats = (
+    which: 'depart' | 'return',
+    state: LegState,
+    lists: ChangeLists,
+    reply: Record<string, unknown>,
+  ): { rows: PaxSeat[]; seats: unknown[] } => {
+    const outboundRows = rowsOf(params.data_seat);
+    if (old) {
+      const count = state.seated.length;
+      const values = perPassenger(reply.seat, count);
+      const codes = perPassenger(reply.wagon_code, count);
+      const nos = perPassenger(reply.wagon_no, count);
+      const seats = values.map((v, i) => {
+        const m = /^(\d*)(.*)$/.exec(v) ?? ['', '', ''];
+        return [codes[i], nos[i], m[1], m[2]];
+      });
+      return { rows: resultRows(outboundRows, codes, nos, values), seats };
+    }
+    const rows = resultRows(
+      outboundRows,
+      Looping(lists.wagonCodes.join(',')),
+      Looping(lists.wagonNos.join(',')),
+      Looping(lists.values.join(',')),
+    );
+    return { rows, seats: movedSeatList(legRecord(which).seat, state) };
+  };
+
+  /** Hands the review every leg changed so far; `done` is the leg just confirmed. */
+  const handBack = (which: 'depart' | 'return', done: { rows: PaxSeat[]; seats: unknown[] }) => {
+    if (roundTrip && which === 'depart') {
+      deliver({ data: done.rows, data_return: legRows('return'), seat_depart: done.seats });
+      return;
+    }
+    const first = outboundResult.current ?? done;
+    deliver({
+      data: first.rows,
+      data_return: roundTrip ? done.rows : first.rows,
+      seat_depart: first.seats,
+      seat_return: roundTrip ? done.seats : undefined,
+    });
+  };
+
   const send = async () => {
+    // A change left behind may still go through; another one now would send seats it has moved.
+    if (changeOut) {
+      Alert(TRAIN_TEXT.seat.stillChanging);
+      return;
+    }
     const which = legNow.current;
-    const lists = changeLists(leg, legRecord(which).seat);
+    const state = leg;
+    const lists = changeLists(state, legRecord(which).seat);
     if (roundTrip && which === 'depart') setOnReturn(true);
     setOverlay(TRAIN_TEXT.seat.updating);
-    const outcome = await wait.run(() =>
-      old
-        ? oldChangeRequest(legRecord(which), lists)
-        : changeRequest(legRecord(which), idRecord(which), lists),
+    const request = old
+      ? oldChangeRequest(legRecord(which), lists)
+      : changeRequest(legRecord(which), idRecord(which), lists);
+    changeOut = request;
+    void request.finally(() => {
+      if (changeOut === request) changeOut = null;
+    });
+    const outcome = await wait.run(
+      () => request,
+      () => Alert(TRAIN_TEXT.seat.stillChanging),
     );
-    if (!outcome || outcome.left || !isMounted()) return;
+    if (!outcome) return;
+    if (outcome.left) {
+      // The screen has gone back: the review still gets whatever the service confirms.
+      const late = await request;
+      if (late.kind === 'ok') handBack(which, changedSeats(which, state, lists, late.reply));
+      return;
+    }
+    if (!isMounted()) return;
     const r = outcome.value;
     if (r.kind !== 'ok') {
       if (!old && r.kind === 'refused' && r.code === '10004') {
@@ -147,47 +212,20 @@ export function TrainSeatSelection({ navigation, route }: Props) {
       else fail();
       return;
     }
-    const outboundRows = rowsOf(params.data_seat);
-    let rows: PaxSeat[];
-    let seats: unknown[];
-    if (old) {
-      const count = leg.seated.length;
-      const values = perPassenger(r.reply.seat, count);
-      const codes = perPassenger(r.reply.wagon_code, count);
-      const nos = perPassenger(r.reply.wagon_no, count);
-      rows = resultRows(outboundRows, codes, nos, values);
-      seats = values.map((v, i) => {
-        const m = /^(\d*)(.*)$/.exec(v) ?? ['', '', ''];
-        return [codes[i], nos[i], m[1], m[2]];
-      });
-    } else {
-      rows = resultRows(
-        outboundRows,
-        Looping(lists.wagonCodes.join(',')),
-        Looping(lists.wagonNos.join(',')),
-        Looping(lists.values.join(',')),
-      );
-      seats = movedSeatList(legRecord(which).seat, leg);
-    }
+    const done = changedSeats(which, state, lists, r.reply);
     if (roundTrip && which === 'depart') {
-      outboundResult.current = { rows, seats };
+      outboundResult.current = done;
       setLabel(TRAIN_TEXT.seat.done);
       setLeg(startLeg(legRows('return')));
       setOverlay(TRAIN_TEXT.seat.wait);
       void getAllData('return');
       return;
     }
-    const first = outboundResult.current ?? { rows, seats };
     navigation.goBack();
-    deliver({
-      data: first.rows,
-      data_return: roundTrip ? rows : first.rows,
-      seat_depart: first.seats,
-      seat_return: roundTrip ? seats : undefined,
-    });
+    handBack(which, done);
   };
 
-  const Confirmation = () =>
+  const Confirmation = useHandler(() =>
     askToGoOn(
       {
         title: old ? TRAIN_TEXT.seat.questionOld : TRAIN_TEXT.seat.question,
@@ -196,7 +234,8 @@ export function TrainSeatSelection({ navigation, route }: Props) {
         go: TRAIN_TEXT.review.yes,
       },
       () => void send(),
-    );
+    ),
+  );
 
   // Stable, so the cells whose colour stays the same are not drawn again after a tap.
   const tap = useHandler((cell: Cell) => {
@@ -205,24 +244,30 @@ export function TrainSeatSelection({ navigation, route }: Props) {
     if (refused) Alert(STRING.Warrning.seat_not_availabel);
   });
 
-  const coach = leg.page >= 0 ? leg.coaches[leg.page] : undefined;
-  const page = useMemo(() => (coach ? getSeat(coach, !old) : null), [coach, old]);
   const arrows = leg.coaches.length !== 1;
+  const prev = useHandler(() => setLeg((s) => turnPage(s, -1)));
+  const next = useHandler(() => setLeg((s) => turnPage(s, 1)));
+  const goBack = useHandler(() => navigation.goBack());
+  const title = seatTitle(data, roundTrip, onReturn);
+  // What a page turn or a tap leaves as it was is not drawn again: only the map, chips and label are.
+  const toolbar = useMemo(
+    () => (
+      <Toolbar
+        arrow_back
+        onPress={goBack}
+        View={<TextView ellipsize style={styles.title} text={title} testID="seat-title" />}
+      />
+    ),
+    [goBack, title],
+  );
+  const button = useMemo(
+    () => <Button typePadding="fullsize" text={label} onPress={Confirmation} testID="seat-confirm" />,
+    [label, Confirmation],
+  );
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <Toolbar
-        arrow_back
-        onPress={() => navigation.goBack()}
-        View={
-          <TextView
-            ellipsize
-            style={styles.title}
-            text={seatTitle(data, roundTrip, onReturn)}
-            testID="seat-title"
-          />
-        }
-      />
+      {toolbar}
       <PassengerChips leg={leg} pressable={!old} />
       <Legend />
       <TextView
@@ -232,26 +277,16 @@ export function TrainSeatSelection({ navigation, route }: Props) {
       />
       <View style={styles.mapRow}>
         {arrows ? (
-          <Icon
-            source={getIcon('ic_arrow_left')}
-            size="small"
-            onPress={() => setLeg((s) => turnPage(s, -1))}
-            testID="seat-prev"
-          />
+          <Icon source={getIcon('ic_arrow_left')} size="small" onPress={prev} testID="seat-prev" />
         ) : null}
         <View style={styles.map}>
-          <SeatMap page={page} state={leg} onTap={tap} />
+          <SeatMap coaches={leg.coaches} pageIndex={leg.page} state={leg} onTap={tap} withIds={!old} />
         </View>
         {arrows ? (
-          <Icon
-            source={getIcon('ic_arrow_right')}
-            size="small"
-            onPress={() => setLeg((s) => turnPage(s, 1))}
-            testID="seat-next"
-          />
+          <Icon source={getIcon('ic_arrow_right')} size="small" onPress={next} testID="seat-next" />
         ) : null}
       </View>
-      <Button typePadding="fullsize" text={label} onPress={Confirmation} testID="seat-confirm" />
+      {button}
       <Loading
         visible={wait.waiting}
         text={overlay}
