@@ -11,6 +11,10 @@ module.exports = {
   testEnvironment: '<rootDir>/test/env.js',
   setupFiles: ['<rootDir>/test/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
+  // A worker's heap grows with every screen file it runs, and a worker holding a large heap takes longer
+  // than Jest's half second to exit at the end of the run, so Jest kills it and reports it as leaking.
+  // No timer or socket is left open at that point: a worker past this size is started afresh instead.
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ptomasroos))',

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { MOUNTS } from '../config';
@@ -541,11 +540,13 @@ const MAP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300
 <path d="M0 90 H600 M0 160 H600 M120 0 V300 M300 0 V300 M470 0 V300" stroke="#ffffff" stroke-width="10"/>
 <path d="M0 40 L600 260" stroke="#f7d58b" stroke-width="14"/><circle cx="300" cy="125" r="14" fill="#e53935" stroke="#fff" stroke-width="5"/></svg>`;
 
-// Phones draw no SVG pictures: each drawing is served as a PNG, made once.
+// Phones draw no SVG pictures: each drawing is served as a PNG, made once. The renderer is a native
+// module, loaded with the first picture, so that a process that never draws one never loads it.
 const pngs = new Map<string, Buffer>();
 function png(key: string, svg: () => string): Buffer {
   let out = pngs.get(key);
   if (!out) {
+    const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
     out = new Resvg(svg(), { background: '#ffffff' }).render().asPng();
     pngs.set(key, out);
   }
