@@ -208,6 +208,30 @@ describe('booking and payment', () => {
     expect(typeof reply.errorMessage).toBe('string');
   });
 
+  // The service takes every name the checkout passes: letters, blanks, commas, points, apostrophes and
+  // hyphens, in any order.
+  test.each([["'Ali Akbar"], ['-Budi'], ['.Siti'], [', Made'], ["O'Neil-Putra, Jr."]])(
+    'the name %j is booked as sent',
+    async (name) => {
+      const depart = busTripsOf('27355', '28027', day(7))[1];
+      const reply = await get(
+        '/booking/bus2',
+        query(depart, [[free(depart)[0]]], undefined, { passenger_name_1: name }),
+      );
+      expect(reply.errorCode).toBe('0');
+      expect((reply.listPassenger as { name: string }[])[0].name).toBe(name.trim());
+    },
+  );
+
+  test.each([['Budi 2'], ['Budi_Santoso'], ['Bùdi']])('the name %j is refused', async (name) => {
+    const depart = busTripsOf('27355', '28027', day(7))[1];
+    const reply = await get(
+      '/booking/bus2',
+      query(depart, [[free(depart)[0]]], undefined, { passenger_name_1: name }),
+    );
+    expect(reply.errorCode).toBe('22');
+  });
+
   test.each([
     ['no transaction code', {}, '11'],
     ['a transaction it never made', { transaction_code: 'RB0000000000' }, '30'],

@@ -117,7 +117,8 @@ function readLeg(q: Record<string, unknown>, prefix: 'depart' | 'return', today:
 const isRefusal = (value: object): value is Refusal => 'refusal' in value;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-const NAME = /^[A-Za-z][A-Za-z .,'-]*$/;
+// The same characters the checkout allows, in any order.
+const NAME = /^[A-Za-z .,'-]+$/;
 
 /** Answers one booking query. */
 export function bookBus(q: Record<string, unknown>, now: Date = new Date()): object {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { fieldsOf } from '../fields';
 import { onReset } from '../state';
 import type { Service } from './index';
+import { calendarOf, dayCount, distanceKm, pad, seeded } from './timetable';
 
 /**
  * The bus service's trip search (availableTrips) and seat layout (seatLayout). Trips are made up, the same
@@ -116,45 +117,18 @@ export type AvailableTrip = {
   droppingTimesDetails: StopPoint[];
 };
 
-function seeded(seedText: string): () => number {
-  let h = 2166136261;
-  for (let i = 0; i < seedText.length; i++) {
-    h ^= seedText.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  let state = h >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Roads wind: a third longer than the straight line. */
+const roadKm = (a: Place, b: Place) => distanceKm(a, b) * 1.35;
 
-function roadKm(a: Place, b: Place): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLon = (b.lon - a.lon) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(h)) * 1.35;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of a day number (days since 1970-01-01). */
+/** "YYYY-MM-DD" of a day count. */
 function dayText(day: number): string {
-  const d = new Date(day * 86400000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  const d = calendarOf(day);
+  return `${d.year}-${d.month}-${d.day}`;
 }
 
 function dayNumber(date: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!m) return null;
-  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const d = new Date(ms);
-  if (d.getUTCMonth() !== Number(m[2]) - 1 || d.getUTCDate() !== Number(m[3])) return null;
-  return ms / 86400000;
+  return m ? dayCount(Number(m[1]), Number(m[2]), Number(m[3])) : null;
 }
 
 function localToday(now: Date = new Date()): number {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { credentialOk } from '../credential';
 import type { Service } from './index';
+import { calendarOf, dayCount, distanceKm, pad, seeded } from './timetable';
 
 /**
  * Flight schedules per airline group, the low fares of a month and the airline group list. Flights are
@@ -155,57 +156,23 @@ const GROUPS: Record<string, Group> = {
 const HUBS = ['CGK', 'SUB', 'UPG', 'DPS', 'KNO', 'BPN'];
 const ABROAD_HUBS = ['SIN', 'KUL', 'CGK', 'DPS'];
 
-/** A small seeded generator, so a route and a day always give the same flights. */
-function seeded(seedText: string): () => number {
-  let h = 2166136261;
-  for (let i = 0; i < seedText.length; i++) {
-    h ^= seedText.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  let state = h >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function distanceKm(a: Airport, b: Airport): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLon = (b.lon - a.lon) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
-
 /** Block minutes of one leg: taxi and climb, then cruise, in five-minute steps. */
 function blockMinutes(a: Airport, b: Airport): number {
   return Math.max(40, Math.round((30 + distanceKm(a, b) / 12.5) / 5) * 5);
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "YYYYMMDD" as a day count, so local times can cross midnight safely. */
+/** "YYYYMMDD" as a day count. */
 function dayNumber(yyyymmdd: string): number | null {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(yyyymmdd);
-  if (!m) return null;
-  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const back = new Date(ms);
-  if (back.getUTCDate() !== Number(m[3]) || back.getUTCMonth() !== Number(m[2]) - 1) return null;
-  return Math.round(ms / 86400000);
+  return m ? dayCount(Number(m[1]), Number(m[2]), Number(m[3])) : null;
 }
 
 /** A local moment (minutes since the day count's midnight) as "YYYYMMDD" and "HHmm". */
 function stamp(day: number, minutes: number): { date: string; time: string } {
   const whole = day * 1440 + minutes;
-  const d = new Date(Math.floor(whole / 1440) * 86400000);
+  const d = calendarOf(Math.floor(whole / 1440));
   const m = ((whole % 1440) + 1440) % 1440;
-  return {
-    date: `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`,
-    time: `${pad(Math.floor(m / 60))}${pad(m % 60)}`,
-  };
+  return { date: `${d.year}${d.month}${d.day}`, time: `${pad(Math.floor(m / 60))}${pad(m % 60)}` };
 }
 
 type Leg = Record<string, string>;

@@ -124,6 +124,25 @@ describe('the bus search form', () => {
   });
 });
 
+describe('a double tap, both taps before the next drawing, opens one screen', () => {
+  test.each([
+    ['the origin', () => value('field-origin'), 'BusTerminalList'],
+    ['the destination', () => value('field-destination'), 'BusTerminalList'],
+    ['the departure date', () => value('field-depart-date'), 'BusCalendar'],
+    ['"Cari Tiket Bus"', () => screen.getByText('Cari Tiket Bus'), 'BusScheduleDepart'],
+  ])('%s', async (_case, target, opens) => {
+    const ref = await open();
+    const button = target();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId(`screen-${opens}`);
+    await settle();
+    expect(routeNames(ref)).toEqual(['HomeScreen', 'BusReservation', opens]);
+  });
+});
+
 describe('the terminal picker', () => {
   test('popular or listed, the same row comes back; the clear icon brings the sections back', async () => {
     const ref = await open();

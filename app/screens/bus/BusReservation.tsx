@@ -18,7 +18,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import type { CalendarParams } from '../../components/calendar/types';
 import { navigateTo } from '../../core';
-import { useHandler } from '../../core/hooks';
+import { useHandler, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING_TR } from '../../core/strings';
 import {
@@ -60,6 +60,8 @@ export function BusReservation({ navigation, route }: Props) {
     setForm(next);
   };
 
+  const pushOnce = usePushOnce();
+  // Not through `pushOnce`: the return picker opens from the departure picker's answer, not a press.
   const openCalendar = (params: CalendarParams) => navigation.push('BusCalendar', params);
 
   const handleResult = useHandler((result: unknown, self: (result: unknown) => void) => {
@@ -80,16 +82,15 @@ export function BusReservation({ navigation, route }: Props) {
     return callback;
   });
 
-  const pickTerminal = (slug: 'origination' | 'destination') => () => {
-    if (navigation.isFocused()) navigation.push('BusTerminalList', { slug, ActivityResult: onResult });
-  };
+  const pickTerminal = (slug: 'origination' | 'destination') => () =>
+    pushOnce(() => navigation.push('BusTerminalList', { slug, ActivityResult: onResult }));
 
-  const search = () => {
-    if (!navigation.isFocused()) return;
-    const record = busSearchRecord(form);
-    void writeBusSearch(record);
-    navigation.push('BusScheduleDepart', { pax_list: record });
-  };
+  const search = () =>
+    pushOnce(() => {
+      const record = busSearchRecord(form);
+      void writeBusSearch(record);
+      navigation.push('BusScheduleDepart', { pax_list: record });
+    });
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
@@ -138,12 +139,14 @@ export function BusReservation({ navigation, route }: Props) {
           icon_left="ic_calendar"
           value={dayjs(form.depart_date, 'YYYY-MM-DD').locale('id').format('DD MMM YYYY')}
           onPress={() =>
-            openCalendar({
-              slug: 'depart_date',
-              type_trip: form.type_trip,
-              depart_date: form.depart_date,
-              ActivityResult: onResult,
-            })
+            pushOnce(() =>
+              openCalendar({
+                slug: 'depart_date',
+                type_trip: form.type_trip,
+                depart_date: form.depart_date,
+                ActivityResult: onResult,
+              }),
+            )
           }
           testID="field-depart-date"
         />

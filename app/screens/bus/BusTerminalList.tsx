@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, getIcon, Icon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
+import { Colors, Fonts, Metrics, Scale, TextView, Touchable } from '../../components';
+import { PickerSearchBar } from '../../components/PickerSearchBar';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { NOT_FOUND, terminalSections, terminalSlug, titleCase } from './terminal/sections';
@@ -29,34 +30,14 @@ export function BusTerminalList({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <Toolbar
-        arrow_back
-        onPress={() => navigation.goBack()}
-        View={
-          <View style={styles.searchBox}>
-            <TextInput
-              testID="terminal-search"
-              style={styles.searchInput}
-              placeholder={STRING.Label.station_name}
-              placeholderTextColor={Colors.warm_grey}
-              value={search}
-              onChangeText={setSearch}
-              numberOfLines={1}
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
-          </View>
-        }
-        Icon={
-          <View style={styles.clear}>
-            <Icon
-              source={getIcon('ic_round_cancel')}
-              size="small"
-              onPress={() => setSearch('')}
-              testID="terminal-search-clear"
-            />
-          </View>
-        }
+      <PickerSearchBar
+        onBack={() => navigation.goBack()}
+        value={search}
+        onChangeText={setSearch}
+        placeholder={STRING.Label.station_name}
+        onClear={() => setSearch('')}
+        clearLook="cancel"
+        testID="terminal-search"
       />
       <SectionList
         testID="terminal-list"
@@ -88,16 +69,6 @@ export function BusTerminalList({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  searchBox: {
-    flex: 1,
-    height: Scale(34),
-    borderRadius: Scale(17),
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-    paddingHorizontal: Metrics.padding.normal,
-  },
-  searchInput: { ...Fonts.regular, fontSize: Scale(14), color: Colors.black, padding: 0 },
-  clear: { marginLeft: Metrics.padding.small, alignItems: 'center', justifyContent: 'center' },
   header: {
     ...Fonts.bold,
     backgroundColor: Colors.concrete,

@@ -27,7 +27,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 const backend = withDevBackend();
 const BUS = '/res2/lintara-redbus-service/service';
-const LATE_MS = 700;
+// Long enough that a message which comes only with the late reply misses the leaving check.
+const LATE_MS = 1200;
+/** The app's message boxes come 100 ms after their call. */
+const AT_ONCE_MS = 400;
 const SCREENS = { ...probes(['BusScheduleDepart', 'TrainPayment']), BusCheckout, BusReview };
 
 let alertSpy: jest.SpyInstance;
@@ -40,12 +43,16 @@ beforeEach(async () => {
 afterEach(() => alertSpy.mockRestore());
 const messages = () => alertSpy.mock.calls.filter((c) => c[0] !== CONFIRM_TITLE).map((c) => c[1]);
 
-async function leaveTheWait() {
+const sent = async (path: string) => (await act(() => backend.log())).filter((e) => e.path === path);
+
+/** Leaves the wait; the user is told at once, long before the late reply. */
+async function leaveTheWait(told: string) {
   fireEvent.press(await screen.findByTestId('leave-wait'));
   expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+  await waitFor(() => expect(messages()).toEqual([told]), { timeout: AT_ONCE_MS });
 }
 
-test('a booking left while it runs points to My Booking; the late reply opens nothing', async () => {
+test('a booking left while it runs points to My Booking at once; a second press sends nothing; the late reply opens nothing', async () => {
   await signIn({
     clientId: '1001',
     client_name: 'Budi Santoso',
@@ -68,14 +75,22 @@ test('a booking left while it runs points to My Booking; the late reply opens no
   fireEvent.press(screen.getByText('OK'));
   fireEvent.press(screen.getByTestId('checkout-next'));
 
-  await leaveTheWait();
-  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]));
+  await leaveTheWait(APP_TEXT.wait.order_may_exist);
+  // The first request may still go through: a second press books nothing and says so again.
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await waitFor(
+    () => expect(messages()).toEqual([APP_TEXT.wait.order_may_exist, APP_TEXT.wait.order_may_exist]),
+    { timeout: AT_ONCE_MS },
+  );
+  expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
   await settle(LATE_MS + 200);
+  expect(await sent(`${BUS}/booking/bus2`)).toHaveLength(1);
   expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusCheckout']);
   expect(screen.getByTestId('pax-name-1').props.value).toBe('Budi Santoso');
+  expect(messages()).toHaveLength(2);
 });
 
-test('a payment request left while it runs points to My Booking; the late reply opens no gateway page', async () => {
+test('a payment request left while it runs points to My Booking at once; a second press sends nothing; the late reply opens no gateway page', async () => {
   await backend.rule({
     path: `${BUS}/reqPayment`,
     delayMs: LATE_MS,
@@ -89,8 +104,18 @@ test('a payment request left while it runs points to My Booking; the late reply 
     ['BusScheduleDepart'],
   );
   fireEvent.press(screen.getByTestId('review-pay'));
-  await leaveTheWait();
-  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist]));
+  await leaveTheWait(APP_TEXT.wait.payment_may_exist);
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await waitFor(
+    () => expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist, APP_TEXT.wait.payment_may_exist]),
+    { timeout: AT_ONCE_MS },
+  );
   await settle(LATE_MS + 200);
+  expect(await sent(`${BUS}/reqPayment`)).toHaveLength(1);
   expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusReview']);
+  expect(messages()).toHaveLength(2);
+  // Once the left request has settled, the button asks again.
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await screen.findByTestId('screen-TrainPayment', undefined, { timeout: LATE_MS + 500 });
+  expect(await sent(`${BUS}/reqPayment`)).toHaveLength(2);
 });

@@ -1,12 +1,13 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useHardwareBack, useLatestRequest } from '../../core/hooks';
 import { STRING } from '../../core';
 import { callService, getURL, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
-import { Colors, Fonts, getIcon, Icon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
+import { Colors, Fonts, Metrics, Scale, TextView, Touchable } from '../../components';
+import { PickerSearchBar } from '../../components/PickerSearchBar';
 import { ListState } from '../../components/ListState';
 import {
   AIRPORT_SOURCES,
@@ -130,28 +131,14 @@ function AirportPicker({
 
   return (
     <View style={styles.screen} testID={`screen-${routeName}`}>
-      <Toolbar
-        arrow_back
-        onPress={goBack}
-        View={
-          <View style={styles.searchBox}>
-            <TextInput
-              testID="airport-search"
-              style={styles.searchInput}
-              placeholder={STRING.Label.city_name}
-              placeholderTextColor={Colors.warm_grey}
-              value={search ?? ''}
-              onChangeText={filterNotes}
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
-          </View>
-        }
-        Icon={
-          <View style={styles.clear}>
-            <Icon source={getIcon('ic_close')} size="small" onPress={clear} testID="airport-search-clear" />
-          </View>
-        }
+      <PickerSearchBar
+        onBack={goBack}
+        value={search ?? ''}
+        onChangeText={filterNotes}
+        placeholder={STRING.Label.city_name}
+        onClear={clear}
+        clearLook="disc"
+        testID="airport-search"
       />
       <SectionList
         testID="airport-list"
@@ -190,24 +177,6 @@ export function AirportListINT({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  searchBox: {
-    flex: 1,
-    height: Scale(34),
-    borderRadius: Scale(17),
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-    paddingHorizontal: Metrics.padding.normal,
-  },
-  searchInput: { ...Fonts.regular, fontSize: Scale(14), color: Colors.black, padding: 0 },
-  clear: {
-    marginLeft: Metrics.padding.small,
-    width: Scale(30),
-    height: Scale(30),
-    borderRadius: Scale(15),
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   header: {
     ...Fonts.bold,
     backgroundColor: Colors.concrete,

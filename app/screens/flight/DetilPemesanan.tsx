@@ -128,20 +128,24 @@ export function DetilPemesanan({ navigation, route }: Props) {
   const pay = async () => {
     if (code === '' || pageOpen.current) return;
     const mine = payCall.current + 1;
-    const waited = await wait.run(async () => {
-      payCall.current = mine;
-      const result = await callService(
-        () => JSONPostFile(getURL('url_post_lintapay_req'), Parameter.Payment(code)),
-        'respCode',
-        { has: (reply) => typeof reply.lintapayReqUrl === 'string' && reply.lintapayReqUrl !== '' },
-      );
-      // Set before the overlay closes, so its closing opens the page.
-      if (result.kind === 'ok' && payCall.current === mine && isMounted() && !pageOpen.current) {
-        pageOpen.current = true;
-        pendingPage.current = asRecord(result.reply);
-      }
-      return result;
-    });
+    // Leaving the wait, and any press while the left request is still out, say it may exist.
+    const waited = await wait.run(
+      async () => {
+        payCall.current = mine;
+        const result = await callService(
+          () => JSONPostFile(getURL('url_post_lintapay_req'), Parameter.Payment(code)),
+          'respCode',
+          { has: (reply) => typeof reply.lintapayReqUrl === 'string' && reply.lintapayReqUrl !== '' },
+        );
+        // Set before the overlay closes, so its closing opens the page.
+        if (result.kind === 'ok' && payCall.current === mine && isMounted() && !pageOpen.current) {
+          pageOpen.current = true;
+          pendingPage.current = asRecord(result.reply);
+        }
+        return result;
+      },
+      () => Alert(APP_TEXT.wait.payment_may_exist),
+    );
     // A press while one runs, or a wait the user left: nothing more to do.
     if (!waited || waited.left) return;
     const result = waited.value;
@@ -153,7 +157,6 @@ export function DetilPemesanan({ navigation, route }: Props) {
   const leaveWait = () => {
     payCall.current++;
     wait.leave();
-    Alert(APP_TEXT.wait.payment_may_exist);
   };
 
   const openLegs = (direction: ShownDirection, slug: 'depart' | 'return') => {

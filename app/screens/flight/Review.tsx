@@ -219,15 +219,19 @@ export function Review({ navigation, route }: Props) {
     dispatch({ type: 'messages', messages });
     if (!valid) return;
     const mine = bookingCall.current + 1;
-    const waited = await wait.run(async () => {
-      bookingCall.current = mine;
-      const outcome = await sendBooking(current);
-      // Set before the overlay closes, so its closing opens the order.
-      if (outcome.kind === 'booked' && bookingCall.current === mine) {
-        pendingOrder.current = orderParams(outcome, current);
-      }
-      return outcome;
-    });
+    // Leaving the wait, and any press while the left booking is still out, say it may exist.
+    const waited = await wait.run(
+      async () => {
+        bookingCall.current = mine;
+        const outcome = await sendBooking(current);
+        // Set before the overlay closes, so its closing opens the order.
+        if (outcome.kind === 'booked' && bookingCall.current === mine) {
+          pendingOrder.current = orderParams(outcome, current);
+        }
+        return outcome;
+      },
+      () => Alert(APP_TEXT.wait.order_may_exist),
+    );
     // Another booking is running, or the user left this one's wait: its reply is dropped.
     if (!waited || waited.left || !isMounted()) return;
     const outcome = waited.value;
@@ -244,7 +248,6 @@ export function Review({ navigation, route }: Props) {
   const leaveWait = () => {
     bookingCall.current++;
     wait.leave();
-    Alert(APP_TEXT.wait.order_may_exist);
   };
 
   const { search_param, dataDepart, dataReturn } = state;

@@ -29,8 +29,11 @@ const backend = withDevBackend();
 const BOOKING = '/res2/lintara-flightv2/service/flight/booking/bookingFlightV2';
 const PAY_PATH = '/res2/lintara-flightv2/service/lintapay/request';
 const SCHEDULE = '/res2/lintara-flightv2/service/flight/schedule/getScheduleFlightByGroup';
-// Long enough to leave first, short enough to see the late reply arrive and be dropped.
-const LATE_MS = 700;
+// Long enough that a message which comes only with the late reply misses the leaving check, short
+// enough to see the late reply arrive and be dropped.
+const LATE_MS = 1200;
+/** The app's message boxes come 100 ms after their call. */
+const AT_ONCE_MS = 400;
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
@@ -46,26 +49,37 @@ async function leaveTheWait() {
   expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
 }
 
-test('a booking left while it runs: My Booking is pointed to, the form stays filled, the late reply opens nothing', async () => {
+/** The messages so far are these, shown without waiting for any reply. */
+const toldAtOnce = (told: string[]) =>
+  waitFor(() => expect(messages()).toEqual(told), { timeout: AT_ONCE_MS });
+
+test('a booking left while it runs: My Booking is pointed to at once and on a second press, which sends nothing; the form stays filled, the late reply opens nothing', async () => {
   await store('domestic', searchRecord({ adult: 1 }), { user: MEMBER });
   const ref = await openReview('Review', { dataDepart: offeredFare('GA', 'CGK', 'DPS', 20) });
   fireEvent.changeText(screen.getByTestId('adult_full_name1-input'), 'Budi Santoso');
   await backend.rule({ path: BOOKING, delayMs: LATE_MS });
-  fireEvent.press(screen.getByTestId('review-next'));
-  const question = alerts.mock.calls.find((c) => c[0] === CONFIRM_TITLE)?.[2] as AlertButton[];
-  await act(async () => question.find((b) => b.text === CONFIRM_GO)?.onPress?.());
+  const confirmBooking = async () => {
+    fireEvent.press(screen.getByTestId('review-next'));
+    const question = alerts.mock.calls.filter((c) => c[0] === CONFIRM_TITLE).at(-1)?.[2] as AlertButton[];
+    await act(async () => question.find((b) => b.text === CONFIRM_GO)?.onPress?.());
+  };
+  await confirmBooking();
   expect(screen.getByTestId('loading')).toBeTruthy();
 
   await leaveTheWait();
-  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]));
-  await waitFor(async () => expect(await sent(BOOKING)).toHaveLength(1));
+  await toldAtOnce([APP_TEXT.wait.order_may_exist]);
+  // The first booking may still go through: a second press books nothing and says so again.
+  await confirmBooking();
+  await toldAtOnce([APP_TEXT.wait.order_may_exist, APP_TEXT.wait.order_may_exist]);
+  expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
   await pause(LATE_MS + 200);
+  expect(await sent(BOOKING)).toHaveLength(1);
   expect(routeNames(ref)).toEqual(['ScheduleFlight', 'Review']);
   expect(screen.getByTestId('adult_full_name1-input').props.value).toBe('Budi Santoso');
-  expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]);
+  expect(messages()).toHaveLength(2);
 });
 
-test('a payment request left while it runs: My Booking is pointed to, the late reply opens no gateway page', async () => {
+test('a payment request left while it runs: My Booking is pointed to at once and on a second press, which sends nothing; the late reply opens no gateway page', async () => {
   await AsyncStorage.setItem('SearchFlight', JSON.stringify(defaultFlightSearch('domestic')));
   await backend.rule({
     path: PAY_PATH,
@@ -83,10 +97,13 @@ test('a payment request left while it runs: My Booking is pointed to, the late r
   expect(await screen.findByTestId('loading')).toBeTruthy();
 
   await leaveTheWait();
-  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist]));
+  await toldAtOnce([APP_TEXT.wait.payment_may_exist]);
+  fireEvent.press(screen.getByTestId('order-pay'));
+  await toldAtOnce([APP_TEXT.wait.payment_may_exist, APP_TEXT.wait.payment_may_exist]);
   await pause(LATE_MS + 200);
   expect(routeNames(ref)).toEqual(['Review', 'DetilPemesananBook']);
   expect(await sent(PAY_PATH)).toHaveLength(1);
+  expect(messages()).toHaveLength(2);
   // The button works again.
   expect(screen.getByTestId('order-pay').props.accessibilityState).toMatchObject({ disabled: false });
 });

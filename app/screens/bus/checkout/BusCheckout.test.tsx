@@ -4,7 +4,16 @@ import { Alert as NativeAlert } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
 import { BusDetil } from '../BusDetil';
-import { jakartaYogya, offered, openScreen, probes, settle, signIn, topParams } from '../testStack.fixtures';
+import {
+  jakartaYogya,
+  offered,
+  openScreen,
+  probes,
+  routeNames,
+  settle,
+  signIn,
+  topParams,
+} from '../testStack.fixtures';
 import { BusCheckout } from './BusCheckout';
 
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -204,6 +213,74 @@ describe('the form', () => {
     expect(screen.getByTestId('pax-name-1').props.value).toBe('Budi Santoso');
   });
 
+  // Each step that goes wrong stops the chain with a word, keeps the form and leaves the user free to try
+  // again; a guest is stored only after its registration went through.
+  const json = (body: object) => ({ contentType: 'application/json', body: JSON.stringify(body) });
+  const serverError = { status: 500, contentType: 'text/html', body: '<html>error</html>' };
+  test.each([
+    [
+      'guest registration refused',
+      GUEST,
+      json({ respCode: '14', inRespMsg: 'Email sudah terdaftar' }),
+      'Email sudah terdaftar',
+      false,
+    ],
+    [
+      'guest registration refused without a text',
+      GUEST,
+      json({ respCode: '14' }),
+      'Terjadi kesalahan, silakan coba lagi',
+      false,
+    ],
+    ['guest registration failed', GUEST, serverError, 'Silakan periksa koneksi internet Anda', false],
+    [
+      'seat layout refused',
+      `${BUS}/seatLayout/`,
+      json({ errorCode: '20', errorMessage: 'Perjalanan tidak ditemukan' }),
+      'Perjalanan tidak ditemukan',
+      true,
+    ],
+    [
+      'seat layout refused without a text',
+      `${BUS}/seatLayout/`,
+      json({ errorCode: '20' }),
+      'Terjadi kesalahan, silakan coba lagi',
+      true,
+    ],
+    ['seat layout failed', `${BUS}/seatLayout/`, serverError, 'Silakan periksa koneksi internet Anda', true],
+    [
+      'booking refused without a text',
+      `${BUS}/booking/bus2`,
+      json({ errorCode: '21' }),
+      'Terjadi kesalahan, silakan coba lagi',
+      true,
+    ],
+  ])(
+    '%s: told so, the form stays, and a second try goes out',
+    async (_case, path, answer, told, guestKept) => {
+      const { search, depart } = tripsFor(1);
+      await backend.rule({ path, times: 1, ...answer });
+      await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart }, [
+        'BusScheduleDepart',
+      ]);
+      fillOrderer();
+      fillPassenger(1, 'Budi Santoso');
+      await next();
+      await waitFor(() => expect(alerts()).toEqual([told]));
+      const bookings = await sent(`${BUS}/booking/bus2`);
+      expect(bookings).toHaveLength(path.endsWith('bus2') ? 1 : 0);
+      if (path === GUEST) expect(await sent(`${BUS}/seatLayout/`)).toHaveLength(0);
+      expect((await AsyncStorage.getItem('CustomerData')) !== null).toBe(guestKept);
+      expect(screen.getByTestId('screen-BusCheckout')).toBeTruthy();
+      expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('pax-name-1').props.value).toBe('Budi Santoso');
+
+      await next();
+      await screen.findByTestId('screen-BusReview', {}, { timeout: 5000 });
+      expect(await sent(`${BUS}/booking/bus2`)).toHaveLength(bookings.length + 1);
+    },
+  );
+
   test('a second press while the question is open asks nothing more', async () => {
     const { search, depart } = tripsFor(1);
     alertSpy.mockImplementation(() => undefined);
@@ -217,12 +294,20 @@ describe('the form', () => {
     expect(alertSpy.mock.calls.filter((c) => c[0] === 'Pesanan Anda sudah benar ?')).toHaveLength(2);
   });
 
-  test('the leg header opens the trip detail', async () => {
+  test('the leg header opens the trip detail once, however quickly it is tapped twice', async () => {
     const { search, depart } = tripsFor(1);
-    await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart }, ['BusScheduleDepart']);
-    fireEvent.press(screen.getByTestId('leg-detail'));
+    const ref = await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart }, [
+      'BusScheduleDepart',
+    ]);
+    const arrow = screen.getByTestId('leg-detail');
+    // Both taps land before the next drawing, as a quick double tap does.
+    act(() => {
+      fireEvent.press(arrow);
+      fireEvent.press(arrow);
+    });
     await screen.findByTestId('screen-BusDetil');
     await settle();
     expect(screen.getByTestId('detail-boarding')).toHaveTextContent(depart.boardingTimesDetails[0].name);
+    expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusCheckout', 'BusDetil']);
   });
 });

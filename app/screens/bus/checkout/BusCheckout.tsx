@@ -22,6 +22,7 @@ import {
 import { CommonStyles } from '../../../components/CommonStyles';
 import { array, type RadioItem } from '../../../core/array';
 import { readCustomer } from '../../../core/customer';
+import { usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { BusTrip } from '../../../core/schedule';
 import { STRING } from '../../../core/strings';
@@ -77,7 +78,9 @@ export function BusCheckout({ navigation, route }: Props) {
   const setPax = (index: number, change: Partial<BusPassenger>) =>
     setPassengers((list) => list.map((p, i) => (i === index ? { ...p, ...change } : p)));
 
-  const openDetail = (title: string, data: BusTrip) => navigation.push('BusDetil', { title, data });
+  const pushOnce = usePushOnce();
+  const openDetail = (title: string, data: BusTrip) =>
+    pushOnce(() => navigation.push('BusDetil', { title, data }));
 
   const chooseTitle = (item: RadioItem) => {
     if (titleFor !== null) setPax(titleFor, { title: item });

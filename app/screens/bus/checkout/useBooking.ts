@@ -14,7 +14,8 @@ type Trips = { search: BusSearchRecord | null; depart: BusTrip | null; ret?: Bus
 
 /**
  * The booking press: one question, then the checks, then the request chain behind a wait the user can
- * leave. Presses while a question is open or a booking runs are ignored.
+ * leave. Presses while a question is open or a booking runs are ignored; a left booking's late outcome
+ * is dropped.
  */
 export function useBooking(
   { search, depart, ret }: Trips,
@@ -32,10 +33,13 @@ export function useBooking(
       return;
     }
     if (!search || !depart) return;
-    const outcome = await wait.run(() => sendBooking({ search, depart, ret, orderer, passengers }));
-    if (!outcome) return;
-    if (outcome.left) Alert(APP_TEXT.wait.order_may_exist);
-    else if (outcome.value.kind === 'booked') onBooked(outcome.value.params);
+    // Leaving the wait, and any press while the left booking is still out, say it may exist.
+    const outcome = await wait.run(
+      () => sendBooking({ search, depart, ret, orderer, passengers }),
+      () => Alert(APP_TEXT.wait.order_may_exist),
+    );
+    if (!outcome || outcome.left) return;
+    if (outcome.value.kind === 'booked') onBooked(outcome.value.params);
     else Alert(outcome.value.message);
   };
 

@@ -67,19 +67,21 @@ export function BusReview({ navigation, route }: Props) {
 
   const checkOutAction = async () => {
     if (view.transactionCode === '' || pageOpen.current) return;
-    const outcome = await wait.run(() =>
-      callService(
-        () =>
-          JSONPostFile(getURLBus('lintapay'), { transaction_code: view.transactionCode, languageVer: 'ID' }),
-        'errorCode',
-        { has: (reply) => typeof reply.lintapayReqUrl === 'string' && reply.lintapayReqUrl !== '' },
-      ),
+    // Leaving the wait, and any press while the left request is still out, say it may exist.
+    const outcome = await wait.run(
+      () =>
+        callService(
+          () =>
+            JSONPostFile(getURLBus('lintapay'), {
+              transaction_code: view.transactionCode,
+              languageVer: 'ID',
+            }),
+          'errorCode',
+          { has: (reply) => typeof reply.lintapayReqUrl === 'string' && reply.lintapayReqUrl !== '' },
+        ),
+      () => Alert(APP_TEXT.wait.payment_may_exist),
     );
-    if (!outcome) return;
-    if (outcome.left) {
-      Alert(APP_TEXT.wait.payment_may_exist);
-      return;
-    }
+    if (!outcome || outcome.left) return;
     const result = outcome.value;
     if (result.kind === 'ok') {
       pageOpen.current = true;

@@ -71,6 +71,7 @@ describe('the outbound list', () => {
     ['an empty list', { status: 200, body: JSON.stringify({ errorCode: '0', availableTrips: [] }) }, false],
     ['a server error', { status: 500, body: '<html>error</html>' }, true],
     ['a success without its list', { status: 200, body: JSON.stringify({ errorCode: '0' }) }, true],
+    ['an empty record', { status: 200, body: JSON.stringify({}) }, true],
   ])('%s ends the progress with an empty list', async (_case, answer, noticed) => {
     await backend.rule({ path: TRIPS, contentType: 'application/json', ...answer });
     await open('BusScheduleDepart', { pax_list: jakartaYogya() });
@@ -121,6 +122,26 @@ describe('the outbound list', () => {
       'BusScheduleReturn',
       'BusCheckout',
     ]);
+  });
+});
+
+describe('a double tap, both taps before the next drawing, opens one screen', () => {
+  test.each([
+    ['a trip card', () => cards()[0], 'BusCheckout'],
+    ['a detail line', () => screen.getAllByText('Lihat Detail ')[0], 'BusDetil'],
+    ['URUTKAN', () => screen.getByTestId('schedule-sort'), 'BusSortFilter'],
+    ['FILTER', () => screen.getByTestId('schedule-filter'), 'BusSortFilter'],
+  ])('%s', async (_case, target, opens) => {
+    const ref = await open('BusScheduleDepart', { pax_list: jakartaYogya() });
+    await loaded();
+    const button = target();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId(`screen-${opens}`);
+    await settle();
+    expect(routeNames(ref)).toEqual(['BusReservation', 'BusScheduleDepart', opens]);
   });
 });
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, TextView, Toolbar } from '../../../components';
 import { BottomBar, DateSheet, ProgressBar, ScheduleTitle } from '../../../components/ScheduleBars';
 import { Function, type DateStripItem } from '../../../core/Function';
-import { useHandler } from '../../../core/hooks';
+import { useHandler, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { BusTrip } from '../../../core/schedule';
 import { busSearchRecord, paxListOf, writeBusSearch } from '../searchRecord';
@@ -62,36 +62,40 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
     else if (r.slug === 'filter') trips.filter(filterChoicesOf(r));
   });
 
-  const onTrip = useHandler((trip: BusTrip) => {
-    // A second tap while the next screen slides in would open it twice.
-    if (!navigation.isFocused()) return;
-    const pax_list = params.pax_list;
-    if (mode === 'return')
-      navigation.push('BusCheckout', { pax_list, bus_depart: busDepart, bus_return: trip });
-    else if (search?.type_trip === 'roundtrip')
-      navigation.push('BusScheduleReturn', { pax_list, bus_depart: trip });
-    else navigation.push('BusCheckout', { pax_list, bus_depart: trip });
-  });
+  // A second tap while the next screen slides in would open it twice.
+  const pushOnce = usePushOnce();
+  const onTrip = useHandler((trip: BusTrip) =>
+    pushOnce(() => {
+      const pax_list = params.pax_list;
+      if (mode === 'return')
+        navigation.push('BusCheckout', { pax_list, bus_depart: busDepart, bus_return: trip });
+      else if (search?.type_trip === 'roundtrip')
+        navigation.push('BusScheduleReturn', { pax_list, bus_depart: trip });
+      else navigation.push('BusCheckout', { pax_list, bus_depart: trip });
+    }),
+  );
 
-  const onDetail = useHandler((trip: BusTrip) => {
-    if (navigation.isFocused()) navigation.push('BusDetil', { title: setup?.title ?? '', data: trip });
-  });
+  const onDetail = useHandler((trip: BusTrip) =>
+    pushOnce(() => navigation.push('BusDetil', { title: setup?.title ?? '', data: trip })),
+  );
 
   const openSort = () =>
-    navigation.isFocused() &&
-    navigation.push('BusSortFilter', {
-      slug: 'sort',
-      sort_value: trips.lists.sort,
-      ActivityResult: onResult,
-    });
+    pushOnce(() =>
+      navigation.push('BusSortFilter', {
+        slug: 'sort',
+        sort_value: trips.lists.sort,
+        ActivityResult: onResult,
+      }),
+    );
   const openFilter = () =>
-    navigation.isFocused() &&
-    navigation.push('BusSortFilter', {
-      slug: 'filter',
-      ...trips.lists.filter,
-      ActivityResult: onResult,
-      train_name: [],
-    });
+    pushOnce(() =>
+      navigation.push('BusSortFilter', {
+        slug: 'filter',
+        ...trips.lists.filter,
+        ActivityResult: onResult,
+        train_name: [],
+      }),
+    );
 
   const changeDate = () => {
     const day = chipDate(strip.chosen?.fulldate ?? '');
