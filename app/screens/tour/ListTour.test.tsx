@@ -30,7 +30,7 @@ afterEach(() => alertSpy.mockRestore());
 describe('tour list', () => {
   it('lists every tour for all destinations, asking with an empty city', async () => {
     await open(ALL_DESTINATIONS);
-    expect(await screen.findByTestId('tour-count')).toHaveTextContent('4 tours available');
+    expect(await screen.findByTestId('tour-count')).toHaveTextContent('7 tours available');
     expect(screen.getByTestId('tour-list-title')).toHaveTextContent('All Destination Tour');
     const [request] = await tourRequests();
     expect(request.query).toEqual({ cityPrm: '' });
