@@ -16,7 +16,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import { ListState } from '../../components/ListState';
 import { Function } from '../../core/Function';
-import { useHandler, useHardwareBack, useLatestRequest } from '../../core/hooks';
+import { useHandler, useHardwareBack, useLatestRequest, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { cityName, isAllDestinations, listOf, scheduleItem, type Loose } from './records';
@@ -35,6 +35,7 @@ export function ListTour({ navigation, route }: Props) {
   const [phase, setPhase] = useState<ListPhase>('loading');
   const latest = useLatestRequest();
   const loading = useRef(false);
+  const pushOnce = usePushOnce();
 
   const GetData = useHandler(async () => {
     const current = latest.begin();
@@ -74,13 +75,15 @@ export function ListTour({ navigation, route }: Props) {
   };
   useHardwareBack(back);
 
-  const open = useHandler((entry: Loose) => {
-    navigation.push('DetilTour', {
-      idTour: entry.idTour,
-      date: search.date,
-      destinination: search.destinination,
-    });
-  });
+  const open = useHandler((entry: Loose) =>
+    pushOnce(() =>
+      navigation.push('DetilTour', {
+        idTour: entry.idTour,
+        date: search.date,
+        destinination: search.destinination,
+      }),
+    ),
+  );
 
   const state =
     phase === 'refused'

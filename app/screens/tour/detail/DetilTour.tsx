@@ -16,7 +16,7 @@ import {
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { Function } from '../../../core/Function';
-import { useHandler, useHardwareBack } from '../../../core/hooks';
+import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
 import { ALL_DESTINATIONS, asRecord, cityName, type Loose, type TourCity } from '../records';
@@ -63,6 +63,7 @@ export function DetilTour({ navigation, route }: Props) {
   const [viewer, setViewer] = useState(false);
   const [dates, setDates] = useState(initialDates);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const pushOnce = usePushOnce();
 
   useHardwareBack(back);
 
@@ -105,7 +106,9 @@ export function DetilTour({ navigation, route }: Props) {
 
   // The registered month-list picker takes the start date in "DD MMM YYYY" and answers "YYYY-MM-DD".
   const select = () =>
-    navigation.push('Calendar', { slug: 'depart_date', depart_date: dates.start, ActivityResult });
+    pushOnce(() =>
+      navigation.push('Calendar', { slug: 'depart_date', depart_date: dates.start, ActivityResult }),
+    );
 
   const pictures = detail?.pictures ?? [];
   const galleryShown = pictures.length >= 3;
@@ -145,7 +148,9 @@ export function DetilTour({ navigation, route }: Props) {
               priceChild={detail?.priceChild}
               reviews={reviews}
               onStep={(who, step) => setCounts((c) => countStep(c, who, step))}
-              onWrite={() => navigation.push('ReviewTour', { idTour, ActivityResult, slug: 'review' })}
+              onWrite={() =>
+                pushOnce(() => navigation.push('ReviewTour', { idTour, ActivityResult, slug: 'review' }))
+              }
             />
           ) : null}
           {tab === 1 ? <AboutTab text={detail?.description ?? ''} /> : null}
