@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
+import { CalendarList } from 'react-native-calendars';
+
 import { withDevBackend } from '../../../../test/backend';
+import { Calendar } from '../../../components/calendar/Calendar';
+import { addDays, today } from '../../../components/calendar/marks';
+import { TrainCalendar } from '../../../components/calendar/TrainCalendar';
 import { openScreen, probes, routeNames, settle, topParams, type Ref } from '../navigator.fixtures';
 import { DetilTour } from './DetilTour';
 
@@ -157,6 +162,31 @@ describe('choosing the dates', () => {
     act(() => ref.goBack());
     press('tour-select');
     await waitFor(() => expect(topParams(ref).depart_date).toBe('30 Des 2026'));
+    await settle();
+  });
+
+  it('offers start days that leave an end day to pick, up to the last one', async () => {
+    const ref = await openScreen(
+      { ...SCREENS, Calendar, TrainCalendar },
+      'DetilTour',
+      { idTour: '101', destinination: YOGYA },
+      ['ListTour'],
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-full')).toBeNull());
+    press('tour-select');
+    await screen.findByTestId('screen-Calendar');
+    const start = screen.UNSAFE_getByType(CalendarList).props;
+    expect(start.minDate).toBe(today());
+    expect(start.maxDate).toBe(addDays(today(), 89));
+
+    // The last start day: its end picker still offers one day.
+    const first = callbackOf(ref);
+    act(() => ref.goBack());
+    act(() => first({ slug: 'depart_date', depart_date: start.maxDate }));
+    await screen.findByTestId('screen-TrainCalendar');
+    const end = screen.UNSAFE_getByType(CalendarList).props;
+    expect(end.minDate).toBe(addDays(today(), 90));
+    expect(end.maxDate).toBe(end.minDate);
     await settle();
   });
 

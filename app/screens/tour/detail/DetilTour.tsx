@@ -27,6 +27,7 @@ import {
   countStep,
   endPickerDates,
   initialDates,
+  latestStart,
   INITIAL_COUNTS,
   shortFromDay,
   tooManyTravelers,
@@ -107,7 +108,12 @@ export function DetilTour({ navigation, route }: Props) {
   // The registered month-list picker takes the start date in "DD MMM YYYY" and answers "YYYY-MM-DD".
   const select = () =>
     pushOnce(() =>
-      navigation.push('Calendar', { slug: 'depart_date', depart_date: dates.start, ActivityResult }),
+      navigation.push('Calendar', {
+        slug: 'depart_date',
+        depart_date: dates.start,
+        latest: latestStart(),
+        ActivityResult,
+      }),
     );
 
   const pictures = detail?.pictures ?? [];
