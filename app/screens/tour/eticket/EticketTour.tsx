@@ -108,13 +108,13 @@ export function EticketTour({ navigation, route }: Props) {
   const reqPayment = () => {
     if (pageOpen.current || booking.transactionCode === '') return;
     void pay
-      .run(() => requestPayment(booking.transactionCode))
+      .run(
+        () => requestPayment(booking.transactionCode),
+        () => Alert(APP_TEXT.wait.payment_may_exist),
+      )
       .then((outcome) => {
-        if (!outcome) return;
-        if (outcome.left) {
-          Alert(APP_TEXT.wait.payment_may_exist);
-          return;
-        }
+        // A left wait was told when it was left.
+        if (!outcome || outcome.left) return;
         const result = outcome.value;
         if (result.kind === 'ok') {
           if (pageOpen.current) return;
