@@ -85,12 +85,13 @@ export function ListTour({ navigation, route }: Props) {
     ),
   );
 
+  // A refusal shows the same notice as a failure; the alert tells them apart.
   const state =
-    phase === 'refused'
-      ? 'empty'
-      : phase === 'failed'
+    phase === 'loading'
+      ? 'waiting'
+      : phase === 'refused' || phase === 'failed'
         ? 'failed'
-        : phase === 'shown' && tours.length === 0
+        : tours.length === 0
           ? 'empty'
           : 'none';
 
@@ -123,11 +124,7 @@ export function ListTour({ navigation, route }: Props) {
           }
           renderItem={({ item }) => <TourCard entry={item} onPress={open} />}
           ListEmptyComponent={
-            <ListState
-              state={state}
-              emptyText={phase === 'refused' ? TOUR_TEXT.list.refused : STRING.Label.notfound_data}
-              testID="tour-list-state"
-            />
+            <ListState state={state} emptyText={STRING.Label.notfound_data} testID="tour-list-state" />
           }
           refreshControl={<RefreshControl refreshing={phase === 'loading'} onRefresh={handleRefresh} />}
           contentContainerStyle={styles.content}
