@@ -67,19 +67,22 @@ describe('loading the tour', () => {
     ['a reply that is not JSON', { body: '<html>busy</html>' }],
     ['no tour entry', json({ respCode: '0', tour: [] })],
     ['no available date', json({ respCode: '0', tour: [{ priceAdult: 1, msTourImage: [] }] })],
-  ])('goes back to the list without a word on %s', async (_name, rule) => {
+  ])('goes back to the list and says so on %s', async (_name, rule) => {
     await backend.rule({ path: DETAIL, ...rule });
     const ref = await openScreen(SCREENS, 'DetilTour', { idTour: '101', destinination: YOGYA }, ['ListTour']);
     await waitFor(() => expect(routeNames(ref)).toEqual(['ListTour']));
     expect((await backend.log()).some((e) => e.path === REVIEWS)).toBe(false);
     await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
   });
 
-  it('ends the wait with no reviews when they fail, and reloads them after a review', async () => {
+  it('ends the wait with the failed notice when the reviews fail, and reloads them after a review', async () => {
     await backend.rule({ path: REVIEWS, status: 500, times: 1 });
     const ref = await open();
-    expect(screen.getByTestId('tour-review-count')).toHaveTextContent('0 Reviews');
+    expect(screen.getByTestId('tour-reviews-state')).toHaveTextContent(
+      'Silakan periksa koneksi internet Anda',
+    );
+    expect(screen.queryByText('0 Reviews')).toBeNull();
     press('tour-write-review');
     await screen.findByTestId('screen-ReviewTour');
     expect(topParams(ref)).toMatchObject({ idTour: '101', slug: 'review' });
@@ -87,6 +90,7 @@ describe('loading the tour', () => {
     act(() => ref.goBack());
     act(() => callback({ slug: 'review' }));
     await waitFor(() => expect(screen.getByTestId('tour-review-count')).toHaveTextContent('2 Reviews'));
+    expect(screen.queryByTestId('tour-reviews-state')).toBeNull();
     expect((await backend.log()).filter((e) => e.path === DETAIL)).toHaveLength(1);
     await settle();
   });

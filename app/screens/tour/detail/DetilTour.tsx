@@ -58,7 +58,12 @@ export function DetilTour({ navigation, route }: Props) {
     navigation.goBack();
     return true;
   });
-  const { detail, reviews, loading, reloadReviews, leave } = useTourDetail(idTour, back);
+  // A tour that can't be shown goes back to the list, saying so unless the user left the wait.
+  const unusable = useHandler((failed: boolean) => {
+    navigation.goBack();
+    if (failed) Alert(STRING.Warrning.no_connection);
+  });
+  const { detail, reviews, reviewsFailed, loading, reloadReviews, leave } = useTourDetail(idTour, unusable);
   const [counts, setCounts] = useState<Counts>(INITIAL_COUNTS);
   const [tab, setTab] = useState(0);
   const [viewer, setViewer] = useState(false);
@@ -153,6 +158,7 @@ export function DetilTour({ navigation, route }: Props) {
               priceAdult={detail?.priceAdult}
               priceChild={detail?.priceChild}
               reviews={reviews}
+              reviewsFailed={reviewsFailed}
               onStep={(who, step) => setCounts((c) => countStep(c, who, step))}
               onWrite={() =>
                 pushOnce(() => navigation.push('ReviewTour', { idTour, ActivityResult, slug: 'review' }))
