@@ -24,6 +24,7 @@ const backend = withDevBackend();
 
 const BOOK = '/tour/LintaTour2/service/booking/bookingTour';
 const PAY = '/tour/LintaTour2/service/lintapay/request';
+const GUEST = '/res2/lintara-user/service/user/nonMember';
 const LATE_MS = 1500;
 const SCREENS = { ...probes(['DetilTour', 'PaymentTour']), BookingTour, DetilTraveler, EticketTour };
 const MEMBER = {
@@ -48,6 +49,17 @@ afterEach(() => alertSpy.mockRestore());
 const messages = () => alertSpy.mock.calls.filter((c) => c[0] !== TOUR_TEXT.confirm.title).map((c) => c[1]);
 const count = async (path: string) => (await backend.log()).filter((e) => e.path === path).length;
 
+/** One adult filled in on its own screen, then back on the form. */
+async function fillTheTraveler() {
+  fireEvent.press(screen.getByTestId('booking-row-1'));
+  await screen.findByTestId('screen-DetilTraveler');
+  fireEvent.changeText(screen.getByTestId('traveler-name'), 'Budi Santoso');
+  fireEvent.changeText(screen.getByTestId('traveler-phone'), '0812');
+  fireEvent.changeText(screen.getByTestId('traveler-email'), 'budi@lintara.example');
+  fireEvent.press(screen.getByTestId('traveler-save'));
+  await screen.findByTestId('screen-BookingTour');
+}
+
 async function leaveTheWait() {
   fireEvent.press(await screen.findByTestId('leave-wait'));
   expect(screen.queryByTestId('loading-full')).not.toBeOnTheScreen();
@@ -57,13 +69,7 @@ test('a booking left while it runs says at once that it may exist; the late repl
   await signIn(MEMBER);
   await backend.rule({ path: BOOK, delayMs: LATE_MS });
   const ref = await openScreen(SCREENS, 'BookingTour', bookingParamsFixture(1, 0), ['DetilTour']);
-  fireEvent.press(screen.getByTestId('booking-row-1'));
-  await screen.findByTestId('screen-DetilTraveler');
-  fireEvent.changeText(screen.getByTestId('traveler-name'), 'Budi Santoso');
-  fireEvent.changeText(screen.getByTestId('traveler-phone'), '0812');
-  fireEvent.changeText(screen.getByTestId('traveler-email'), 'budi@lintara.example');
-  fireEvent.press(screen.getByTestId('traveler-save'));
-  await screen.findByTestId('screen-BookingTour');
+  await fillTheTraveler();
   fireEvent.press(screen.getByTestId('booking-submit'));
 
   await leaveTheWait();
@@ -80,6 +86,26 @@ test('a booking left while it runs says at once that it may exist; the late repl
   expect(messages()).toHaveLength(2);
   expect(routeNames(ref)).toEqual(['DetilTour', 'BookingTour']);
   expect(screen.getByTestId('booking-row-1')).toHaveTextContent(/Budi Santoso Adult/);
+});
+
+test('a wait left during the guest registration sends no booking once the registration lands', async () => {
+  await backend.rule({ path: GUEST, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'BookingTour', bookingParamsFixture(1, 0), ['DetilTour']);
+  fireEvent.changeText(screen.getByTestId('booking-contact-name'), 'Rina Kartika');
+  fireEvent.changeText(screen.getByTestId('booking-contact-phone'), '081298765432');
+  fireEvent.changeText(screen.getByTestId('booking-contact-email'), 'rina@lintara.example');
+  await fillTheTraveler();
+  fireEvent.press(screen.getByTestId('booking-submit'));
+
+  await leaveTheWait();
+  await settle(250);
+  expect(messages()).toEqual([APP_TEXT.wait.too_long]);
+  await settle(LATE_MS + 200);
+  expect(await count(GUEST)).toBe(1);
+  expect(await count(BOOK)).toBe(0);
+  expect(routeNames(ref)).toEqual(['DetilTour', 'BookingTour']);
+  // The guest is kept: the next booking goes out under it.
+  expect(await AsyncStorage.getItem('CustomerData')).not.toBeNull();
 });
 
 test('a payment request left while it runs says at once that it may exist; the late reply opens no page', async () => {
