@@ -21,7 +21,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
 import { ALL_DESTINATIONS, asRecord, cityName, type Loose, type TourCity } from '../records';
 import { TOUR_TEXT } from '../strings';
-import { AboutTab, ItineraryTab, NotesTab, TourGallery, TourPhotoViewer, TourTabBar } from '../views';
+import { AboutTab, ItineraryTab, NotesTab, TourGallery, TourPhotoViewer, TourTabBar } from '../tourContent';
 import {
   bookingParams,
   countStep,

@@ -9,6 +9,7 @@ import {
   cityName,
   listOf,
   textOf,
+  tourHeading,
   tourViews,
   type Loose,
   type TourCity,
@@ -62,7 +63,7 @@ export function readDetail(tour: Loose | null): TourDetail | null {
     ...tourViews(tour),
     priceAdult: tour.priceAdult,
     priceChild: tour.priceChild,
-    description: `${textOf(tour.countryName)} - ${textOf(tour.aboutTour)}`,
+    description: `${tourHeading(tour.countryName)}${textOf(tour.aboutTour)}`,
     typeDate: tour.typeDate,
     availableDate: asRecord(dates[0]),
   };

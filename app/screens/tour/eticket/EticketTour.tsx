@@ -26,12 +26,12 @@ import { resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { APP_TEXT, STRING } from '../../../core/strings';
 import type { TourTraveler } from '../booking/bookingModel';
-import { asRecord, EMPTY_VIEWS, firstTour, listOf, textOf, tourViews } from '../records';
+import { asRecord, EMPTY_VIEWS, firstTour, listOf, textOf, tourHeading, tourViews } from '../records';
 import { fetchDetail, requestPayment } from '../service';
 import { TOUR_TEXT } from '../strings';
-import { AboutTab, ItineraryTab, NotesTab, TourPhotoViewer, TourTabBar } from '../views';
+import { AboutTab, ItineraryTab, NotesTab, TourPhotoViewer, TourTabBar } from '../tourContent';
 import { BookingDetails, type TourShown } from './BookingDetails';
-import { datesLine, idr, readBooking, totalAmount, tourHeading } from './summaryModel';
+import { datesLine, idr, readBooking, totalAmount } from './summaryModel';
 
 type Props = StackScreenProps<RootStackParamList, 'EticketTour'>;
 
