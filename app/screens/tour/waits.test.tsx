@@ -25,7 +25,9 @@ const backend = withDevBackend();
 const BOOK = '/tour/LintaTour2/service/booking/bookingTour';
 const PAY = '/tour/LintaTour2/service/lintapay/request';
 const GUEST = '/res2/lintara-user/service/user/nonMember';
-const LATE_MS = 1500;
+const LATE_MS = 900;
+// Each test waits out a held reply on purpose.
+jest.setTimeout(15_000);
 const SCREENS = { ...probes(['DetilTour', 'PaymentTour']), BookingTour, DetilTraveler, EticketTour };
 const MEMBER = {
   clientId: '1001',
