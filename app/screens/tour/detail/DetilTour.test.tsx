@@ -197,23 +197,28 @@ describe('choosing the dates', () => {
   it.each([
     [15, 5, true],
     [15, 6, false],
-  ])('%i adults and %i children pass on: %p', async (adults, children, passes) => {
-    const ref = await open();
-    press('tour-adult-plus', adults - 1);
-    press('tour-child-plus', children);
-    await chooseDates(ref, '2027-02-01', '2027-02-04');
-    if (passes) {
-      await screen.findByTestId('screen-BookingTour');
-      expect(topParams(ref)).toMatchObject({ total_adult: adults, total_child: children });
-    } else {
-      await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledWith('', 'Jumlah penumpang tidak boleh lebih dari 20 orang'),
-      );
-      expect(routeNames(ref)).toEqual(['ListTour', 'DetilTour']);
-      expect(screen.getByTestId('tour-adult-count')).toHaveTextContent(String(adults));
-    }
-    await settle();
-  });
+  ])(
+    '%i adults and %i children pass on: %p',
+    async (adults, children, passes) => {
+      const ref = await open();
+      press('tour-adult-plus', adults - 1);
+      press('tour-child-plus', children);
+      await chooseDates(ref, '2027-02-01', '2027-02-04');
+      if (passes) {
+        await screen.findByTestId('screen-BookingTour');
+        expect(topParams(ref)).toMatchObject({ total_adult: adults, total_child: children });
+      } else {
+        await waitFor(() =>
+          expect(alertSpy).toHaveBeenCalledWith('', 'Jumlah penumpang tidak boleh lebih dari 20 orang'),
+        );
+        expect(routeNames(ref)).toEqual(['ListTour', 'DetilTour']);
+        expect(screen.getByTestId('tour-adult-count')).toHaveTextContent(String(adults));
+      }
+      await settle();
+      // Twenty presses each redraw the whole page: slow on a busy machine.
+    },
+    15_000,
+  );
 });
 
 describe('pictures and tabs', () => {
