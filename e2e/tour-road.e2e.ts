@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { pickDay, settled } from './flightSteps';
-import { keepScreenshot, requestLog, resetBackend } from './helpers';
+import { keepScreenshot, requestLog, resetBackend, scriptBackend } from './helpers';
 
 const BOOKING = '/tour/LintaTour2/service/booking/bookingTour';
 const PAYMENT = '/tour/LintaTour2/service/lintapay/request';
@@ -144,5 +144,60 @@ test('tour road: Yogyakarta, a review, dates and travellers, booking and payment
     id_user: '1001',
     experince: '4',
   });
+  expect(errors).toEqual([]);
+});
+
+test('tour road: a refused booking says so and keeps the form; the next press books', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    if (dialog.type() === 'alert') shown.push(dialog.message());
+  });
+  const start = dayjs().add(20, 'day');
+  const end = start.add(2, 'day');
+
+  // A guest for all destinations: the road to the booking form.
+  await page.goto('/Tour');
+  await arrive(page, 'Tour', 'tour-refused-search');
+  await page.getByTestId('tour-search').click();
+  const list = await arrive(page, 'ListTour', 'tour-refused-list');
+  await list.getByTestId('tour-card-102').click();
+  const detail = await arrive(page, 'DetilTour', 'tour-refused-detail');
+  await detail.getByTestId('tour-select').click();
+  await arrive(page, 'Calendar', 'tour-refused-start');
+  await pickDay(page, start);
+  await arrive(page, 'TrainCalendar', 'tour-refused-end');
+  await pickDay(page, end);
+
+  const booking = await arrive(page, 'BookingTour', 'tour-refused-form');
+  await expect(booking.getByTestId('booking-login-block')).toBeVisible();
+  await booking.getByTestId('booking-contact-name').fill('Rina Kartika');
+  await booking.getByTestId('booking-contact-phone').fill('081298765432');
+  await booking.getByTestId('booking-contact-email').fill('rina@lintara.example');
+  await fillTraveler(page, 1, 'Rina Kartika', 'rina@lintara.example');
+
+  await scriptBackend({
+    path: BOOKING,
+    body: JSON.stringify({ respCode: '21', inRespMsg: 'Tanggal tour tidak tersedia' }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  await booking.getByTestId('booking-submit').click();
+  await expect.poll(() => shown).toEqual(['Tanggal tour tidak tersedia']);
+  await expect(page.getByTestId('loading-full')).toHaveCount(0);
+  await expect(page.getByTestId('screen-EticketTour')).toHaveCount(0);
+  await expect(booking.getByTestId('booking-row-1')).toContainText('1. Rina Kartika Adult');
+  await keepScreenshot(page, 'tour-refused-kept');
+
+  // The guest registered on the way stays: the next press books without registering again.
+  await booking.getByTestId('booking-submit').click();
+  const summary = await arrive(page, 'EticketTour', 'tour-refused-then-booked');
+  await expect(summary.getByTestId('eticket-transaction')).toHaveText(/^TRT\d+$/);
+
+  const log = await requestLog();
+  expect(log.filter((e) => e.path === BOOKING)).toHaveLength(2);
+  expect(log.filter((e) => e.path.endsWith('/user/nonMember'))).toHaveLength(1);
   expect(errors).toEqual([]);
 });

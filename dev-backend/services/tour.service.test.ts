@@ -142,3 +142,24 @@ describe('tour reviews', () => {
     expect(writeReview(body)).toMatchObject({ respCode: code });
   });
 });
+
+describe('tour replies', () => {
+  it('carry the envelope’s four texts on success and on refusal', async () => {
+    const ok = await get('/tour/getCity');
+    expect(ok).toMatchObject({ respCode: '0', inRespMsg: 'Sukses', enRespMsg: 'Success', techRespMsg: '-' });
+    const refused = await get('/tour/getDetailTour?idTour=999');
+    expect(refused).toMatchObject({ respCode: '20', inRespMsg: 'Tour tidak ditemukan' });
+    expect(typeof refused.enRespMsg).toBe('string');
+    expect(typeof refused.techRespMsg).toBe('string');
+  });
+
+  it.each(['Sawyers Valley', 'Roseworthy', 'Scarborough'])(
+    'offers a tour that can be opened in the top destination %s',
+    async (city) => {
+      const list = await get(`/tour/getScheduleByPrm?cityPrm=${encodeURIComponent(city)}`);
+      expect(list.tour.length).toBeGreaterThan(0);
+      const detail = await get(`/tour/getDetailTour?idTour=${list.tour[0].idTour}`);
+      expect(detail.tour[0].msAvailableDate).toHaveLength(1);
+    },
+  );
+});

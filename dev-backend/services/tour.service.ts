@@ -15,21 +15,31 @@ import { findMemberById } from './user.service';
 
 const BASE = '/LintaTour2/service';
 
-function envelope(code: string, message: string, payload: object = {}) {
-  return { respCode: code, inRespMsg: message, ...payload };
+/** The reply envelope: the code, its Indonesian and English texts and the technical note, then the payload. */
+function envelope(code: string, message: string, english: string, payload: object = {}) {
+  return {
+    respCode: code,
+    inRespMsg: message,
+    enRespMsg: english,
+    techRespMsg: code === '0' ? '-' : `TOUR-${code}`,
+    ...payload,
+  };
 }
 
+const success = (payload: object = {}) => envelope('0', 'Sukses', 'Success', payload);
+
 export const TOUR_REFUSAL = {
-  incomplete: () => envelope('11', 'Parameter tidak lengkap'),
-  credential: () => envelope('98', 'Kode reseller tidak valid'),
-  unknownTour: () => envelope('20', 'Tour tidak ditemukan'),
-  unknownDate: () => envelope('21', 'Tanggal tour tidak tersedia'),
-  badDates: () => envelope('22', 'Tanggal tour tidak valid'),
-  tooMany: () => envelope('23', 'Jumlah peserta tidak boleh lebih dari 20 orang'),
-  traveler: () => envelope('24', 'Data peserta belum lengkap'),
-  unknownTransaction: () => envelope('30', 'Transaksi tidak ditemukan'),
-  paid: () => envelope('31', 'Transaksi sudah dibayar'),
-  badReview: () => envelope('40', 'Data review tidak valid'),
+  incomplete: () => envelope('11', 'Parameter tidak lengkap', 'Incomplete parameter'),
+  credential: () => envelope('98', 'Kode reseller tidak valid', 'Invalid reseller code'),
+  unknownTour: () => envelope('20', 'Tour tidak ditemukan', 'Tour not found'),
+  unknownDate: () => envelope('21', 'Tanggal tour tidak tersedia', 'Tour date not available'),
+  badDates: () => envelope('22', 'Tanggal tour tidak valid', 'Invalid tour dates'),
+  tooMany: () =>
+    envelope('23', 'Jumlah peserta tidak boleh lebih dari 20 orang', 'No more than 20 travellers'),
+  traveler: () => envelope('24', 'Data peserta belum lengkap', 'Traveller details incomplete'),
+  unknownTransaction: () => envelope('30', 'Transaksi tidak ditemukan', 'Transaction not found'),
+  paid: () => envelope('31', 'Transaksi sudah dibayar', 'Transaction already paid'),
+  badReview: () => envelope('40', 'Data review tidak valid', 'Invalid review'),
 };
 
 type City = { city_code: string; city_name: string };
@@ -152,6 +162,64 @@ export const TOURS: readonly TourFixture[] = [
     exclude: ['Tiket taman nasional'],
     typeDate: 'OPEN',
     availableDates: ['AV-301-01'],
+  },
+  // The picker's three top destinations have tours of their own.
+  {
+    idTour: '401',
+    nameTour: 'Perth Hills Wine & Orchard',
+    nameCity: 'Sawyers Valley',
+    countryName: 'Australia',
+    rating: 4.2,
+    priceAdult: 2150000,
+    priceChild: 1500000,
+    pictures: 3,
+    keywords: ['Kebun', 'Alam'],
+    aboutTour: 'Kebun apel, kilang anggur dan jalur hutan Mundaring di perbukitan Perth.',
+    days: [
+      { desriptionItenary: 'Penjemputan di Perth, kebun buah Sawyers Valley.', withPicture: true },
+      { desriptionItenary: 'Jalur hutan Mundaring dan kembali ke Perth.', withPicture: false },
+    ],
+    include: ['Transportasi', 'Makan siang'],
+    exclude: ['Visa Australia'],
+    typeDate: 'OPEN',
+    availableDates: ['AV-401-01'],
+  },
+  {
+    idTour: '402',
+    nameTour: 'Barossa & Roseworthy Farm Day',
+    nameCity: 'Roseworthy',
+    countryName: 'Australia',
+    rating: 4,
+    priceAdult: 1850000,
+    priceChild: 1250000,
+    pictures: 2,
+    keywords: ['Peternakan', 'Keluarga', 'Kuliner'],
+    aboutTour: 'Sehari di peternakan Roseworthy, lalu mencicipi hasil kebun Lembah Barossa.',
+    days: [{ desriptionItenary: 'Peternakan Roseworthy dan pasar petani Barossa.', withPicture: true }],
+    include: ['Transportasi', 'Tiket masuk peternakan'],
+    exclude: ['Tiket pesawat', 'Visa Australia'],
+    typeDate: 'OPEN',
+    availableDates: ['AV-402-01'],
+  },
+  {
+    idTour: '403',
+    nameTour: 'Scarborough Beach Sunset',
+    nameCity: 'Scarborough',
+    countryName: 'Australia',
+    rating: 4.6,
+    priceAdult: 1650000,
+    priceChild: 1100000,
+    pictures: 4,
+    keywords: ['Pantai', 'Sunset'],
+    aboutTour: 'Berselancar pagi, menyusuri pesisir dan menikmati matahari terbenam di Pantai Scarborough.',
+    days: [
+      { desriptionItenary: 'Kelas selancar dan makan siang di tepi pantai.', withPicture: true },
+      { desriptionItenary: 'Jalan pesisir ke Trigg Beach dan sunset Scarborough.', withPicture: true },
+    ],
+    include: ['Kelas selancar', 'Pemandu wisata'],
+    exclude: ['Visa Australia'],
+    typeDate: 'OPEN',
+    availableDates: ['AV-403-01'],
   },
 ];
 
@@ -310,7 +378,7 @@ export function bookTour(query: Record<string, unknown>, now: Date = new Date())
     paid: false,
   };
   bookings.set(transactionCode, booking);
-  return envelope('0', 'Booking berhasil', {
+  return envelope('0', 'Booking berhasil', 'Booking successful', {
     id_tour: tour.idTour,
     transactionCode,
     total: booking.total,
@@ -357,12 +425,12 @@ export function writeReview(body: unknown): object {
     description: text === 'null' ? '' : text,
   });
   reviews.set(tour.idTour, list);
-  return envelope('0', 'Review berhasil disimpan');
+  return envelope('0', 'Review berhasil disimpan', 'Review saved');
 }
 
 function register(app: FastifyInstance): void {
   app.get(`${BASE}/tour/getCity`, async () =>
-    envelope('0', 'Sukses', { cityAll: TOUR_CITIES.map((c) => ({ ...c })) }),
+    success({ cityAll: TOUR_CITIES.map((c) => ({ ...c })) }),
   );
 
   // An empty city asks for every tour.
@@ -371,13 +439,13 @@ function register(app: FastifyInstance): void {
     if (typeof q.cityPrm !== 'string') return TOUR_REFUSAL.incomplete();
     const city = q.cityPrm.trim().toLowerCase();
     const found = TOURS.filter((t) => city === '' || t.nameCity.toLowerCase() === city);
-    return envelope('0', 'Sukses', { tour: found.map((t) => listEntry(req, t)) });
+    return success({ tour: found.map((t) => listEntry(req, t)) });
   });
 
   app.get(`${BASE}/tour/getDetailTour`, async (req) => {
     const tour = tourOf(fieldsOf(req.query).idTour);
     if (!tour) return TOUR_REFUSAL.unknownTour();
-    return envelope('0', 'Sukses', {
+    return success({
       nameTour: `Paket Tour ${tour.nameCity}`,
       tour: [detailEntry(req, tour)],
     });
@@ -386,7 +454,7 @@ function register(app: FastifyInstance): void {
   app.get(`${BASE}/reviewTour/getAllReview`, async (req) => {
     const tour = tourOf(fieldsOf(req.query).id_tour);
     if (!tour) return TOUR_REFUSAL.unknownTour();
-    return envelope('0', 'Sukses', { review: (reviews.get(tour.idTour) ?? []).map((r) => ({ ...r })) });
+    return success({ review: (reviews.get(tour.idTour) ?? []).map((r) => ({ ...r })) });
   });
 
   app.post(`${BASE}/reviewTour/insertReview`, async (req) => writeReview(req.body));
@@ -408,7 +476,7 @@ function register(app: FastifyInstance): void {
         booking.paid = true;
       },
     });
-    return envelope('0', 'Sukses', payable);
+    return success(payable);
   });
 }
 

@@ -34,6 +34,7 @@ export function Calendar(props: CalendarScreenProps) {
         testID="calendar"
         current={setup.shown}
         minDate={setup.minDate}
+        maxDate={setup.maxDate}
         calendarHeight={height}
         markingType="period"
         markedDates={marks}

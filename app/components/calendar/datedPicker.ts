@@ -1,5 +1,5 @@
 import { getSundayList } from '../../core/Function';
-import { chosenMark, mergeMarks, periodMarks, shortDateToDay, today, type DayMarks } from './marks';
+import { chosenMark, dayOr, mergeMarks, periodMarks, shortDateToDay, today, type DayMarks } from './marks';
 import type { CalendarParams, CalendarSlug } from './types';
 
 export const DATED_MODES: readonly CalendarSlug[] = ['depart_date', 'return_date', 'brithdate'];
@@ -13,6 +13,8 @@ export type DatedSetup = {
   /** The day whose month is shown first. */
   shown: string;
   minDate: string;
+  /** The last pressable day, when the opener bounds it. */
+  maxDate?: string;
   /** Chosen days, locked against a press. */
   chosen: DayMarks;
   period: DayMarks;
@@ -52,6 +54,7 @@ export function openDated(params: CalendarParams | undefined, picker: DatedPicke
       openMode,
       shown: depart,
       minDate: now,
+      ...(params?.latest !== undefined ? { maxDate: dayOr(params.latest, now) } : null),
       chosen: chosenMark(depart, true),
       period: {},
       sundays,

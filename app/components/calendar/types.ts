@@ -21,6 +21,8 @@ export type CalendarParams = {
   depart_date?: string;
   return_date?: string;
   brithdate?: string;
+  /** The last day ("YYYY-MM-DD") the month-list picker offers for a departure; no bound without it. */
+  latest?: string;
   /** Called once with the picked day, after the picker has gone back to its caller. */
   ActivityResult?: (result: CalendarResult) => unknown;
 };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert as NativeAlert } from 'react-native';
+import { Alert as NativeAlert, RefreshControl } from 'react-native';
 
 import { withDevBackend } from '../../../test/backend';
 import { ListTour } from './ListTour';
@@ -30,7 +30,7 @@ afterEach(() => alertSpy.mockRestore());
 describe('tour list', () => {
   it('lists every tour for all destinations, asking with an empty city', async () => {
     await open(ALL_DESTINATIONS);
-    expect(await screen.findByTestId('tour-count')).toHaveTextContent('4 tours available');
+    expect(await screen.findByTestId('tour-count')).toHaveTextContent('7 tours available');
     expect(screen.getByTestId('tour-list-title')).toHaveTextContent('All Destination Tour');
     const [request] = await tourRequests();
     expect(request.query).toEqual({ cityPrm: '' });
@@ -83,13 +83,50 @@ describe('tour list', () => {
       { body: '{"respCode":"0"}', contentType: 'application/json' },
       'Silakan periksa koneksi internet Anda',
     ],
-  ])('tells %s apart and shows no cards', async (_name, rule, message) => {
+  ])('tells %s apart, shows the failed notice and asks once', async (_name, rule, message) => {
     await backend.rule({ path: TOURS, ...rule });
     await open(YOGYA);
     await waitFor(() => expect(alerts()).toEqual([message]));
     expect(screen.queryByTestId('tour-card-101')).toBeNull();
     expect(screen.queryByTestId('tour-count')).toBeNull();
+    expect(screen.getByTestId('tour-list-state')).toHaveTextContent('Silakan periksa koneksi internet Anda');
+    await settle(300);
+    expect(await tourRequests()).toHaveLength(1);
+  });
+
+  it('shows the waiting sign while the list is asked for', async () => {
+    await backend.rule({ path: TOURS, delayMs: 400 });
+    await open(YOGYA);
+    expect(screen.getByTestId('tour-list-state-waiting')).toBeTruthy();
+    expect(await screen.findByTestId('tour-card-101')).toBeTruthy();
+    expect(screen.queryByTestId('tour-list-state-waiting')).toBeNull();
     await settle();
+  });
+
+  it('pulls the list again: the cards go and come back, and a pull during the load sends nothing', async () => {
+    await open(YOGYA);
+    await screen.findByTestId('tour-card-101');
+    await backend.rule({ path: TOURS, delayMs: 300, times: 1 });
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    pull();
+    expect(screen.queryByTestId('tour-card-101')).toBeNull();
+    expect(screen.getByTestId('tour-list-state-waiting')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    pull();
+    expect(await screen.findByTestId('tour-card-101')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await settle(200);
+    expect(await tourRequests()).toHaveLength(2);
+  });
+
+  it('asks again after a failure when the user pulls', async () => {
+    await backend.rule({ path: TOURS, status: 500, times: 1 });
+    await open(YOGYA);
+    await screen.findByTestId('tour-list-state');
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('tour-card-101')).toBeTruthy();
+    expect(await tourRequests()).toHaveLength(2);
+    await afterAlerts();
   });
 
   it('drops a reply that arrives after the list has closed', async () => {

@@ -16,7 +16,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import { ListState } from '../../components/ListState';
 import { Function } from '../../core/Function';
-import { useHandler, useHardwareBack, useLatestRequest } from '../../core/hooks';
+import { useHandler, useHardwareBack, useLatestRequest, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { cityName, isAllDestinations, listOf, scheduleItem, type Loose } from './records';
@@ -35,6 +35,7 @@ export function ListTour({ navigation, route }: Props) {
   const [phase, setPhase] = useState<ListPhase>('loading');
   const latest = useLatestRequest();
   const loading = useRef(false);
+  const pushOnce = usePushOnce();
 
   const GetData = useHandler(async () => {
     const current = latest.begin();
@@ -74,20 +75,23 @@ export function ListTour({ navigation, route }: Props) {
   };
   useHardwareBack(back);
 
-  const open = useHandler((entry: Loose) => {
-    navigation.push('DetilTour', {
-      idTour: entry.idTour,
-      date: search.date,
-      destinination: search.destinination,
-    });
-  });
+  const open = useHandler((entry: Loose) =>
+    pushOnce(() =>
+      navigation.push('DetilTour', {
+        idTour: entry.idTour,
+        date: search.date,
+        destinination: search.destinination,
+      }),
+    ),
+  );
 
+  // A refusal shows the same notice as a failure; the alert tells them apart.
   const state =
-    phase === 'refused'
-      ? 'empty'
-      : phase === 'failed'
+    phase === 'loading'
+      ? 'waiting'
+      : phase === 'refused' || phase === 'failed'
         ? 'failed'
-        : phase === 'shown' && tours.length === 0
+        : tours.length === 0
           ? 'empty'
           : 'none';
 
@@ -120,11 +124,7 @@ export function ListTour({ navigation, route }: Props) {
           }
           renderItem={({ item }) => <TourCard entry={item} onPress={open} />}
           ListEmptyComponent={
-            <ListState
-              state={state}
-              emptyText={phase === 'refused' ? TOUR_TEXT.list.refused : STRING.Label.notfound_data}
-              testID="tour-list-state"
-            />
+            <ListState state={state} emptyText={STRING.Label.notfound_data} testID="tour-list-state" />
           }
           refreshControl={<RefreshControl refreshing={phase === 'loading'} onRefresh={handleRefresh} />}
           contentContainerStyle={styles.content}

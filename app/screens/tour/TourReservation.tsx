@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, getIcon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
-import { useHandler, useHardwareBack } from '../../core/hooks';
+import { useHandler, useHardwareBack, usePushOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { cityName, isAllDestinations, type TourCity } from './records';
@@ -19,6 +19,7 @@ export type TourCityResult = { slug?: unknown; TourList?: unknown };
 /** The tour search: a destination city, then the tours of that city. */
 export function TourReservation({ navigation, route }: Props) {
   const [search, setSearch] = useState<TourSearch>(defaultSearch);
+  const pushOnce = usePushOnce();
 
   useEffect(() => {
     let active = true;
@@ -42,10 +43,11 @@ export function TourReservation({ navigation, route }: Props) {
     setSearch((s) => ({ ...s, destinination: city as TourCity }));
   });
 
-  const NextPage = () => {
-    void saveSearch(search);
-    navigation.push('ListTour', listParams(search));
-  };
+  const NextPage = () =>
+    pushOnce(() => {
+      void saveSearch(search);
+      navigation.push('ListTour', listParams(search));
+    });
 
   const city = search.destinination;
   return (
@@ -61,7 +63,9 @@ export function TourReservation({ navigation, route }: Props) {
         <Touchable
           testID="tour-destination"
           style={styles.field}
-          onPress={() => navigation.push('DestenationTour', { slug: 'destinination', ActivityResult })}
+          onPress={() =>
+            pushOnce(() => navigation.push('DestenationTour', { slug: 'destinination', ActivityResult }))
+          }
         >
           <View>
             <TextView style={styles.lead} text={TOUR_TEXT.search.lead} />

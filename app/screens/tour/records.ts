@@ -71,6 +71,12 @@ export function tourViews(tour: Loose): TourViews {
   };
 }
 
+/**
+ * The tour heading: a name, " - ", then the description follows it. The detail heads with
+ * `countryName`, the summary with `nameTour`.
+ */
+export const tourHeading = (head: unknown) => `${textOf(head)} - `;
+
 /** The first `tour` entry of a detail reply, or null when there is none. */
 export function firstTour(reply: Loose): Loose | null {
   const list = reply.tour;

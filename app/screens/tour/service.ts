@@ -30,8 +30,11 @@ export const fetchReviews = (idTour: unknown): Promise<ServiceResult> =>
 export const sendReview = (body: FormRecord): Promise<ServiceResult> =>
   callService(() => JSONPostFile(getURL('url_review_tour'), body), 'respCode');
 
+// A booking without its transaction code can be neither shown nor paid.
 export const sendBooking = (query: string): Promise<ServiceResult> =>
-  callService(() => JSONGetFile(getURL('url_booking_tour', query)), 'respCode');
+  callService(() => JSONGetFile(getURL('url_booking_tour', query)), 'respCode', {
+    has: (reply) => textId(reply.transactionCode).trim() !== '',
+  });
 
 export const registerGuest = (body: FormRecord): Promise<ServiceResult> =>
   callService(() => JSONPostFile(getURlHistory('url_non_member'), body), 'respCode');

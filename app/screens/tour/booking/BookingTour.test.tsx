@@ -200,6 +200,27 @@ describe('booking a tour', () => {
     await settle();
   });
 
+  it('takes a success without its transaction code for a failure, and keeps the form', async () => {
+    await signIn(MEMBER);
+    await backend.rule({
+      path: BOOK,
+      body: JSON.stringify({ respCode: '0', inRespMsg: 'Sukses', passengerAdult: '1' }),
+      contentType: 'application/json',
+    });
+    const ref = await open(1, 0);
+    await fillTraveler(1, 'Budi Santoso');
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    answer('Ya, Lanjutkan');
+    await waitFor(() =>
+      expect(messages()).toEqual([
+        'Silakan periksa koneksi internet Anda\nPesanan Anda mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.',
+      ]),
+    );
+    expect(routeNames(ref)).toEqual(['DetilTour', 'BookingTour']);
+    expect(screen.getByTestId('booking-row-1')).toHaveTextContent(/Budi Santoso Adult/);
+    await settle();
+  });
+
   it('shows the registration’s refusal and books nothing', async () => {
     await backend.rule({
       path: GUEST,

@@ -17,7 +17,7 @@ import {
 import { CommonStyles } from '../../../components/CommonStyles';
 import { askToGoOn } from '../../../components/confirmOrder';
 import { readCustomer } from '../../../core/customer';
-import { useHandler, useHardwareBack, useMounted } from '../../../core/hooks';
+import { useHandler, useHardwareBack, useMounted, usePushOnce } from '../../../core/hooks';
 import { navigateTo } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
@@ -60,6 +60,7 @@ export function BookingTour({ navigation, route }: Props) {
   const isMounted = useMounted();
   const asking = useRef(false);
   const opened = useRef(false);
+  const pushOnce = usePushOnce();
 
   useEffect(() => {
     void readCustomer().then((c) => {
@@ -131,7 +132,7 @@ export function BookingTour({ navigation, route }: Props) {
   };
 
   const openTraveler = (kind: TravelerKind, position: number, data: TourTraveler) =>
-    navigation.push('DetilTraveler', { slug: kind, position, ActivityResult, data });
+    pushOnce(() => navigation.push('DetilTraveler', { slug: kind, position, ActivityResult, data }));
 
   const rows = [
     ...travelerAdult.map((t, i) => ({ kind: 'adult' as const, t, i })),
@@ -167,7 +168,10 @@ export function BookingTour({ navigation, route }: Props) {
                 <TextView style={styles.bold} text={T.member(PRODUCT_NAME)} />
                 <TextView style={styles.hint} text={T.signIn} />
               </View>
-              <Touchable testID="booking-login" onPress={() => navigation.push('Login', undefined)}>
+              <Touchable
+                testID="booking-login"
+                onPress={() => pushOnce(() => navigation.push('Login', undefined))}
+              >
                 <TextView style={styles.link} text={T.login} />
               </Touchable>
             </View>

@@ -12,13 +12,28 @@ export type BookingStep =
   { kind: 'booked'; reply: Record<string, unknown>; customer: CustomerRecord } | { kind: 'stopped' };
 
 /**
+ * What a booking answer we can't read says: the service may have made it all the same, so the user
+ * looks in My Booking before booking again.
+ */
+export const BOOKING_UNREADABLE = `${STRING.Warrning.no_connection}\n${APP_TEXT.wait.order_may_exist}`;
+
+/**
  * The identity steps and the booking behind one wait: the stored member, else the stored guest, else
  * a guest registered from the contact; then one booking for that user. A second start while one runs
- * does nothing.
+ * does nothing. A wait left before the booking was sent sends none.
  */
 export function useTourBooking() {
   const wait = useBlockingWait();
   const booking = useRef(false);
+  const gone = useRef(false);
+
+  // Once the booking is out it may go through; before that only the registration is waited for.
+  const notice = () => Alert(booking.current ? APP_TEXT.wait.order_may_exist : APP_TEXT.wait.too_long);
+
+  const leave = () => {
+    gone.current = true;
+    wait.leave();
+  };
 
   /** `onUser` fills the form from the user found; `query` builds the booking for that user. */
   const book = async (
@@ -29,6 +44,7 @@ export function useTourBooking() {
     const outcome = await wait.run(
       async (): Promise<BookingStep | { kind: 'failed'; result: ServiceResult }> => {
         booking.current = false;
+        gone.current = false;
         let customer = await readCustomer();
         if (!customer) {
           const registered = await registerGuest(guestBody(contact));
@@ -37,25 +53,25 @@ export function useTourBooking() {
           customer = await readCustomer();
           if (!customer) return { kind: 'failed', result: { kind: 'bad-data' } };
         }
+        if (gone.current) return { kind: 'stopped' };
         onUser(customer);
         booking.current = true;
         const result = await sendBooking(query(customer.clientId));
         if (result.kind !== 'ok') return { kind: 'failed', result };
         return { kind: 'booked', reply: result.reply, customer };
       },
+      notice,
     );
-    if (!outcome) return { kind: 'stopped' };
-    if (outcome.left) {
-      if (booking.current) Alert(APP_TEXT.wait.order_may_exist);
-      return { kind: 'stopped' };
-    }
+    // A left wait was told when it was left.
+    if (!outcome || outcome.left) return { kind: 'stopped' };
     const value = outcome.value;
     if (value.kind === 'failed') {
-      Alert(resultMessage(value.result, STRING.Warrning.no_connection));
+      const unreadable = booking.current && value.result.kind === 'bad-data';
+      Alert(unreadable ? BOOKING_UNREADABLE : resultMessage(value.result, STRING.Warrning.no_connection));
       return { kind: 'stopped' };
     }
     return value;
   };
 
-  return { book, waiting: wait.waiting, leave: wait.leave };
+  return { book, waiting: wait.waiting, leave };
 }

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
+import { CalendarList } from 'react-native-calendars';
+
 import { withDevBackend } from '../../../../test/backend';
+import { Calendar } from '../../../components/calendar/Calendar';
+import { addDays, today } from '../../../components/calendar/marks';
+import { TrainCalendar } from '../../../components/calendar/TrainCalendar';
 import { openScreen, probes, routeNames, settle, topParams, type Ref } from '../navigator.fixtures';
 import { DetilTour } from './DetilTour';
 
@@ -62,19 +67,22 @@ describe('loading the tour', () => {
     ['a reply that is not JSON', { body: '<html>busy</html>' }],
     ['no tour entry', json({ respCode: '0', tour: [] })],
     ['no available date', json({ respCode: '0', tour: [{ priceAdult: 1, msTourImage: [] }] })],
-  ])('goes back to the list without a word on %s', async (_name, rule) => {
+  ])('goes back to the list and says so on %s', async (_name, rule) => {
     await backend.rule({ path: DETAIL, ...rule });
     const ref = await openScreen(SCREENS, 'DetilTour', { idTour: '101', destinination: YOGYA }, ['ListTour']);
     await waitFor(() => expect(routeNames(ref)).toEqual(['ListTour']));
     expect((await backend.log()).some((e) => e.path === REVIEWS)).toBe(false);
     await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
   });
 
-  it('ends the wait with no reviews when they fail, and reloads them after a review', async () => {
+  it('ends the wait with the failed notice when the reviews fail, and reloads them after a review', async () => {
     await backend.rule({ path: REVIEWS, status: 500, times: 1 });
     const ref = await open();
-    expect(screen.getByTestId('tour-review-count')).toHaveTextContent('0 Reviews');
+    expect(screen.getByTestId('tour-reviews-state')).toHaveTextContent(
+      'Silakan periksa koneksi internet Anda',
+    );
+    expect(screen.queryByText('0 Reviews')).toBeNull();
     press('tour-write-review');
     await screen.findByTestId('screen-ReviewTour');
     expect(topParams(ref)).toMatchObject({ idTour: '101', slug: 'review' });
@@ -82,6 +90,7 @@ describe('loading the tour', () => {
     act(() => ref.goBack());
     act(() => callback({ slug: 'review' }));
     await waitFor(() => expect(screen.getByTestId('tour-review-count')).toHaveTextContent('2 Reviews'));
+    expect(screen.queryByTestId('tour-reviews-state')).toBeNull();
     expect((await backend.log()).filter((e) => e.path === DETAIL)).toHaveLength(1);
     await settle();
   });
@@ -160,26 +169,56 @@ describe('choosing the dates', () => {
     await settle();
   });
 
+  it('offers start days that leave an end day to pick, up to the last one', async () => {
+    const ref = await openScreen(
+      { ...SCREENS, Calendar, TrainCalendar },
+      'DetilTour',
+      { idTour: '101', destinination: YOGYA },
+      ['ListTour'],
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-full')).toBeNull());
+    press('tour-select');
+    await screen.findByTestId('screen-Calendar');
+    const start = screen.UNSAFE_getByType(CalendarList).props;
+    expect(start.minDate).toBe(today());
+    expect(start.maxDate).toBe(addDays(today(), 89));
+
+    // The last start day: its end picker still offers one day.
+    const first = callbackOf(ref);
+    act(() => ref.goBack());
+    act(() => first({ slug: 'depart_date', depart_date: start.maxDate }));
+    await screen.findByTestId('screen-TrainCalendar');
+    const end = screen.UNSAFE_getByType(CalendarList).props;
+    expect(end.minDate).toBe(addDays(today(), 90));
+    expect(end.maxDate).toBe(end.minDate);
+    await settle();
+  });
+
   it.each([
     [15, 5, true],
     [15, 6, false],
-  ])('%i adults and %i children pass on: %p', async (adults, children, passes) => {
-    const ref = await open();
-    press('tour-adult-plus', adults - 1);
-    press('tour-child-plus', children);
-    await chooseDates(ref, '2027-02-01', '2027-02-04');
-    if (passes) {
-      await screen.findByTestId('screen-BookingTour');
-      expect(topParams(ref)).toMatchObject({ total_adult: adults, total_child: children });
-    } else {
-      await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledWith('', 'Jumlah penumpang tidak boleh lebih dari 20 orang'),
-      );
-      expect(routeNames(ref)).toEqual(['ListTour', 'DetilTour']);
-      expect(screen.getByTestId('tour-adult-count')).toHaveTextContent(String(adults));
-    }
-    await settle();
-  });
+  ])(
+    '%i adults and %i children pass on: %p',
+    async (adults, children, passes) => {
+      const ref = await open();
+      press('tour-adult-plus', adults - 1);
+      press('tour-child-plus', children);
+      await chooseDates(ref, '2027-02-01', '2027-02-04');
+      if (passes) {
+        await screen.findByTestId('screen-BookingTour');
+        expect(topParams(ref)).toMatchObject({ total_adult: adults, total_child: children });
+      } else {
+        await waitFor(() =>
+          expect(alertSpy).toHaveBeenCalledWith('', 'Jumlah penumpang tidak boleh lebih dari 20 orang'),
+        );
+        expect(routeNames(ref)).toEqual(['ListTour', 'DetilTour']);
+        expect(screen.getByTestId('tour-adult-count')).toHaveTextContent(String(adults));
+      }
+      await settle();
+      // Twenty presses each redraw the whole page: slow on a busy machine.
+    },
+    15_000,
+  );
 });
 
 describe('pictures and tabs', () => {

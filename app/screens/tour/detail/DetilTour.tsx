@@ -16,17 +16,18 @@ import {
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { Function } from '../../../core/Function';
-import { useHandler, useHardwareBack } from '../../../core/hooks';
+import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
 import { ALL_DESTINATIONS, asRecord, cityName, type Loose, type TourCity } from '../records';
 import { TOUR_TEXT } from '../strings';
-import { AboutTab, ItineraryTab, NotesTab, TourGallery, TourPhotoViewer, TourTabBar } from '../views';
+import { AboutTab, ItineraryTab, NotesTab, TourGallery, TourPhotoViewer, TourTabBar } from '../tourContent';
 import {
   bookingParams,
   countStep,
   endPickerDates,
   initialDates,
+  latestStart,
   INITIAL_COUNTS,
   shortFromDay,
   tooManyTravelers,
@@ -57,12 +58,18 @@ export function DetilTour({ navigation, route }: Props) {
     navigation.goBack();
     return true;
   });
-  const { detail, reviews, loading, reloadReviews, leave } = useTourDetail(idTour, back);
+  // A tour that can't be shown goes back to the list, saying so unless the user left the wait.
+  const unusable = useHandler((failed: boolean) => {
+    navigation.goBack();
+    if (failed) Alert(STRING.Warrning.no_connection);
+  });
+  const { detail, reviews, reviewsFailed, loading, reloadReviews, leave } = useTourDetail(idTour, unusable);
   const [counts, setCounts] = useState<Counts>(INITIAL_COUNTS);
   const [tab, setTab] = useState(0);
   const [viewer, setViewer] = useState(false);
   const [dates, setDates] = useState(initialDates);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const pushOnce = usePushOnce();
 
   useHardwareBack(back);
 
@@ -105,7 +112,14 @@ export function DetilTour({ navigation, route }: Props) {
 
   // The registered month-list picker takes the start date in "DD MMM YYYY" and answers "YYYY-MM-DD".
   const select = () =>
-    navigation.push('Calendar', { slug: 'depart_date', depart_date: dates.start, ActivityResult });
+    pushOnce(() =>
+      navigation.push('Calendar', {
+        slug: 'depart_date',
+        depart_date: dates.start,
+        latest: latestStart(),
+        ActivityResult,
+      }),
+    );
 
   const pictures = detail?.pictures ?? [];
   const galleryShown = pictures.length >= 3;
@@ -144,8 +158,11 @@ export function DetilTour({ navigation, route }: Props) {
               priceAdult={detail?.priceAdult}
               priceChild={detail?.priceChild}
               reviews={reviews}
+              reviewsFailed={reviewsFailed}
               onStep={(who, step) => setCounts((c) => countStep(c, who, step))}
-              onWrite={() => navigation.push('ReviewTour', { idTour, ActivityResult, slug: 'review' })}
+              onWrite={() =>
+                pushOnce(() => navigation.push('ReviewTour', { idTour, ActivityResult, slug: 'review' }))
+              }
             />
           ) : null}
           {tab === 1 ? <AboutTab text={detail?.description ?? ''} /> : null}

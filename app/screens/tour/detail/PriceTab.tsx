@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, getIcon, Metrics, Scale, TextView, Touchable } from '../../../components';
+import { ListState } from '../../../components/ListState';
 import { Function } from '../../../core/Function';
 import { reviewItem, type Loose, type TourCity } from '../records';
 import { TOUR_TEXT } from '../strings';
@@ -12,12 +13,23 @@ export type PriceTabProps = {
   priceAdult: unknown;
   priceChild: unknown;
   reviews: Loose[];
+  /** The last reviews request failed: what is held may be out of date, or missing. */
+  reviewsFailed: boolean;
   onStep: (who: keyof Counts, step: 1 | -1) => void;
   onWrite: () => void;
 };
 
 /** The prices with their counters, then the reviews. */
-export function PriceTab({ city, counts, priceAdult, priceChild, reviews, onStep, onWrite }: PriceTabProps) {
+export function PriceTab({
+  city,
+  counts,
+  priceAdult,
+  priceChild,
+  reviews,
+  reviewsFailed,
+  onStep,
+  onWrite,
+}: PriceTabProps) {
   const row = (who: keyof Counts, label: string, price: unknown) => (
     <View style={styles.priceRow} testID={`tour-${who}-row`}>
       <View style={styles.priceText}>
@@ -46,15 +58,17 @@ export function PriceTab({ city, counts, priceAdult, priceChild, reviews, onStep
       {row('adult', TOUR_TEXT.detail.adult, priceAdult)}
       {row('child', TOUR_TEXT.detail.child, priceChild)}
       <View style={styles.reviewHead}>
+        {/* Without an answer there is no count to give. */}
         <TextView
           style={styles.reviewCount}
-          text={`${reviews.length}${TOUR_TEXT.detail.reviews}`}
+          text={reviewsFailed && reviews.length === 0 ? '' : `${reviews.length}${TOUR_TEXT.detail.reviews}`}
           testID="tour-review-count"
         />
         <Touchable testID="tour-write-review" style={styles.write} onPress={onWrite}>
           <TextView style={styles.writeText} text={TOUR_TEXT.detail.writeReview} />
         </Touchable>
       </View>
+      <ListState state={reviewsFailed ? 'failed' : 'none'} testID="tour-reviews-state" />
       {reviews.map((entry, i) => {
         const r = reviewItem(entry);
         return (

@@ -2,11 +2,14 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/id';
 
+import { addDays, today } from '../../../components/calendar/marks';
+import { trainCalendarConfig } from '../../../components/calendar/TrainCalendar';
 import {
   asRecord,
   cityName,
   listOf,
   textOf,
+  tourHeading,
   tourViews,
   type Loose,
   type TourCity,
@@ -60,7 +63,7 @@ export function readDetail(tour: Loose | null): TourDetail | null {
     ...tourViews(tour),
     priceAdult: tour.priceAdult,
     priceChild: tour.priceChild,
-    description: `${textOf(tour.countryName)} - ${textOf(tour.aboutTour)}`,
+    description: `${tourHeading(tour.countryName)}${textOf(tour.aboutTour)}`,
     typeDate: tour.typeDate,
     availableDate: asRecord(dates[0]),
   };
@@ -81,6 +84,12 @@ export function shortFromDay(day: unknown): string | null {
   const d = dayjs(day, DAY, true);
   return d.isValid() ? shortOf(d) : null;
 }
+
+/**
+ * The last start day offered: the end picker's days run from the day after the start to its own last
+ * day, so a later start would leave no end day to pick.
+ */
+export const latestStart = (now = today()) => addDays(trainCalendarConfig.latest(now), -1);
 
 /** The end-date picker opens from the chosen start, suggesting three days later. */
 export function endPickerDates(start: string): { depart_date: string; return_date: string } {

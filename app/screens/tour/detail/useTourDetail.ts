@@ -7,11 +7,13 @@ import { readDetail, readReviews, type TourDetail } from './detailModel';
 
 /**
  * The detail, then its reviews, behind one wait. A detail that can't be used sends the screen back
- * (`onUnusable`); the reviews may fail and leave the ones held before.
+ * (`onUnusable`, told whether the load failed or the user left the wait); the reviews may fail and
+ * leave the ones held before, marked as not brought up to date.
  */
-export function useTourDetail(idTour: unknown, onUnusable: () => void) {
+export function useTourDetail(idTour: unknown, onUnusable: (failed: boolean) => void) {
   const [detail, setDetail] = useState<TourDetail | null>(null);
   const [reviews, setReviews] = useState<Loose[]>([]);
+  const [reviewsFailed, setReviewsFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const latest = useLatestRequest();
 
@@ -19,6 +21,7 @@ export function useTourDetail(idTour: unknown, onUnusable: () => void) {
     const result = await fetchReviews(idTour);
     if (!current()) return;
     if (result.kind === 'ok') setReviews(readReviews(result.reply));
+    setReviewsFailed(result.kind !== 'ok');
     setLoading(false);
   });
 
@@ -30,7 +33,7 @@ export function useTourDetail(idTour: unknown, onUnusable: () => void) {
     const read = result.kind === 'ok' ? readDetail(firstTour(result.reply)) : null;
     if (!read) {
       setLoading(false);
-      onUnusable();
+      onUnusable(true);
       return;
     }
     setDetail(read);
@@ -48,12 +51,12 @@ export function useTourDetail(idTour: unknown, onUnusable: () => void) {
   const leave = useHandler(() => {
     latest.cancel();
     setLoading(false);
-    if (!detail) onUnusable();
+    if (!detail) onUnusable(false);
   });
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  return { detail, reviews, loading, reloadReviews, leave };
+  return { detail, reviews, reviewsFailed, loading, reloadReviews, leave };
 }

@@ -6,7 +6,7 @@ import type { CustomerRecord } from '../../../core/customer';
 import type { TourTraveler } from '../booking/bookingModel';
 import type { TourViews } from '../records';
 import { TOUR_TEXT } from '../strings';
-import { TourGallery } from '../views';
+import { TourGallery } from '../tourContent';
 import { priceRows, type BookedTour } from './summaryModel';
 
 const T = TOUR_TEXT.eticket;

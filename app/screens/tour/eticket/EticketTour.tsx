@@ -26,12 +26,12 @@ import { resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { APP_TEXT, STRING } from '../../../core/strings';
 import type { TourTraveler } from '../booking/bookingModel';
-import { asRecord, EMPTY_VIEWS, firstTour, listOf, textOf, tourViews } from '../records';
+import { asRecord, EMPTY_VIEWS, firstTour, listOf, textOf, tourHeading, tourViews } from '../records';
 import { fetchDetail, requestPayment } from '../service';
 import { TOUR_TEXT } from '../strings';
-import { AboutTab, ItineraryTab, NotesTab, TourPhotoViewer, TourTabBar } from '../views';
+import { AboutTab, ItineraryTab, NotesTab, TourPhotoViewer, TourTabBar } from '../tourContent';
 import { BookingDetails, type TourShown } from './BookingDetails';
-import { datesLine, idr, readBooking, totalAmount, tourHeading } from './summaryModel';
+import { datesLine, idr, readBooking, totalAmount } from './summaryModel';
 
 type Props = StackScreenProps<RootStackParamList, 'EticketTour'>;
 
@@ -108,13 +108,13 @@ export function EticketTour({ navigation, route }: Props) {
   const reqPayment = () => {
     if (pageOpen.current || booking.transactionCode === '') return;
     void pay
-      .run(() => requestPayment(booking.transactionCode))
+      .run(
+        () => requestPayment(booking.transactionCode),
+        () => Alert(APP_TEXT.wait.payment_may_exist),
+      )
       .then((outcome) => {
-        if (!outcome) return;
-        if (outcome.left) {
-          Alert(APP_TEXT.wait.payment_may_exist);
-          return;
-        }
+        // A left wait was told when it was left.
+        if (!outcome || outcome.left) return;
         const result = outcome.value;
         if (result.kind === 'ok') {
           if (pageOpen.current) return;

@@ -46,5 +46,3 @@ export function priceRows(heading: string, b: BookedTour): PriceRow[] {
 export function datesLine(depart: string, ret: string): string {
   return `${Function.FormeteDate(depart, 'DD MMM YYYY', 'dddd, DD')}-${Function.FormeteDate(ret, 'DD MMM YYYY', 'DD MMM YYYY')}`;
 }
-
-export const tourHeading = (nameTour: unknown) => `${textOf(nameTour)} - `;

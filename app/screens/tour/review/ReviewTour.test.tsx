@@ -7,6 +7,11 @@ import { withDevBackend } from '../../../../test/backend';
 import { openScreen, probes, routeNames, settle, signIn } from '../navigator.fixtures';
 import { ReviewTour } from './ReviewTour';
 
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} testID="native-picker" /> };
+});
+
 const backend = withDevBackend();
 
 const INSERT = '/tour/LintaTour2/service/reviewTour/insertReview';
@@ -85,6 +90,36 @@ describe('writing a review', () => {
     expect(screen.getByTestId('review-text').props.value).toBe('Bagus');
     expect(screen.getByTestId('review-star-3').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('screen-ReviewTour')).toBeTruthy();
+    await settle();
+  });
+
+  it('picks the travel day in a dialog bound to the last three years, shows its month and year, sends its day', async () => {
+    await signIn(MEMBER);
+    await open();
+    fireEvent.press(screen.getByTestId('review-month'));
+    type PickerProps = { minimumDate: Date; maximumDate: Date; onValueChange: (e: object, d: Date) => void };
+    const picker = () => screen.getByTestId('native-picker').props as PickerProps;
+    const earliest = dayjs().subtract(3, 'year').startOf('day');
+    expect(dayjs(picker().minimumDate).isSame(earliest)).toBe(true);
+    expect(dayjs(picker().maximumDate).isSame(dayjs(), 'day')).toBe(true);
+
+    // A day near the bound, not today's day of the month: only its month and year show.
+    const picked = earliest.add(1, 'day');
+    act(() => picker().onValueChange({}, picked.toDate()));
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('native-picker')).toBeNull();
+    expect(screen.getByTestId('review-month')).toHaveTextContent(picked.locale('id').format('MMM'));
+    expect(screen.getByTestId('review-year')).toHaveTextContent(picked.format('YYYY'));
+
+    // Cancelling a second choice keeps the first.
+    fireEvent.press(screen.getByTestId('review-year'));
+    act(() => picker().onValueChange({}, new Date()));
+    fireEvent.press(screen.getByText('Batal'));
+    expect(screen.getByTestId('review-year')).toHaveTextContent(picked.format('YYYY'));
+
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await screen.findByTestId('screen-DetilTour');
+    expect((await sent())[0].body).toMatchObject({ date: picked.format('DDMMYYYY') });
     await settle();
   });
 

@@ -1,4 +1,4 @@
-/** The views that the tour detail and the booking summary both show. */
+/** The tour's own content as the detail and the booking summary both draw it: pictures, tab bar, tabs. */
 import { useEffect, useState } from 'react';
 import {
   Animated,
