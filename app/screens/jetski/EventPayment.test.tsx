@@ -159,6 +159,45 @@ describe('DetailEtiket and PaymentSecondWay', () => {
     expect(screen.queryByText('Payment')).toBeNull();
   });
 
+  const detailWith = (letter: string) =>
+    JSON.stringify({
+      Data: {
+        TransactionCode: 'ZV-SMALL',
+        StatusTransaction: letter,
+        Details: ['ZV-SMALL-1', 'ZV-SMALL-2'].map((BookingCode) => ({
+          EventName: 'Jet Ski Ancol Fun Ride',
+          TicketType: 'VIP',
+          AmountPerPax: 350000,
+          BookingCode,
+          EventDate: '2026-03-28T09:00:00',
+          Seats: ['VIP-01'],
+        })),
+      },
+    });
+
+  test.each([
+    ['n', 0, true],
+    [' N ', 0, true],
+    ['x', 0, false],
+    ['X', 0, false],
+    ['y', 2, false],
+  ])('the detail letter %p in either case: %p QR codes, payment %p', async (letter, qrs, pays) => {
+    await backend.rule({ path: DETAIL, body: detailWith(letter), contentType: 'application/json' });
+    const ref = await renderEventStack([{ name: 'HomeScreen' }]);
+    await pushOn(ref, 'DetailEtiket', historyParams('ZV-SMALL', 'N'));
+    expect(await screen.findAllByTestId('card-qr')).toHaveLength(2);
+    expect(screen.queryAllByTestId('ticket-qr')).toHaveLength(qrs);
+    expect(screen.queryByText('Payment') !== null).toBe(pays);
+    if (!pays) return;
+    // A double tap opens one payment page.
+    const button = screen.getByText('Payment');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(stackOf(ref)).toEqual(['HomeScreen', 'DetailEtiket', 'PaymentSecondWay']);
+    expect((await backend.log()).filter((e) => e.path === PAYMENT)).toHaveLength(1);
+  });
+
   test.each([
     ['an unknown booking', {}, 'Data tidak di temukan silakan coba lagi'],
     ['a server page', { status: 502, body: '<html>502</html>' }, 'Silakan periksa koneksi internet Anda'],

@@ -173,7 +173,7 @@ describe('e-ticket', () => {
     ]);
   });
 
-  test('a card: the amount after two blanks, a blank price; the payment only for a capital N', () => {
+  test('a card: the amount after two blanks, a blank price; the payment for an unpaid letter in either case', () => {
     const card = ticketCard(
       {
         EventName: 'Jet Ski Ancol Fun Ride',
@@ -193,7 +193,8 @@ describe('e-ticket', () => {
     });
     expect(`${card.name} - ${card.seats}`).toBe('VIP -  IDR 150.000');
     expect(offersPayment({ status: 'N', transactionCode: 'T', entries: [] })).toBe(true);
-    expect(offersPayment({ status: 'n', transactionCode: 'T', entries: [] })).toBe(false);
+    expect(offersPayment({ status: 'n', transactionCode: 'T', entries: [] })).toBe(true);
+    expect(offersPayment({ status: 'x', transactionCode: 'T', entries: [] })).toBe(false);
     expect(offersPayment(null)).toBe(false);
   });
 });
