@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CardQR, Colors, TextView, Toolbar, TrainButton } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { ListState } from '../../components/ListState';
-import { useLatestRequest } from '../../core/hooks';
+import { useLatestRequest, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { eventAddress, EVENT_PATHS, postJson } from './eventService';
@@ -18,7 +18,6 @@ import {
   type TicketDetail,
 } from './ticket';
 import { EVENT_TEXT } from './strings';
-import { usePushOnce } from './usePushOnce';
 
 type Props = StackScreenProps<RootStackParamList, 'DetailEtiket'>;
 
@@ -53,7 +52,7 @@ const noop = () => undefined;
 /** The e-ticket of an event booking: one card per ticket, QR codes once paid, payment while unpaid. */
 export function DetailEtiket({ navigation, route }: Props) {
   const state = useTicketDetail(route.params);
-  const open = usePushOnce(navigation);
+  const pushOnce = usePushOnce();
   const detail = state.kind === 'shown' ? state.detail : null;
 
   return (
@@ -74,7 +73,11 @@ export function DetailEtiket({ navigation, route }: Props) {
           ListFooterComponent={
             offersPayment(detail) ? (
               <TrainButton
-                onPress={() => open('PaymentSecondWay', { transaction_code: detail.transactionCode })}
+                onPress={() =>
+                  pushOnce(() =>
+                    navigation.push('PaymentSecondWay', { transaction_code: detail.transactionCode }),
+                  )
+                }
               >
                 {EVENT_TEXT.ticket_pay}
               </TrainButton>

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,10 +6,10 @@ import { Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { ListState } from '../../components/ListState';
 import { PageMessage, WebPage } from '../../components/WebPage';
-import { useLatestRequest } from '../../core/hooks';
-import { asRecord } from '../../core/network';
-import { STRING } from '../../core/strings';
-import { paymentAddress, postJson } from './eventService';
+import { Alert } from '../../components/Alert';
+import { useBlockingWait } from '../../core/hooks';
+import { APP_TEXT, STRING } from '../../core/strings';
+import { failureText, paymentAddress, postJson } from './eventService';
 import { gatewaySource } from './gateway';
 import { EVENT_TEXT } from './strings';
 
@@ -17,34 +18,48 @@ type PageState =
   | { kind: 'ready'; source: NonNullable<ReturnType<typeof gatewaySource>> }
   | { kind: 'failed'; message: string };
 
-/** Asks the events service once for the payment of a transaction; a late reply is dropped. */
+type Asked = { reply: unknown } | { failed: true };
+
+const paymentMayExist = () => Alert(APP_TEXT.wait.payment_may_exist);
+
+/**
+ * Asks the events service once for the payment of a transaction. Leaving the page while it is out says
+ * the payment request may exist; its late reply is dropped.
+ */
 function usePaymentPage(transactionCode: string): PageState {
   const [state, setState] = useState<PageState>(() =>
     transactionCode ? { kind: 'waiting' } : { kind: 'failed', message: EVENT_TEXT.payment_failed },
   );
-  const { begin } = useLatestRequest();
+  const { run, leave } = useBlockingWait();
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', leave), [navigation, leave]);
   useEffect(() => {
     if (!transactionCode) return;
-    const current = begin();
     void (async () => {
-      let reply: unknown;
-      try {
-        reply = await postJson(paymentAddress(transactionCode));
-      } catch {
-        if (current()) setState({ kind: 'failed', message: STRING.Warrning.no_connection });
+      const outcome = await run(async (): Promise<Asked> => {
+        try {
+          return { reply: await postJson(paymentAddress(transactionCode)) };
+        } catch {
+          return { failed: true };
+        }
+      }, paymentMayExist);
+      if (!outcome || outcome.left) return;
+      const asked = outcome.value;
+      if (!('reply' in asked)) {
+        setState({ kind: 'failed', message: STRING.Warrning.no_connection });
         return;
       }
-      if (!current()) return;
-      const source = gatewaySource(reply);
-      const said = asRecord(reply).message;
+      const source = gatewaySource(asked.reply);
+      const recordOf = typeof asked.reply === 'object' && asked.reply !== null && !Array.isArray(asked.reply);
       if (source) setState({ kind: 'ready', source });
+      // A body that is no record is no reply; a success without its page is the general error.
       else
         setState({
           kind: 'failed',
-          message: typeof said === 'string' && said ? said : EVENT_TEXT.payment_failed,
+          message: recordOf ? failureText(asked.reply) : STRING.Warrning.no_connection,
         });
     })();
-  }, [transactionCode, begin]);
+  }, [transactionCode, run]);
   return state;
 }
 

@@ -38,9 +38,13 @@ describe('the search form', () => {
     expect(screen.getByTestId('event-start')).toHaveTextContent(today.format('DD MMM YYYY'));
     expect(screen.getByTestId('event-until')).toHaveTextContent(today.add(3, 'day').format('DD MMM YYYY'));
     fireEvent.press(screen.getByTestId('stepper-minus'));
-    fireEvent.press(screen.getByText('Cari Tempat Duduk'));
+    // A double tap opens one schedule.
+    const search = screen.getByText('Cari Tempat Duduk');
+    fireEvent.press(search);
+    fireEvent.press(search);
     await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen', 'ZUVOReservation', 'ZUVOSchedule']));
     await settle();
+    expect(stackOf(ref)).toEqual(['HomeScreen', 'ZUVOReservation', 'ZUVOSchedule']);
     expect(paramsOf(ref).pax_list).toEqual(initialSearch());
     await expect(AsyncStorage.getItem('SearchZUVO1')).resolves.toBe(JSON.stringify(initialSearch()));
     expect((await screen.findAllByTestId('card-zuvo')).length).toBeGreaterThan(0);
@@ -154,13 +158,51 @@ describe('the schedule', () => {
     [
       'a reply without a list',
       { body: '{}', contentType: 'application/json' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+    [
+      'a list that is none',
+      { body: '{"Data":null}', contentType: 'application/json' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+    [
+      'rows without their days',
+      { body: '{"Data":[{"TicketType":"VIP","InvEvId":302,"lst":[]}]}', contentType: 'application/json' },
       'Data tidak di temukan silakan coba lagi',
+    ],
+    [
+      'a refusal',
+      {
+        status: 400,
+        body: '{"Data":null,"message":"Parameter tidak lengkap"}',
+        contentType: 'application/json',
+      },
+      'Parameter tidak lengkap',
+    ],
+    [
+      'a server fault with its technical text',
+      {
+        status: 500,
+        body: '{"message":"java.lang.NullPointerException at com.qove.EventService.get(EventService.java:42)"}',
+        contentType: 'application/json',
+      },
+      'Silakan periksa koneksi internet Anda',
     ],
   ])('%s: its notice, no progress bar', async (_name, rule, text) => {
     await backend.rule({ path: SCHEDULE, ...rule });
     await renderEventStack([{ name: 'ZUVOSchedule', params: { pax_list: search } }]);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('event-progress')).toBeNull();
+    expect(screen.queryByText(/java\.lang/)).toBeNull();
+  });
+
+  test('a double tap on an offer opens one checkout', async () => {
+    const ref = await renderEventStack([{ name: 'ZUVOSchedule', params: { pax_list: search } }]);
+    const [card] = await screen.findAllByTestId('card-zuvo');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await settle();
+    expect(stackOf(ref)).toEqual(['ZUVOSchedule', 'ZUVOCheckout']);
   });
 });
 
@@ -282,6 +324,26 @@ describe('the checkout', () => {
       'Kursi tidak mencukupi',
     ],
     ['a server page', { status: 500, body: '<html>500</html>' }, 'Silakan periksa koneksi internet Anda'],
+    // The booking's reply comes as text without its status: never the server's technical words.
+    [
+      'a server fault with its technical text',
+      {
+        status: 500,
+        body: '{"message":"java.lang.NullPointerException at com.qove.EventService.get(EventService.java:42)"}',
+        contentType: 'application/json',
+      },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+    [
+      'a success without its booking',
+      { body: '{"message":"Sukses"}', contentType: 'application/json' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+    [
+      'nothing at all',
+      { body: '{}', contentType: 'application/json' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
   ])('the booking meets %s: its message, and the form stays', async (_name, rule, text) => {
     await signIn(MEMBER);
     await backend.rule({ path: BOOKING, ...rule });
@@ -308,6 +370,32 @@ describe('the checkout', () => {
     await waitFor(() => expect(messages()).toContain('Data belum lengkap'));
     expect(await sent(BOOKING)).toEqual([]);
   });
+
+  test.each([
+    [CHECK_MAIL, 1],
+    [NON_MEMBER, 1],
+    [CHECK_MAIL, 2],
+  ])(
+    'a guest chain whose %s (call %p) succeeds without an address says a general error',
+    async (path, nth) => {
+      // Every call before the one answered badly goes through.
+      if (nth === 2) await backend.rule({ path, times: 1 });
+      await backend.rule({
+        path,
+        body: '{"respCode":"0","inRespMsg":"Sukses"}',
+        contentType: 'application/json',
+        times: 1,
+      });
+      await openCheckout();
+      fireEvent.changeText(screen.getByTestId('event-name'), 'dewi lestari');
+      fireEvent.changeText(screen.getByTestId('event-email'), 'dewi@lintara.example');
+      fireEvent.changeText(screen.getByTestId('event-phone'), '081298765432');
+      await confirm();
+      await waitFor(() => expect(messages()).toContain('Terjadi kesalahan, silakan coba lagi'));
+      expect(messages()).not.toContain('Sukses');
+      expect(await sent(BOOKING)).toEqual([]);
+    },
+  );
 
   test('a second "Ya, Lanjutkan" while the booking runs sends nothing more', async () => {
     await signIn(MEMBER);

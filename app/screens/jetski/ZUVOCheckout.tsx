@@ -17,6 +17,7 @@ import { Alert } from '../../components/Alert';
 import { CommonStyles } from '../../components/CommonStyles';
 import { askToGoOn } from '../../components/confirmOrder';
 import { readGuest, readUser } from '../../core/customer';
+import { usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { checkOrderer, ordererValid, type Orderer, type OrdererErrors } from './checkout';
 import { firstDay, longDate, readSchedule } from './schedule';
@@ -42,7 +43,10 @@ export function ZUVOCheckout({ navigation, route }: Props) {
   const entry = useMemo(() => readSchedule([route.params?.train_depart])[0] ?? null, [route.params]);
   const [form, setForm] = useState<Orderer>({ client_name: '', client_email: '', client_phone: '' });
   const [errors, setErrors] = useState<OrdererErrors>(NO_ERRORS);
-  const booking = useEventBooking(entry, pax, (params) => navigation.push('ZUVOReview', params));
+  const pushOnce = usePushOnce();
+  const booking = useEventBooking(entry, pax, (params) =>
+    pushOnce(() => navigation.push('ZUVOReview', params)),
+  );
 
   useEffect(() => {
     let live = true;

@@ -16,6 +16,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import { Function } from '../../core/Function';
 import { navigateTo } from '../../core/navigation';
+import { usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { DatePicker } from '../../platform/DatePicker';
 import {
@@ -59,11 +60,13 @@ export function ZUVOReservation({ navigation, route }: Props) {
     };
   }, []);
 
-  const reserveAction = () => {
-    const record = searchRecord(search);
-    void Function.SaveDataJson(SEARCH_ZUVO1, Function.JsonString(record) ?? '');
-    navigation.push('ZUVOSchedule', { pax_list: record });
-  };
+  const pushOnce = usePushOnce();
+  const reserveAction = () =>
+    pushOnce(() => {
+      const record = searchRecord(search);
+      void Function.SaveDataJson(SEARCH_ZUVO1, Function.JsonString(record) ?? '');
+      navigation.push('ZUVOSchedule', { pax_list: record });
+    });
 
   const bounds = dialogBounds();
   const opened = picking ? readDay(search[picking])?.toDate() : undefined;

@@ -1,5 +1,5 @@
 /** A booking that hangs: the overlay offers its way out early here (the real wait is half a minute). */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { APP_TEXT } from '../../core/strings';
 import {
@@ -20,6 +20,7 @@ jest.mock('../../core/hooks', () => ({
 
 const { backend, alerts } = withEventScreens();
 const BOOKING = '/event/free-0.0.1/service/booking';
+const PAYMENT = '/event/free-0.0.1/service/payment/lintapay/reqLintapayLoyalty';
 const LATE_MS = 700;
 
 test('a booking left while it runs points to My Booking, keeps the form, and its late reply opens nothing', async () => {
@@ -40,7 +41,31 @@ test('a booking left while it runs points to My Booking, keeps the form, and its
   fireEvent.press(await screen.findByTestId('leave-wait'));
   expect(screen.queryByTestId('loading')).toBeNull();
   await waitFor(() => expect(alerts().map((a) => a.message)).toContain(APP_TEXT.wait.order_may_exist));
+  // Confirming again while the left booking is out says it again and books nothing more.
+  fireEvent.press(screen.getByTestId('event-next'));
+  await answer(alerts, 'Ya, Lanjutkan');
+  await waitFor(() =>
+    expect(alerts().filter((a) => a.message === APP_TEXT.wait.order_may_exist)).toHaveLength(2),
+  );
   await settle(LATE_MS + 200);
   expect(stackOf(ref)).toEqual(['ZUVOCheckout']);
   expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example');
+  expect((await backend.log()).filter((e) => e.path === BOOKING)).toHaveLength(1);
+  // The late reply alerts nothing.
+  expect(alerts().filter((a) => a.message === APP_TEXT.wait.order_may_exist)).toHaveLength(2);
+  expect(alerts().map((a) => a.message)).not.toContain('Silakan periksa koneksi internet Anda');
+});
+
+test('a payment page left while its request runs says the payment may exist, and loads nothing later', async () => {
+  await backend.rule({ path: PAYMENT, delayMs: LATE_MS });
+  const ref = await renderEventStack([
+    { name: 'HomeScreen' },
+    { name: 'DetailEtiket', params: { transaction_code: 'ZV-1', trn_status: 'N', Email: 'x@y.id' } },
+    { name: 'PaymentSecondWay', params: { transaction_code: 'ZV-1' } },
+  ]);
+  fireEvent.press(within(screen.getByTestId('screen-PaymentSecondWay')).getByTestId('Toolbar-back'));
+  await waitFor(() => expect(alerts().map((a) => a.message)).toEqual([APP_TEXT.wait.payment_may_exist]));
+  expect(stackOf(ref)).toEqual(['HomeScreen']);
+  await settle(LATE_MS + 300);
+  expect(alerts().map((a) => a.message)).toEqual([APP_TEXT.wait.payment_may_exist]);
 });
