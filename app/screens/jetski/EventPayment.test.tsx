@@ -97,6 +97,21 @@ describe('PaymentZUVO', () => {
     expect(stackOf(ref)).toEqual(['HomeScreen']);
   });
 
+  test.each([
+    ['a success without its page', { body: '{"message":"Sukses"}' }, 'Terjadi kesalahan, silakan coba lagi'],
+    [
+      'a server fault with its technical text',
+      { status: 500, body: '{"message":"java.lang.NullPointerException at PaymentService.java:88"}' },
+      'Silakan periksa koneksi internet Anda',
+    ],
+  ])('a payment reply that is %s: its notice and no page', async (_name, rule, text) => {
+    await backend.rule({ path: PAYMENT, contentType: 'application/json', ...rule });
+    await renderEventStack([{ name: 'PaymentSecondWay', params: { transaction_code: 'ZV-1' } }]);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Sukses|java\.lang/)).toBeNull();
+    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
+  });
+
   test('leaving before the reply: nothing is loaded afterwards', async () => {
     const { text } = await booked();
     await backend.rule({ path: PAYMENT, delayMs: 200 });
