@@ -2,8 +2,8 @@
 import { asRecord, type Payload } from '../../core/network';
 import { STRING } from '../../core/strings';
 import { failureText } from './eventService';
-import type { EventSearchRecord } from './search';
-import { bookingLines } from './schedule';
+import type { EventSearchRecord } from './search/model';
+import { bookingLines } from './schedule/model';
 
 /** What the review hands on unchanged to the booked-seat detail and the payment page. */
 export type EventReviewParams = {

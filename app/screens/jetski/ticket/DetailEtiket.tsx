@@ -1,51 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CardQR, Colors, TextView, Toolbar, TrainButton } from '../../components';
-import { CommonStyles } from '../../components/CommonStyles';
-import { ListState } from '../../components/ListState';
-import { useLatestRequest, usePushOnce } from '../../core/hooks';
-import type { RootStackParamList } from '../../core/routes';
-import { STRING } from '../../core/strings';
-import { eventAddress, EVENT_PATHS, postJson } from './eventService';
-import {
-  detailRequest,
-  offersPayment,
-  readDetail,
-  readTicketParams,
-  ticketCard,
-  type TicketDetail,
-} from './ticket';
-import { EVENT_TEXT } from './strings';
+import { CardQR, Colors, TextView, Toolbar, TrainButton } from '../../../components';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { ListState } from '../../../components/ListState';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import { offersPayment, ticketCard } from './model';
+import { EVENT_TEXT } from '../strings';
+import { useTicketDetail } from './useTicketDetail';
 
 type Props = StackScreenProps<RootStackParamList, 'DetailEtiket'>;
-
-type DetailState =
-  { kind: 'waiting' } | { kind: 'shown'; detail: TicketDetail } | { kind: 'failed'; message: string };
-
-/** Fetches the booking's detail once, when the screen opens. */
-function useTicketDetail(params: unknown): DetailState {
-  const request = useMemo(() => detailRequest(readTicketParams(params)), [params]);
-  const [state, setState] = useState<DetailState>({ kind: 'waiting' });
-  const { begin } = useLatestRequest();
-  useEffect(() => {
-    const current = begin();
-    void (async () => {
-      let reply: unknown;
-      try {
-        reply = await postJson(eventAddress(EVENT_PATHS.ticketDetail), request);
-      } catch {
-        if (current()) setState({ kind: 'failed', message: STRING.Warrning.no_connection });
-        return;
-      }
-      if (!current()) return;
-      const detail = readDetail(reply);
-      setState(detail ? { kind: 'shown', detail } : { kind: 'failed', message: STRING.Warrning.NoData });
-    })();
-  }, [request, begin]);
-  return state;
-}
 
 const noop = () => undefined;
 

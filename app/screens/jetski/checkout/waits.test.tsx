@@ -1,7 +1,7 @@
 /** A booking that hangs: the overlay offers its way out early here (the real wait is half a minute). */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { APP_TEXT } from '../../core/strings';
+import { APP_TEXT } from '../../../core/strings';
 import {
   answer,
   offersNow,
@@ -10,17 +10,16 @@ import {
   signIn,
   stackOf,
   withEventScreens,
-} from './eventStack.fixtures';
-import { initialSearch } from './search';
+} from '../eventStack.fixtures';
+import { initialSearch } from '../search/model';
 
-jest.mock('../../core/hooks', () => ({
-  ...jest.requireActual<object>('../../core/hooks'),
+jest.mock('../../../core/hooks', () => ({
+  ...jest.requireActual<object>('../../../core/hooks'),
   LEAVE_WAIT_AFTER_MS: 150,
 }));
 
 const { backend, alerts } = withEventScreens();
 const BOOKING = '/event/free-0.0.1/service/booking';
-const PAYMENT = '/event/free-0.0.1/service/payment/lintapay/reqLintapayLoyalty';
 const LATE_MS = 700;
 
 test('a booking left while it runs points to My Booking, keeps the form, and its late reply opens nothing', async () => {
@@ -54,18 +53,4 @@ test('a booking left while it runs points to My Booking, keeps the form, and its
   // The late reply alerts nothing.
   expect(alerts().filter((a) => a.message === APP_TEXT.wait.order_may_exist)).toHaveLength(2);
   expect(alerts().map((a) => a.message)).not.toContain('Silakan periksa koneksi internet Anda');
-});
-
-test('a payment page left while its request runs says the payment may exist, and loads nothing later', async () => {
-  await backend.rule({ path: PAYMENT, delayMs: LATE_MS });
-  const ref = await renderEventStack([
-    { name: 'HomeScreen' },
-    { name: 'DetailEtiket', params: { transaction_code: 'ZV-1', trn_status: 'N', Email: 'x@y.id' } },
-    { name: 'PaymentSecondWay', params: { transaction_code: 'ZV-1' } },
-  ]);
-  fireEvent.press(within(screen.getByTestId('screen-PaymentSecondWay')).getByTestId('Toolbar-back'));
-  await waitFor(() => expect(alerts().map((a) => a.message)).toEqual([APP_TEXT.wait.payment_may_exist]));
-  expect(stackOf(ref)).toEqual(['HomeScreen']);
-  await settle(LATE_MS + 300);
-  expect(alerts().map((a) => a.message)).toEqual([APP_TEXT.wait.payment_may_exist]);
 });

@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, CardSortTrain1, CardSortV3, Colors, TextView, Toolbar } from '../../components';
-import { CardSortZUVO } from '../../components/CardSortZUVO';
-import { CommonStyles } from '../../components/CommonStyles';
-import { PageMessage } from '../../components/WebPage';
-import { Function } from '../../core/Function';
-import { usePushOnce } from '../../core/hooks';
-import type { RootStackParamList } from '../../core/routes';
-import { bookingView, parseReply, replyTextOf } from './booking';
-import { readPaxList } from './search';
-import { EVENT_TEXT } from './strings';
+import { Button, CardSortTrain1, CardSortV3, Colors, TextView, Toolbar } from '../../../components';
+import { CardSortZUVO } from '../../../components/CardSortZUVO';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { PageMessage } from '../../../components/WebPage';
+import { Function } from '../../../core/Function';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import { bookingView, parseReply, replyTextOf } from '../booking';
+import { readPaxList } from '../search/model';
+import { EVENT_TEXT } from '../strings';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOReview'>;
 

@@ -12,17 +12,17 @@ import {
   TextView,
   Toolbar,
   TrainInput,
-} from '../../components';
-import { Alert } from '../../components/Alert';
-import { CommonStyles } from '../../components/CommonStyles';
-import { askToGoOn } from '../../components/confirmOrder';
-import { readGuest, readUser } from '../../core/customer';
-import { usePushOnce } from '../../core/hooks';
-import type { RootStackParamList } from '../../core/routes';
-import { checkOrderer, ordererValid, type Orderer, type OrdererErrors } from './checkout';
-import { firstDay, longDate, readSchedule } from './schedule';
-import { readPaxList } from './search';
-import { EVENT_TEXT } from './strings';
+} from '../../../components';
+import { Alert } from '../../../components/Alert';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { askToGoOn } from '../../../components/confirmOrder';
+import { readGuest, readUser } from '../../../core/customer';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import { checkOrderer, ordererValid, type Orderer, type OrdererErrors } from './model';
+import { firstDay, longDate, readSchedule } from '../schedule/model';
+import { readPaxList } from '../search/model';
+import { EVENT_TEXT } from '../strings';
 import { useEventBooking } from './useEventBooking';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOCheckout'>;

@@ -1,13 +1,13 @@
-import { Alert } from '../../components/Alert';
-import { readUser } from '../../core/customer';
-import { useBlockingWait, useHandler, useMounted } from '../../core/hooks';
-import { ApiCredential, getURLZUVO, JSONGetFile1, readResult, resultMessage } from '../../core/network';
-import { APP_TEXT, STRING } from '../../core/strings';
-import { bookingFailure, bookingView, parseReply, type EventReviewParams } from './booking';
-import type { Orderer } from './checkout';
-import { postJson, userServiceAddress } from './eventService';
-import type { EventScheduleEntry } from './schedule';
-import type { EventSearchRecord } from './search';
+import { Alert } from '../../../components/Alert';
+import { readUser } from '../../../core/customer';
+import { useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
+import { ApiCredential, getURLZUVO, JSONGetFile1, readResult, resultMessage } from '../../../core/network';
+import { APP_TEXT, STRING } from '../../../core/strings';
+import { bookingFailure, bookingView, parseReply, type EventReviewParams } from '../booking';
+import type { Orderer } from './model';
+import { postJson, userServiceAddress } from '../eventService';
+import type { EventScheduleEntry } from '../schedule/model';
+import type { EventSearchRecord } from '../search/model';
 
 type Step = { kind: 'ok'; value: string } | { kind: 'failed'; message: string };
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useLatestRequest } from '../../core/hooks';
-import { asRecord } from '../../core/network';
-import { STRING } from '../../core/strings';
-import { eventAddress, EVENT_PATHS, failureText, postJson } from './eventService';
-import { readSchedule, type EventScheduleEntry } from './schedule';
-import { searchRecord, type EventSearchRecord } from './search';
+import { useLatestRequest } from '../../../core/hooks';
+import { asRecord } from '../../../core/network';
+import { STRING } from '../../../core/strings';
+import { eventAddress, EVENT_PATHS, failureText, postJson } from '../eventService';
+import { readSchedule, type EventScheduleEntry } from './model';
+import { searchRecord, type EventSearchRecord } from '../search/model';
 
 export type ScheduleState =
   | { kind: 'waiting' }

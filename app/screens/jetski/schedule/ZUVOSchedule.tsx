@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CardZUVO, Colors, Fonts, TextView, Toolbar } from '../../components';
-import { ListState } from '../../components/ListState';
-import { CommonStyles } from '../../components/CommonStyles';
-import { usePushOnce } from '../../core/hooks';
-import type { RootStackParamList } from '../../core/routes';
+import { CardZUVO, Colors, Fonts, TextView, Toolbar } from '../../../components';
+import { ListState } from '../../../components/ListState';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
 import { ProgressLine } from './ProgressLine';
-import { cardOf, type EventScheduleEntry } from './schedule';
-import { readPaxList } from './search';
-import { EVENT_TEXT } from './strings';
+import { cardOf, type EventScheduleEntry } from './model';
+import { readPaxList } from '../search/model';
+import { EVENT_TEXT } from '../strings';
 import { useEventSchedule } from './useEventSchedule';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOSchedule' | 'PaymentDetail'>;

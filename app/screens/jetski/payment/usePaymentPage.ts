@@ -1,19 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Colors, TextView, Toolbar } from '../../components';
-import { CommonStyles } from '../../components/CommonStyles';
-import { ListState } from '../../components/ListState';
-import { PageMessage, WebPage } from '../../components/WebPage';
-import { Alert } from '../../components/Alert';
-import { useBlockingWait } from '../../core/hooks';
-import { APP_TEXT, STRING } from '../../core/strings';
-import { failureText, paymentAddress, postJson } from './eventService';
+import { Alert } from '../../../components/Alert';
+import { useBlockingWait } from '../../../core/hooks';
+import { APP_TEXT, STRING } from '../../../core/strings';
+import { failureText, paymentAddress, postJson } from '../eventService';
+import { EVENT_TEXT } from '../strings';
 import { gatewaySource } from './gateway';
-import { EVENT_TEXT } from './strings';
 
-type PageState =
+export type PageState =
   | { kind: 'waiting' }
   | { kind: 'ready'; source: NonNullable<ReturnType<typeof gatewaySource>> }
   | { kind: 'failed'; message: string };
@@ -26,7 +21,7 @@ const paymentMayExist = () => Alert(APP_TEXT.wait.payment_may_exist);
  * Asks the events service once for the payment of a transaction. Leaving the page while it is out says
  * the payment request may exist; its late reply is dropped.
  */
-function usePaymentPage(transactionCode: string): PageState {
+export function usePaymentPage(transactionCode: string): PageState {
   const [state, setState] = useState<PageState>(() =>
     transactionCode ? { kind: 'waiting' } : { kind: 'failed', message: EVENT_TEXT.payment_failed },
   );
@@ -62,34 +57,3 @@ function usePaymentPage(transactionCode: string): PageState {
   }, [transactionCode, run]);
   return state;
 }
-
-/** The event gateway page; the arrow always starts a fresh home screen, also while the page loads. */
-export function EventGatewayPage({
-  transactionCode,
-  onLeave,
-  testID,
-}: {
-  transactionCode: string;
-  onLeave: () => void;
-  testID: string;
-}) {
-  const state = usePaymentPage(transactionCode);
-  return (
-    <View style={styles.screen} testID={testID}>
-      <Toolbar
-        arrow_back
-        onPress={onLeave}
-        View={<TextView style={CommonStyles.title} text={EVENT_TEXT.payment_title} />}
-      />
-      {state.kind === 'waiting' ? <ListState state="waiting" waitingText={EVENT_TEXT.payment_wait} /> : null}
-      {state.kind === 'failed' ? <PageMessage text={state.message} testID="payment-failed" /> : null}
-      {state.kind === 'ready' ? (
-        <WebPage testID="payment-webview" source={state.source} automaticallyAdjustContentInsets />
-      ) : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
-});

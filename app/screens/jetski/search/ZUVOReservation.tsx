@@ -12,13 +12,13 @@ import {
   TrainButton,
   TrainStepper,
   ZUVOForm,
-} from '../../components';
-import { CommonStyles } from '../../components/CommonStyles';
-import { Function } from '../../core/Function';
-import { navigateTo } from '../../core/navigation';
-import { usePushOnce } from '../../core/hooks';
-import type { RootStackParamList } from '../../core/routes';
-import { DatePicker } from '../../platform/DatePicker';
+} from '../../../components';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { Function } from '../../../core/Function';
+import { navigateTo } from '../../../core/navigation';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import { DatePicker } from '../../../platform/DatePicker';
 import {
   dayOf,
   dialogBounds,
@@ -31,8 +31,8 @@ import {
   SEARCH_ZUVO1,
   searchRecord,
   type EventSearchRecord,
-} from './search';
-import { EVENT_TEXT } from './strings';
+} from './model';
+import { EVENT_TEXT } from '../strings';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOReservation'>;
 
