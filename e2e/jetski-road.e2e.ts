@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
 import { settled } from './flightSteps';
-import { keepScreenshot, requestLog, resetBackend } from './helpers';
+import { BACKEND, keepScreenshot, requestLog, resetBackend } from './helpers';
 
 const SCHEDULE = '/event/free-0.0.1/sch-invev/get';
 const BOOKING = '/event/free-0.0.1/service/booking';
@@ -133,6 +133,59 @@ test('a member books, leaves the gateway unpaid, pays from the e-ticket in the h
   await page.getByTestId('history-jetski').getByText(code).click();
   const paid = await arrive(page, 'DetailEtiket', 'jetski-member-eticket-paid');
   await expect(paid.getByTestId('ticket-qr')).toHaveCount(1);
+  await expect(paid.getByText('Payment', { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a member opens an unpaid booking listed with a small "n" from the history and pays it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const listed = (await (
+    await fetch(`${BACKEND}/event/free-0.0.1/his/get-by-email`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ Email: 'budi@lintara.example' }),
+    })
+  ).json()) as { Data: { TransactionCode: string; StatusTransaction: string }[] };
+  const unpaid = listed.Data.find((e) => e.StatusTransaction === 'n');
+  expect(unpaid).toBeDefined();
+  const code = unpaid!.TransactionCode;
+
+  await page.goto('/');
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'UserData',
+      JSON.stringify({
+        clientId: '1001',
+        client_name: 'Budi Santoso',
+        client_email: 'budi@lintara.example',
+        client_phone: '081234567890',
+      }),
+    ),
+  );
+  await page.goto('/HistoryBooking');
+  await arrive(page, 'HistoryBooking', 'jetski-small-n-history');
+  await page.getByRole('tab', { name: 'Jet Ski' }).click();
+  await page.getByTestId('history-jetski').getByText(code).click();
+  const ticket = await arrive(page, 'DetailEtiket', 'jetski-small-n-eticket');
+  await expect(ticket.getByTestId('card-qr').first()).toBeVisible();
+  await expect(ticket.getByTestId('ticket-qr')).toHaveCount(0);
+  await ticket.getByText('Payment', { exact: true }).click();
+  await pay(page, 'PaymentSecondWay', 'jetski-small-n-second-way');
+
+  const log = await requestLog();
+  const asked = log.filter((e) => e.path === PAYMENT);
+  expect(asked).toHaveLength(1);
+  expect(asked[0].query).toEqual({ transaction_code: code });
+  // Paid now: the e-ticket shows its QR codes and no payment.
+  await page.goto('/HistoryBooking');
+  await page.getByRole('tab', { name: 'Jet Ski' }).click();
+  await page.getByTestId('history-jetski').getByText(code).click();
+  const paid = await arrive(page, 'DetailEtiket', 'jetski-small-n-eticket-paid');
+  await expect(paid.getByTestId('ticket-qr').first()).toBeVisible();
   await expect(paid.getByText('Payment', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Scale } from '../core/theme';
+import { isExpired, isUnpaid } from '../screens/bookings/status';
 import { EventPressCard, EventPrice, eventStyles, seatShown, type EventLineProps } from './CardZUVO';
 import { bracketedCode } from './listCard';
 import { TextView } from './TextView';
@@ -15,13 +16,13 @@ export type CardQRProps = EventLineProps & {
   eventDate?: string;
   /** The ticket's seats; a list shows with commas between them. */
   Seats?: string | number | (string | number)[];
-  /** Payment status of the booking: "N" unpaid, "X" expired. */
+  /** Payment status of the booking: "N" unpaid, "X" expired, in either case. */
   status?: string;
   onPress?: () => void;
 };
 
 // Unpaid and expired bookings carry no usable ticket.
-const NO_TICKET_STATUS = ['N', 'X'];
+const ticketShown = (status: string | undefined) => !isUnpaid(status) && !isExpired(status);
 
 export function eventDateText(value: string): string {
   const date = dayjs(value);
@@ -48,7 +49,7 @@ export function CardQR({
   status,
   onPress,
 }: CardQRProps) {
-  const showQr = !NO_TICKET_STATUS.includes((status ?? '').toUpperCase()) && !!arrive_time;
+  const showQr = ticketShown(status) && !!arrive_time;
   return (
     <EventPressCard seats={seats} onPress={onPress} testID="card-qr">
       <View style={eventStyles.left}>

@@ -75,7 +75,7 @@ export { ZUVODropdownInput } from './ZUVODropdownInput';
 export { ZUVOOption } from './ZUVOOption';
 
 export { CalendarsScreen } from './calendar/CalendarsScreen';
-export { ZUVOReservation } from '../screens/jetski/ZUVOReservation';
+export { ZUVOReservation } from '../screens/jetski/search/ZUVOReservation';
 
 export { Touchable } from './Touchable';
 export { ModalDropdown } from './ModalDropdown';

@@ -70,8 +70,8 @@ test('an unpaid purchase the history lists can be paid by its buyer, and then re
       trnStatus: string;
       totalAmount: string;
     }[];
-  const open = (await history()).find((p) => !['P', 'C', 'X', 'Y'].includes(p.trnStatus))!;
-  const closed = (await history()).find((p) => ['P', 'C', 'X'].includes(p.trnStatus));
+  const open = (await history()).find((p) => !['P', 'C', 'X', 'Y'].includes(p.trnStatus.toUpperCase()))!;
+  const closed = (await history()).find((p) => ['P', 'C', 'X'].includes(p.trnStatus.toUpperCase()));
   const pay = (code: string, amount: string) =>
     post('/requestPayment', {
       ...pair(),
@@ -89,4 +89,50 @@ test('an unpaid purchase the history lists can be paid by its buyer, and then re
     body: `invoiceCode=${open.transactionCode}`,
   });
   expect((await history()).find((p) => p.transactionCode === open.transactionCode)?.trnStatus).toBe('Y');
+});
+
+type Listed = { transactionCode: string; trnStatus: string; totalAmount: string; token: string };
+const historyOf = async (email: string) =>
+  (await post('/historyTransactionByEmail', { email, ...pair() })).historyList as unknown as Listed[];
+
+test.each(['y', 'Y', 'p', 'P', 'c', 'C', 'x', 'X'])(
+  'a listed purchase with the letter %p is refused, in either case',
+  async (letter) => {
+    const listed = (await historyOf('budi@lintara.example')).find((p) => p.trnStatus === letter);
+    expect(listed).toBeDefined();
+    const reply = await post('/requestPayment', {
+      ...pair(),
+      email: 'budi@lintara.example',
+      transactionCode: listed!.transactionCode,
+      languageVer: 'ID',
+      payment_amount: listed!.totalAmount,
+    });
+    expect(reply.respCode).toBe(letter.toLowerCase() === 'y' ? '21' : '22');
+  },
+);
+
+test('a purchase has no token while unpaid; once paid the history lists its token', async () => {
+  const opened = await inquiry();
+  expect(opened.token).toBe('');
+  const listed = () =>
+    historyOf('sari@lintara.example').then((list) =>
+      list.find((p) => p.transactionCode === opened.transactionCode),
+    );
+  expect(await listed()).toMatchObject({ trnStatus: 'N', token: '' });
+  const accepted = await post('/requestPayment', {
+    ...pair(),
+    email: 'sari@lintara.example',
+    transactionCode: opened.transactionCode,
+    languageVer: 'ID',
+    token: opened.token,
+    payment_amount: opened.totalAmount,
+  });
+  expect(accepted.respCode).toBe('0');
+  await fetch(`${backend.url()}/gateway/pay/confirm`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `invoiceCode=${opened.transactionCode}`,
+  });
+  expect((await listed())?.trnStatus).toBe('Y');
+  expect((await listed())?.token).toMatch(/^\d{20}$/);
 });

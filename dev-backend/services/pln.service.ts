@@ -30,7 +30,7 @@ export const PLN_NOMINALS: readonly number[] = [20000, 50000, 100000, 200000, 50
 /** What the service adds to a token's face value. */
 export const PLN_ADMIN_FEE = 2500;
 
-/** A purchase, with the fields the history lists. Status letters: "N" open, "Y" paid. */
+/** A purchase, with the fields the history lists. Status letters: "N" open, "Y" paid; only a paid one has its token. */
 export type PlnPurchase = {
   transactionCode: string;
   trnStatus: string;
@@ -122,7 +122,7 @@ function inquiry(req: FastifyRequest, now: Date): object {
     customerID: msn,
     customerName: meter.customerName,
     nominalBuyer: `${nominal}.00`,
-    token: tokenFor(transactionCode),
+    token: '',
     tarifPwr: meter.tarifPwr,
     totalAmount: String(Number(nominal) + PLN_ADMIN_FEE),
     email,
@@ -148,6 +148,7 @@ function payable(transactionCode: string): (PlnPurchase & { onPaid: () => void }
       ...made,
       onPaid: () => {
         made.trnStatus = 'Y';
+        made.token = tokenFor(transactionCode);
       },
     };
   const listed = findHistoryEntry('pln', transactionCode);
@@ -171,7 +172,7 @@ function payable(transactionCode: string): (PlnPurchase & { onPaid: () => void }
   };
 }
 
-/** The purchase screen sends the inquiry's token; the history's request has none. */
+/** The purchase screen sends the inquiry's token (empty while unpaid); the history's request has none. */
 function requestPayment(req: FastifyRequest): object {
   const f = fieldsOf(req.body);
   if (!credentialOk(f)) return PLN_REFUSAL.credential();
@@ -180,9 +181,11 @@ function requestPayment(req: FastifyRequest): object {
   if (!transactionCode || !email || text(f.payment_amount) === '') return PLN_REFUSAL.incomplete();
   const purchase = payable(transactionCode);
   if (!purchase || purchase.email.toLowerCase() !== email.toLowerCase()) return PLN_REFUSAL.unknown();
+  // The letters come in either case (the history's own lists carry both).
+  const letter = purchase.trnStatus.trim().toUpperCase();
+  if (letter === 'Y') return PLN_REFUSAL.paid();
+  if (['P', 'C', 'X'].includes(letter)) return PLN_REFUSAL.closed();
   if (f.token !== undefined && text(f.token) !== purchase.token) return PLN_REFUSAL.unknown();
-  if (purchase.trnStatus === 'Y') return PLN_REFUSAL.paid();
-  if (['P', 'C', 'X'].includes(purchase.trnStatus)) return PLN_REFUSAL.closed();
   if (Number(text(f.payment_amount)) !== Number(purchase.totalAmount)) return PLN_REFUSAL.amount();
   const payment = createPaymentRequest(req, {
     invoiceCode: transactionCode,

@@ -1,8 +1,9 @@
 /** The booking reply as the screens after the checkout read it, and the parameters they share. */
 import { asRecord, type Payload } from '../../core/network';
 import { STRING } from '../../core/strings';
-import type { EventSearchRecord } from './search';
-import { bookingLines } from './schedule';
+import { failureText } from './eventService';
+import type { EventSearchRecord } from './search/model';
+import { bookingLines } from './schedule/model';
 
 /** What the review hands on unchanged to the booked-seat detail and the payment page. */
 export type EventReviewParams = {
@@ -69,9 +70,11 @@ export function bookingView(reply: Payload | null): BookingView | null {
   };
 }
 
-/** Why a reply is no booking: the service's own words when it gave some. */
+/**
+ * Why a reply is no booking: a body that is no reply reads as a broken connection; a refusal gives the
+ * service's own words; anything else (a success without its booking) is the general error.
+ */
 export function bookingFailure(text: string): string {
   const reply = parseReply(text);
-  if (!reply) return STRING.Warrning.no_connection;
-  return typeof reply.message === 'string' && reply.message !== '' ? reply.message : STRING.Warrning.ACTION;
+  return reply ? failureText(reply) : STRING.Warrning.no_connection;
 }

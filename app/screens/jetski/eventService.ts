@@ -5,6 +5,7 @@
  */
 import { encodeComponent, RequestError } from '../../core/network';
 import { DOMAIN_EVENT, DOMAIN_RESERVSTION_2 } from '../../core/settings';
+import { STRING } from '../../core/strings';
 
 export const EVENT_PATHS = {
   schedule: 'free-0.0.1/sch-invev/get',
@@ -37,7 +38,9 @@ export function userServiceAddress(call: 'getCheckMail' | 'nonMember', query: [s
 
 /**
  * POSTs with the JSON content type (the body as JSON, or none) and resolves with the reply parsed as
- * JSON, whatever its status. Rejects with a RequestError: no connection, no reply in time, not JSON.
+ * JSON: a refusal comes with an error status, so any status is read but a server fault (5xx), whose
+ * body is no reply of the service. Rejects with a RequestError: no connection, no reply in time, a
+ * server fault, not JSON.
  */
 export async function postJson(address: string, body?: unknown): Promise<unknown> {
   const controller = new AbortController();
@@ -54,8 +57,10 @@ export async function postJson(address: string, body?: unknown): Promise<unknown
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller.signal,
     });
+    if (response.status >= 500) throw new RequestError('status', 'Response error', response.status);
     text = await response.text();
   } catch (error) {
+    if (error instanceof RequestError) throw error;
     if (timedOut) throw new RequestError('timeout', 'Request timed out');
     throw new RequestError('transport', error instanceof Error ? error.message : 'Network request failed');
   } finally {
@@ -67,3 +72,18 @@ export async function postJson(address: string, body?: unknown): Promise<unknown
     throw new RequestError('parse', 'Reply is not JSON');
   }
 }
+
+/**
+ * The service's own words when the reply is a refusal of its shape: no payload (`Data` null) and a
+ * `message`. Anything else (a server's error page, a success without its record) has none to show.
+ */
+export function refusalOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const r = reply as Record<string, unknown>;
+  return 'Data' in r && r.Data === null && typeof r.message === 'string' && r.message.trim() !== ''
+    ? r.message
+    : null;
+}
+
+/** What a failed call says: the refusal's own words, else the general error. */
+export const failureText = (reply: unknown): string => refusalOf(reply) ?? STRING.Warrning.ACTION;

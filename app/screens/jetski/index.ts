@@ -1,12 +1,12 @@
 import type { ScreenMap } from '../../core/screenTypes';
-import { DetailEtiket } from './DetailEtiket';
-import { PaymentSecondWay } from './PaymentSecondWay';
-import { PaymentZUVO } from './PaymentZUVO';
-import { ZUVOCheckout } from './ZUVOCheckout';
-import { ZUVODetail } from './ZUVODetail';
-import { ZUVOReservation } from './ZUVOReservation';
-import { ZUVOReview } from './ZUVOReview';
-import { ZUVOSchedule } from './ZUVOSchedule';
+import { DetailEtiket } from './ticket/DetailEtiket';
+import { PaymentSecondWay } from './payment/PaymentSecondWay';
+import { PaymentZUVO } from './payment/PaymentZUVO';
+import { ZUVOCheckout } from './checkout/ZUVOCheckout';
+import { ZUVODetail } from './review/ZUVODetail';
+import { ZUVOReservation } from './search/ZUVOReservation';
+import { ZUVOReview } from './review/ZUVOReview';
+import { ZUVOSchedule } from './schedule/ZUVOSchedule';
 
 /** The screens of this area, by route name; the schedule is registered twice. */
 export const jetskiScreens = {

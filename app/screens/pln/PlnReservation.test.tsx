@@ -120,6 +120,43 @@ describe('a purchase', () => {
     expect(stackOf(ref)).toEqual(['HomeScreen']);
   });
 
+  test('a total written with ".00" is a purchase like any other: the question, then the payment', async () => {
+    await backend.rule({
+      path: INQUIRY,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        respCode: '00',
+        inRespMsg: 'Sukses',
+        customerName: 'SITI AMINAH',
+        transactionCode: 'PLN-DECIMAL',
+        token: '',
+        totalAmount: '22500.00',
+      }),
+    });
+    await open();
+    type('pln-email', 'sari@lintara.example');
+    type('pln-number', METER);
+    buy();
+    await waitFor(() => expect(question()).toBeDefined());
+    expect(question()!.message.split('\n')).toContain(' Total Pembayaran : Rp 22.500');
+    await answer(alerts, 'Ya, Lanjutkan');
+    await waitFor(async () => expect(await sent(PAYMENT)).toHaveLength(1));
+    expect((await sent(PAYMENT))[0].body).toMatchObject({
+      transactionCode: 'PLN-DECIMAL',
+      payment_amount: '22500.00',
+    });
+  });
+
+  test.each([
+    ['text that is not JSON', '{oops'],
+    ['a record that is not text', '42'],
+  ])('a stored e-mail that is %s gives way to the member', async (_name, stored) => {
+    await AsyncStorage.setItem('PlnEmail', stored);
+    await signIn('budi@lintara.example');
+    await open();
+    await waitFor(() => expect(emailField().props.value).toBe('budi@lintara.example'));
+  });
+
   test('the last accepted e-mail is offered next time, over the member', async () => {
     await AsyncStorage.setItem('PlnEmail', JSON.stringify({ client_email: 'sari@lintara.example' }));
     await signIn('budi@lintara.example');
@@ -170,7 +207,7 @@ describe('refusals and failures', () => {
       'a success without its transaction',
       { body: '{"respCode":"00","inRespMsg":"Sukses"}', contentType: 'application/json' },
       METER,
-      'Silakan periksa koneksi internet Anda',
+      'Terjadi kesalahan, silakan coba lagi',
     ],
   ])('the inquiry meets %s: its message, no question, nothing stored', async (_name, rule, number, text) => {
     if (Object.keys(rule).length) await backend.rule({ path: INQUIRY, ...rule });
@@ -191,8 +228,9 @@ describe('refusals and failures', () => {
     [
       'a success without a gateway page',
       { body: '{"respCode":"0","inRespMsg":"Sukses"}', contentType: 'application/json' },
-      'Silakan periksa koneksi internet Anda',
+      'Terjadi kesalahan, silakan coba lagi',
     ],
+    ['a page that is not JSON', { body: '<html>502</html>' }, 'Silakan periksa koneksi internet Anda'],
   ])('the payment request meets %s: the message, and the form stays', async (_name, rule, text) => {
     await backend.rule({ path: PAYMENT, ...rule });
     await fillAndBuy();
@@ -206,6 +244,34 @@ describe('refusals and failures', () => {
 });
 
 describe('PaymentPLN', () => {
+  test('back while the gateway page loads still goes home', async () => {
+    const ref = await renderPlnStack([
+      { name: 'HomeScreen' },
+      { name: 'PlnReservation' },
+      {
+        name: 'PaymentPLN',
+        params: {
+          DataJson: {
+            respCode: '0',
+            lintapayReqUrl: `${backend.url()}/gateway/pay`,
+            lintapaySignature: 'S',
+            merchantCode: 'M',
+            merchantPass: 'P',
+            invoiceCode: 'PLN1',
+            amount: '22500',
+            transactionTime: '2026-01-01 10:00:00',
+            expirationTime: '2026-01-01 12:00:00',
+            merchantReturnUrl: 'https://lintara.example/return',
+          },
+        },
+      },
+    ]);
+    const page = screen.getByTestId('payment-webview', hidden);
+    act(() => page.props.onNavigationStateChange({ loading: true, canGoBack: false, url: '' }));
+    fireEvent.press(within(screen.getByTestId('screen-PaymentPLN')).getByTestId('Toolbar-back'));
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+  });
+
   test('a refused reply (from the history) says why; the hardware button goes home', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {

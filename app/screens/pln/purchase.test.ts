@@ -86,11 +86,25 @@ test('the question names the face value and the total that will be charged', () 
   ]);
 });
 
+test('a total written with ".00" reads as the same whole amount in the question', () => {
+  const inquiry = readInquiry({
+    customerName: 'SITI AMINAH',
+    transactionCode: 'T1',
+    totalAmount: '22500.00',
+  });
+  expect(confirmMessage('32100123456', 20000, inquiry).split('\n')).toContain(
+    ' Total Pembayaran : Rp 22.500',
+  );
+});
+
 test.each([
   [{ transactionCode: 'T1', totalAmount: '22500' }, true],
   [{ transactionCode: 'T1', totalAmount: 22500 }, true],
   [{ transactionCode: 'T1' }, false],
   [{ totalAmount: '22500' }, false],
+  [{ transactionCode: 'T1', totalAmount: '22500.00' }, true],
+  [{ transactionCode: 'T1', totalAmount: '22500.5' }, false],
+  [{ transactionCode: 'T1', totalAmount: '' }, false],
   [{ transactionCode: 'T1', totalAmount: 'Rp 22.500' }, false],
 ])('an inquiry success %j is usable: %p', (reply, usable) => {
   expect(inquiryUsable(reply)).toBe(usable);

@@ -88,10 +88,19 @@ export function readInquiry(reply: Payload): PlnInquiry {
   };
 }
 
+/**
+ * A whole rupiah amount as the services write it: plain digits, or digits with ".00" (as the history
+ * writes `nominalBuyer`); null for anything else.
+ */
+export function wholeAmount(value: unknown): number | null {
+  const t = text(value).trim();
+  return /^\d+(\.00)?$/.test(t) ? Number(t.split('.')[0]) : null;
+}
+
 /** A success that cannot be paid (no transaction or no amount) is no success. */
 export function inquiryUsable(reply: Payload): boolean {
   const r = readInquiry(reply);
-  return r.transactionCode !== '' && /^\d+$/.test(r.totalAmount);
+  return r.transactionCode !== '' && wholeAmount(r.totalAmount) !== null;
 }
 
 export function paymentBody(email: string, inquiry: PlnInquiry): FormRecord {
@@ -117,7 +126,7 @@ export function confirmMessage(number: string, amount: number, inquiry: PlnInqui
     ` No. Meter / ID Pel : ${number}`,
     ` Token Listrik : ${rupiah(amount)}`,
     ` Nama : ${inquiry.customerName}`,
-    ` Total Pembayaran : ${rupiah(inquiry.totalAmount)}`,
+    ` Total Pembayaran : ${rupiah(wholeAmount(inquiry.totalAmount) ?? inquiry.totalAmount)}`,
   ].join('\n');
 }
 

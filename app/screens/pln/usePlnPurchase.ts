@@ -33,9 +33,20 @@ import {
 } from './purchase';
 import { PLN_TEXT } from './strings';
 
-const failureText = (result: Exclude<ServiceResult, { kind: 'ok' }>) =>
-  // An answer we cannot use reads as a broken connection, as for every other service call.
-  result.kind === 'bad-data' ? STRING.Warrning.no_connection : resultMessage(result);
+/**
+ * What a request came to: its reply, or the text to say. A body that is not the reply (not JSON, no
+ * code) reads as a broken connection; a success without what it must carry is a general error, never
+ * the reply's own success text.
+ */
+function outcomeOf(result: ServiceResult, usable: (reply: Payload) => boolean) {
+  if (result.kind === 'ok') {
+    return usable(result.reply) ? { reply: result.reply } : { message: STRING.Warrning.ACTION };
+  }
+  return { message: result.kind === 'bad-data' ? STRING.Warrning.no_connection : resultMessage(result) };
+}
+
+const orderMayExist = () => Alert(APP_TEXT.wait.order_may_exist);
+const paymentMayExist = () => Alert(APP_TEXT.wait.payment_may_exist);
 
 // The question comes once the overlay has gone, as a message box does.
 const AFTER_OVERLAY_MS = 100;
@@ -63,8 +74,8 @@ export function usePlnPurchase(openGateway: (reply: Payload) => void) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const plnEmail = await readStored(PLN_EMAIL);
-      const userData = plnEmail ? null : await readStored(USER_DATA);
+      // Both are read: a corrupt purchase record gives way to the member, as `prefillEmail` says.
+      const [plnEmail, userData] = await Promise.all([readStored(PLN_EMAIL), readStored(USER_DATA)]);
       const first = prefillEmail(plnEmail, userData);
       // Whatever the user typed meanwhile stays.
       if (live && first !== '') setEmail((typed) => (typed === '' ? first : typed));
@@ -75,23 +86,19 @@ export function usePlnPurchase(openGateway: (reply: Payload) => void) {
   }, []);
 
   const pay = useHandler(async (buyer: string, inquiry: PlnInquiry) => {
-    const outcome = await wait.run(() =>
-      callService(
-        () => JSONPostFile(getURL('url_payment_request'), paymentBody(buyer, inquiry)),
-        'respCode',
-        {
-          has: paymentUsable,
-        },
-      ),
+    const outcome = await wait.run(
+      () =>
+        callService(
+          () => JSONPostFile(getURL('url_payment_request'), paymentBody(buyer, inquiry)),
+          'respCode',
+        ),
+      paymentMayExist,
     );
-    if (!outcome || !isMounted()) return;
-    if (outcome.left) {
-      Alert(APP_TEXT.wait.payment_may_exist);
-      return;
-    }
-    const result = outcome.value;
-    if (result.kind === 'ok') openGateway(result.reply);
-    else Alert(failureText(result));
+    // A left wait has said its word already.
+    if (!outcome || outcome.left || !isMounted()) return;
+    const result = outcomeOf(outcome.value, paymentUsable);
+    if (result.reply) openGateway(result.reply);
+    else Alert(result.message);
   });
 
   const buy = useHandler(async () => {
@@ -101,17 +108,20 @@ export function usePlnPurchase(openGateway: (reply: Payload) => void) {
     if (!canInquire(checked)) return;
     // The question and the payment use the values the inquiry was sent with.
     const sent = { email, number, amount };
-    const outcome = await wait.run(() =>
-      callService(
-        () => JSONPostFile(getURL('url_inqweri_pln'), inquiryBody(sent.email, sent.amount, sent.number)),
-        'respCode',
-        { success: '00', has: inquiryUsable },
-      ),
+    // The inquiry opens a purchase the history lists: a left one may exist.
+    const outcome = await wait.run(
+      () =>
+        callService(
+          () => JSONPostFile(getURL('url_inqweri_pln'), inquiryBody(sent.email, sent.amount, sent.number)),
+          'respCode',
+          { success: '00' },
+        ),
+      orderMayExist,
     );
     if (!outcome || outcome.left || !isMounted()) return;
-    const result = outcome.value;
-    if (result.kind !== 'ok') {
-      Alert(failureText(result));
+    const result = outcomeOf(outcome.value, inquiryUsable);
+    if (!result.reply) {
+      Alert(result.message);
       return;
     }
     void Function.SaveDataJson(PLN_EMAIL, storedEmail(sent.email));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { withDevBackend } from '../../../test/backend';
+import { withDevBackend } from '../../../../test/backend';
 import {
   bookDirect,
   offersNow,
@@ -11,8 +11,7 @@ import {
   renderEventStack,
   settle,
   stackOf,
-} from './eventStack.fixtures';
-import { initialSearch } from './search';
+} from '../eventStack.fixtures';
 
 const backend = withDevBackend();
 const hidden = { includeHiddenElements: true };
@@ -57,56 +56,6 @@ const historyParams = (code: string, trn_status = 'N') => ({
   transaction_code: code,
   trn_status,
   Email: EMAIL,
-});
-
-describe('PaymentZUVO', () => {
-  test("asks with the booking's code and opens the gateway address; both backs start a fresh home", async () => {
-    const { text, code } = await booked();
-    const params = { pax_list: initialSearch(), statue: 'nonmember', response1: text };
-    const ref = await renderEventStack([{ name: 'ZUVOReview', params }]);
-    await pushOn(ref, 'PaymentZUVO', params);
-    await waitFor(() => expect(webView()).toBeTruthy());
-    const [asked] = (await backend.log()).filter((e) => e.path === PAYMENT);
-    expect(asked.query).toEqual({ transaction_code: code });
-    expect(asked.rawBody).toBe('');
-
-    const { source } = webView().props;
-    expect(source).toMatchObject({ method: 'POST', body: '' });
-    expect(source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/gateway\/pay\?merchantCode=/);
-    expect(source.uri).toMatch(/&languageVer=ID$/);
-    // The gateway reads the fields from the address and offers to pay.
-    const page = await (await fetch(source.uri, { method: 'POST', headers: source.headers })).text();
-    expect(page).toContain(`Tagihan ${code}`);
-    expect(page).toContain('id="pay"');
-
-    // While the page loads back still leaves.
-    act(() => webView().props.onNavigationStateChange({ loading: true, canGoBack: false, url: '' }));
-    expect(backPress()).toBe(true);
-    expect(stackOf(ref)).toEqual(['HomeScreen']);
-  });
-
-  test('a member booking is read from response; a refused payment says why', async () => {
-    const { text, code } = await booked();
-    await payDirect(backend.url(), code);
-    const params = { pax_list: initialSearch(), statue: 'member', response: text, TampEmail: EMAIL };
-    const ref = await renderEventStack([{ name: 'HomeScreen' }]);
-    await pushOn(ref, 'PaymentZUVO', params);
-    expect(await screen.findByText('Transaksi sudah dibayar')).toBeTruthy();
-    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
-    fireEvent.press(within(screen.getByTestId('screen-PaymentZUVO')).getByTestId('Toolbar-back'));
-    expect(stackOf(ref)).toEqual(['HomeScreen']);
-  });
-
-  test('leaving before the reply: nothing is loaded afterwards', async () => {
-    const { text } = await booked();
-    await backend.rule({ path: PAYMENT, delayMs: 200 });
-    const params = { pax_list: initialSearch(), statue: 'nonmember', response1: text };
-    const ref = await renderEventStack([{ name: 'PaymentZUVO', params }]);
-    fireEvent.press(screen.getByTestId('Toolbar-back'));
-    await settle(400);
-    expect(stackOf(ref)).toEqual(['HomeScreen']);
-    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
-  });
 });
 
 describe('DetailEtiket and PaymentSecondWay', () => {
@@ -157,6 +106,45 @@ describe('DetailEtiket and PaymentSecondWay', () => {
     );
     expect(new Set(codes).size).toBe(3);
     expect(screen.queryByText('Payment')).toBeNull();
+  });
+
+  const detailWith = (letter: string) =>
+    JSON.stringify({
+      Data: {
+        TransactionCode: 'ZV-SMALL',
+        StatusTransaction: letter,
+        Details: ['ZV-SMALL-1', 'ZV-SMALL-2'].map((BookingCode) => ({
+          EventName: 'Jet Ski Ancol Fun Ride',
+          TicketType: 'VIP',
+          AmountPerPax: 350000,
+          BookingCode,
+          EventDate: '2026-03-28T09:00:00',
+          Seats: ['VIP-01'],
+        })),
+      },
+    });
+
+  test.each([
+    ['n', 0, true],
+    [' N ', 0, true],
+    ['x', 0, false],
+    ['X', 0, false],
+    ['y', 2, false],
+  ])('the detail letter %p in either case: %p QR codes, payment %p', async (letter, qrs, pays) => {
+    await backend.rule({ path: DETAIL, body: detailWith(letter), contentType: 'application/json' });
+    const ref = await renderEventStack([{ name: 'HomeScreen' }]);
+    await pushOn(ref, 'DetailEtiket', historyParams('ZV-SMALL', 'N'));
+    expect(await screen.findAllByTestId('card-qr')).toHaveLength(2);
+    expect(screen.queryAllByTestId('ticket-qr')).toHaveLength(qrs);
+    expect(screen.queryByText('Payment') !== null).toBe(pays);
+    if (!pays) return;
+    // A double tap opens one payment page.
+    const button = screen.getByText('Payment');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(stackOf(ref)).toEqual(['HomeScreen', 'DetailEtiket', 'PaymentSecondWay']);
+    expect((await backend.log()).filter((e) => e.path === PAYMENT)).toHaveLength(1);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 /** A booking that hangs: the overlay offers its way out early here (the real wait is half a minute). */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { APP_TEXT } from '../../core/strings';
+import { APP_TEXT } from '../../../core/strings';
 import {
   answer,
   offersNow,
@@ -10,11 +10,11 @@ import {
   signIn,
   stackOf,
   withEventScreens,
-} from './eventStack.fixtures';
-import { initialSearch } from './search';
+} from '../eventStack.fixtures';
+import { initialSearch } from '../search/model';
 
-jest.mock('../../core/hooks', () => ({
-  ...jest.requireActual<object>('../../core/hooks'),
+jest.mock('../../../core/hooks', () => ({
+  ...jest.requireActual<object>('../../../core/hooks'),
   LEAVE_WAIT_AFTER_MS: 150,
 }));
 
@@ -40,7 +40,17 @@ test('a booking left while it runs points to My Booking, keeps the form, and its
   fireEvent.press(await screen.findByTestId('leave-wait'));
   expect(screen.queryByTestId('loading')).toBeNull();
   await waitFor(() => expect(alerts().map((a) => a.message)).toContain(APP_TEXT.wait.order_may_exist));
+  // Confirming again while the left booking is out says it again and books nothing more.
+  fireEvent.press(screen.getByTestId('event-next'));
+  await answer(alerts, 'Ya, Lanjutkan');
+  await waitFor(() =>
+    expect(alerts().filter((a) => a.message === APP_TEXT.wait.order_may_exist)).toHaveLength(2),
+  );
   await settle(LATE_MS + 200);
   expect(stackOf(ref)).toEqual(['ZUVOCheckout']);
   expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example');
+  expect((await backend.log()).filter((e) => e.path === BOOKING)).toHaveLength(1);
+  // The late reply alerts nothing.
+  expect(alerts().filter((a) => a.message === APP_TEXT.wait.order_may_exist)).toHaveLength(2);
+  expect(alerts().map((a) => a.message)).not.toContain('Silakan periksa koneksi internet Anda');
 });

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
-import { asRecord, type Payload } from '../../core/network';
+import { asRecord, type Payload } from '../../../core/network';
 
 export type EventScheduleDate = {
   EventDate: string;

@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, CardSortTrain1, CardSortV3, Colors, TextView, Toolbar } from '../../components';
-import { CardSortZUVO } from '../../components/CardSortZUVO';
-import { CommonStyles } from '../../components/CommonStyles';
-import { PageMessage } from '../../components/WebPage';
-import { Function } from '../../core/Function';
-import type { RootStackParamList } from '../../core/routes';
-import { bookingView, parseReply, replyTextOf } from './booking';
-import { readPaxList } from './search';
-import { EVENT_TEXT } from './strings';
-import { usePushOnce } from './usePushOnce';
+import { Button, CardSortTrain1, CardSortV3, Colors, TextView, Toolbar } from '../../../components';
+import { CardSortZUVO } from '../../../components/CardSortZUVO';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { PageMessage } from '../../../components/WebPage';
+import { Function } from '../../../core/Function';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import { bookingView, parseReply, replyTextOf } from '../booking';
+import { readPaxList } from '../search/model';
+import { EVENT_TEXT } from '../strings';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOReview'>;
 
@@ -20,7 +20,7 @@ type Props = StackScreenProps<RootStackParamList, 'ZUVOReview'>;
  */
 export function ZUVOReview({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const open = usePushOnce(navigation);
+  const pushOnce = usePushOnce();
   const view = bookingView(parseReply(replyTextOf(params)));
   const adults = readPaxList(params.pax_list)?.Adult;
 
@@ -43,7 +43,7 @@ export function ZUVOReview({ navigation, route }: Props) {
           <CardSortZUVO
             title={view.eventName}
             alldetil
-            onPressDetil={() => open('ZUVODetail', params)}
+            onPressDetil={() => pushOnce(() => navigation.push('ZUVODetail', params))}
             route={view.email}
             date={`${EVENT_TEXT.review_code}${view.transactionCode}`}
             train_name={`IDR ${Function.convertToPrice(view.bookBalance)}`}
@@ -56,7 +56,11 @@ export function ZUVOReview({ navigation, route }: Props) {
             date=" "
           />
           <View style={styles.line} />
-          <Button testID="event-pay" text={EVENT_TEXT.next} onPress={() => open('PaymentZUVO', params)} />
+          <Button
+            testID="event-pay"
+            text={EVENT_TEXT.next}
+            onPress={() => pushOnce(() => navigation.push('PaymentZUVO', params))}
+          />
         </ScrollView>
       ) : (
         <PageMessage text={EVENT_TEXT.review_failed} testID="review-failed" />

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CardZUVOV2, Colors, TextView, Toolbar } from '../../components';
-import { CommonStyles } from '../../components/CommonStyles';
-import type { RootStackParamList } from '../../core/routes';
-import { parseReply, replyTextOf } from './booking';
-import { bookingLines } from './schedule';
-import { EVENT_TEXT } from './strings';
+import { CardZUVOV2, Colors, TextView, Toolbar } from '../../../components';
+import { CommonStyles } from '../../../components/CommonStyles';
+import type { RootStackParamList } from '../../../core/routes';
+import { parseReply, replyTextOf } from '../booking';
+import { bookingLines } from '../schedule/model';
+import { EVENT_TEXT } from '../strings';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVODetail'>;
 

@@ -12,16 +12,17 @@ import {
   TextView,
   Toolbar,
   TrainInput,
-} from '../../components';
-import { Alert } from '../../components/Alert';
-import { CommonStyles } from '../../components/CommonStyles';
-import { askToGoOn } from '../../components/confirmOrder';
-import { readGuest, readUser } from '../../core/customer';
-import type { RootStackParamList } from '../../core/routes';
-import { checkOrderer, ordererValid, type Orderer, type OrdererErrors } from './checkout';
-import { firstDay, longDate, readSchedule } from './schedule';
-import { readPaxList } from './search';
-import { EVENT_TEXT } from './strings';
+} from '../../../components';
+import { Alert } from '../../../components/Alert';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { askToGoOn } from '../../../components/confirmOrder';
+import { readGuest, readUser } from '../../../core/customer';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import { checkOrderer, ordererValid, type Orderer, type OrdererErrors } from './model';
+import { firstDay, longDate, readSchedule } from '../schedule/model';
+import { readPaxList } from '../search/model';
+import { EVENT_TEXT } from '../strings';
 import { useEventBooking } from './useEventBooking';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOCheckout'>;
@@ -42,7 +43,10 @@ export function ZUVOCheckout({ navigation, route }: Props) {
   const entry = useMemo(() => readSchedule([route.params?.train_depart])[0] ?? null, [route.params]);
   const [form, setForm] = useState<Orderer>({ client_name: '', client_email: '', client_phone: '' });
   const [errors, setErrors] = useState<OrdererErrors>(NO_ERRORS);
-  const booking = useEventBooking(entry, pax, (params) => navigation.push('ZUVOReview', params));
+  const pushOnce = usePushOnce();
+  const booking = useEventBooking(entry, pax, (params) =>
+    pushOnce(() => navigation.push('ZUVOReview', params)),
+  );
 
   useEffect(() => {
     let live = true;

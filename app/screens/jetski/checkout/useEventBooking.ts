@@ -1,15 +1,17 @@
-import { Alert } from '../../components/Alert';
-import { readUser } from '../../core/customer';
-import { useBlockingWait, useHandler, useMounted } from '../../core/hooks';
-import { ApiCredential, asRecord, getURLZUVO, JSONGetFile1 } from '../../core/network';
-import { APP_TEXT, STRING } from '../../core/strings';
-import { bookingFailure, bookingView, parseReply, type EventReviewParams } from './booking';
-import type { Orderer } from './checkout';
-import { postJson, userServiceAddress } from './eventService';
-import type { EventScheduleEntry } from './schedule';
-import type { EventSearchRecord } from './search';
+import { Alert } from '../../../components/Alert';
+import { readUser } from '../../../core/customer';
+import { useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
+import { ApiCredential, getURLZUVO, JSONGetFile1, readResult, resultMessage } from '../../../core/network';
+import { APP_TEXT, STRING } from '../../../core/strings';
+import { bookingFailure, bookingView, parseReply, type EventReviewParams } from '../booking';
+import type { Orderer } from './model';
+import { postJson, userServiceAddress } from '../eventService';
+import type { EventScheduleEntry } from '../schedule/model';
+import type { EventSearchRecord } from '../search/model';
 
 type Step = { kind: 'ok'; value: string } | { kind: 'failed'; message: string };
+
+const orderMayExist = () => Alert(APP_TEXT.wait.order_may_exist);
 
 /** One user-service call of the guest chain; what it gives is the reply's `email`. */
 async function emailOf(address: string): Promise<Step> {
@@ -19,11 +21,16 @@ async function emailOf(address: string): Promise<Step> {
   } catch {
     return { kind: 'failed', message: STRING.Warrning.no_connection };
   }
-  const r = asRecord(reply);
-  if (typeof r.email === 'string' && r.email !== '') return { kind: 'ok', value: r.email };
-  // No address to go on with: the service's own words, when it gave some.
-  const message =
-    typeof r.inRespMsg === 'string' && r.inRespMsg !== '' ? r.inRespMsg : STRING.Warrning.ACTION;
+  const result = readResult(reply, 'respCode');
+  if (result.kind === 'ok') {
+    const email = result.reply.email;
+    // A success without the address to go on with is no success.
+    return typeof email === 'string' && email !== ''
+      ? { kind: 'ok', value: email }
+      : { kind: 'failed', message: STRING.Warrning.ACTION };
+  }
+  // A body without its code is no reply of the service.
+  const message = result.kind === 'bad-data' ? STRING.Warrning.no_connection : resultMessage(result);
   return { kind: 'failed', message };
 }
 
@@ -90,12 +97,9 @@ export function useEventBooking(
         if (guest.kind !== 'ok') return { step: guest, member };
       }
       return { step: await sendBooking(entry, pax, orderer.client_email), member };
-    });
-    if (!outcome || !isMounted()) return;
-    if (outcome.left) {
-      Alert(APP_TEXT.wait.order_may_exist);
-      return;
-    }
+    }, orderMayExist);
+    // A left wait has said its word already.
+    if (!outcome || outcome.left || !isMounted()) return;
     const { step, member } = outcome.value;
     if (step.kind !== 'ok') {
       Alert(step.message);

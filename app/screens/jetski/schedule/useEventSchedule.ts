@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useLatestRequest } from '../../core/hooks';
-import { asRecord } from '../../core/network';
-import { STRING } from '../../core/strings';
-import { eventAddress, EVENT_PATHS, postJson } from './eventService';
-import { readSchedule, type EventScheduleEntry } from './schedule';
-import { searchRecord, type EventSearchRecord } from './search';
+import { useLatestRequest } from '../../../core/hooks';
+import { asRecord } from '../../../core/network';
+import { STRING } from '../../../core/strings';
+import { eventAddress, EVENT_PATHS, failureText, postJson } from '../eventService';
+import { readSchedule, type EventScheduleEntry } from './model';
+import { searchRecord, type EventSearchRecord } from '../search/model';
 
 export type ScheduleState =
   | { kind: 'waiting' }
@@ -31,13 +31,10 @@ export function useEventSchedule(pax: EventSearchRecord | null): ScheduleState {
         return;
       }
       if (!current()) return;
-      const r = asRecord(reply);
-      // A refusal comes without a list and with the service's words.
-      if (!Array.isArray(r.Data) && typeof r.message === 'string' && r.message !== '') {
-        setState({ kind: 'failed', message: r.message });
-      } else {
-        setState({ kind: 'listed', entries: readSchedule(r.Data) });
-      }
+      const data = asRecord(reply).Data;
+      // Without its list the reply is a refusal (its own words) or of no use (the general error).
+      if (Array.isArray(data)) setState({ kind: 'listed', entries: readSchedule(data) });
+      else setState({ kind: 'failed', message: failureText(reply) });
     })();
   }, [pax, begin]);
 

@@ -2,16 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CardZUVO, Colors, Fonts, TextView, Toolbar } from '../../components';
-import { ListState } from '../../components/ListState';
-import { CommonStyles } from '../../components/CommonStyles';
-import type { RootStackParamList } from '../../core/routes';
+import { CardZUVO, Colors, Fonts, TextView, Toolbar } from '../../../components';
+import { ListState } from '../../../components/ListState';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
 import { ProgressLine } from './ProgressLine';
-import { cardOf, type EventScheduleEntry } from './schedule';
-import { readPaxList } from './search';
-import { EVENT_TEXT } from './strings';
+import { cardOf, type EventScheduleEntry } from './model';
+import { readPaxList } from '../search/model';
+import { EVENT_TEXT } from '../strings';
 import { useEventSchedule } from './useEventSchedule';
-import { usePushOnce } from './usePushOnce';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOSchedule' | 'PaymentDetail'>;
 
@@ -20,8 +20,9 @@ export function ZUVOSchedule({ navigation, route }: Props) {
   const pax = useMemo(() => readPaxList(route.params?.pax_list), [route.params]);
   const state = useEventSchedule(pax);
 
-  const push = usePushOnce(navigation);
-  const open = (entry: EventScheduleEntry) => push('ZUVOCheckout', { pax_list: pax, train_depart: entry });
+  const pushOnce = usePushOnce();
+  const open = (entry: EventScheduleEntry) =>
+    pushOnce(() => navigation.push('ZUVOCheckout', { pax_list: pax, train_depart: entry }));
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { dialogBounds, fieldText, initialSearch, readPaxList, restoreSearch } from './search';
+import { dialogBounds, fieldText, initialSearch, readPaxList, restoreSearch } from './model';
 
 const today = dayjs('2026-12-28T10:00:00');
 

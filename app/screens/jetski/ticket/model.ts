@@ -1,6 +1,7 @@
 /** The event e-ticket: the detail request, the ticket lines and the seat text. */
-import { asRecord, type Payload } from '../../core/network';
-import { Function } from '../../core/Function';
+import { asRecord, type Payload } from '../../../core/network';
+import { Function } from '../../../core/Function';
+import { isUnpaid } from '../../bookings/status';
 
 export type TicketParams = { transaction_code: string; trn_status: string; Email: string };
 
@@ -64,5 +65,5 @@ export function ticketCard(entry: Payload, status: string) {
   };
 }
 
-/** Only an unpaid booking ("N", in capitals) offers its payment. */
-export const offersPayment = (detail: TicketDetail | null) => detail?.status === 'N';
+/** Only an unpaid booking ("N", in either case) offers its payment. */
+export const offersPayment = (detail: TicketDetail | null) => !!detail && isUnpaid(detail.status);

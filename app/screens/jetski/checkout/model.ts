@@ -1,5 +1,5 @@
 /** The orderer checks of the event checkout and its prefill. */
-import { EVENT_TEXT } from './strings';
+import { EVENT_TEXT } from '../strings';
 
 export type Orderer = { client_name: string; client_email: string; client_phone: string };
 export type OrdererErrors = {

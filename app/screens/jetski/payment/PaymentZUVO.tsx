@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { useHardwareBack } from '../../core/hooks';
-import { navigateTo } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/routes';
+import { useHardwareBack } from '../../../core/hooks';
+import { navigateTo } from '../../../core/navigation';
+import type { RootStackParamList } from '../../../core/routes';
 import { EventGatewayPage } from './EventGatewayPage';
 import { bookedTransaction } from './gateway';
 

@@ -1,6 +1,6 @@
 /** The event gateway page: the payment reply's fields carried in the page address. */
-import { asRecord, encodeComponent } from '../../core/network';
-import { bookingView, parseReply, replyTextOf } from './booking';
+import { asRecord, encodeComponent } from '../../../core/network';
+import { bookingView, parseReply, replyTextOf } from '../booking';
 
 /** The fields in the order the event gateway reads them; the reply's own language comes last. */
 export const EVENT_GATEWAY_FIELDS = [

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { navigateTo } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/routes';
+import { navigateTo } from '../../../core/navigation';
+import type { RootStackParamList } from '../../../core/routes';
 import { EventGatewayPage } from './EventGatewayPage';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentSecondWay'>;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components';
+import { Colors } from '../../../components';
 
 /** A thin bar standing at a fixed share while a request runs. */
 export function ProgressLine({ share = 0.9 }: { share?: number }) {

@@ -12,12 +12,13 @@ import {
   TrainButton,
   TrainStepper,
   ZUVOForm,
-} from '../../components';
-import { CommonStyles } from '../../components/CommonStyles';
-import { Function } from '../../core/Function';
-import { navigateTo } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/routes';
-import { DatePicker } from '../../platform/DatePicker';
+} from '../../../components';
+import { CommonStyles } from '../../../components/CommonStyles';
+import { Function } from '../../../core/Function';
+import { navigateTo } from '../../../core/navigation';
+import { usePushOnce } from '../../../core/hooks';
+import type { RootStackParamList } from '../../../core/routes';
+import { DatePicker } from '../../../platform/DatePicker';
 import {
   dayOf,
   dialogBounds,
@@ -30,8 +31,8 @@ import {
   SEARCH_ZUVO1,
   searchRecord,
   type EventSearchRecord,
-} from './search';
-import { EVENT_TEXT } from './strings';
+} from './model';
+import { EVENT_TEXT } from '../strings';
 
 type Props = StackScreenProps<RootStackParamList, 'ZUVOReservation'>;
 
@@ -59,11 +60,13 @@ export function ZUVOReservation({ navigation, route }: Props) {
     };
   }, []);
 
-  const reserveAction = () => {
-    const record = searchRecord(search);
-    void Function.SaveDataJson(SEARCH_ZUVO1, Function.JsonString(record) ?? '');
-    navigation.push('ZUVOSchedule', { pax_list: record });
-  };
+  const pushOnce = usePushOnce();
+  const reserveAction = () =>
+    pushOnce(() => {
+      const record = searchRecord(search);
+      void Function.SaveDataJson(SEARCH_ZUVO1, Function.JsonString(record) ?? '');
+      navigation.push('ZUVOSchedule', { pax_list: record });
+    });
 
   const bounds = dialogBounds();
   const opened = picking ? readDay(search[picking])?.toDate() : undefined;

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { withDevBackend } from '../../../../test/backend';
+import {
+  bookDirect,
+  offersNow,
+  payDirect,
+  pushOn,
+  renderEventStack,
+  settle,
+  stackOf,
+} from '../eventStack.fixtures';
+import { initialSearch } from '../search/model';
+
+const backend = withDevBackend();
+const hidden = { includeHiddenElements: true };
+
+const PAYMENT = '/event/free-0.0.1/service/payment/lintapay/reqLintapayLoyalty';
+const EMAIL = 'dewi@lintara.example';
+
+let backPress: () => boolean | undefined;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // The hardware button as the platform delivers it: newest listener first, until one takes it.
+  let listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  backPress = () => {
+    let consumed = false;
+    act(() => {
+      for (const listener of [...listeners].reverse()) if (listener()) return void (consumed = true);
+    });
+    return consumed;
+  };
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+/** A booking made at dev-backend: the package when asked, else a single day. */
+async function booked(days: 1 | 3 = 1) {
+  const offers = await offersNow(backend.url(), 2);
+  const offer = offers.find((o) => o.lst.length === days)!;
+  const text = await bookDirect(backend.url(), offer, EMAIL, 2);
+  return { text, code: (JSON.parse(text) as { transactionCode: string }).transactionCode };
+}
+
+const webView = () => screen.getByTestId('payment-webview', hidden);
+
+describe('PaymentZUVO', () => {
+  test("asks with the booking's code and opens the gateway address; both backs start a fresh home", async () => {
+    const { text, code } = await booked();
+    const params = { pax_list: initialSearch(), statue: 'nonmember', response1: text };
+    const ref = await renderEventStack([{ name: 'ZUVOReview', params }]);
+    await pushOn(ref, 'PaymentZUVO', params);
+    await waitFor(() => expect(webView()).toBeTruthy());
+    const [asked] = (await backend.log()).filter((e) => e.path === PAYMENT);
+    expect(asked.query).toEqual({ transaction_code: code });
+    expect(asked.rawBody).toBe('');
+
+    const { source } = webView().props;
+    expect(source).toMatchObject({ method: 'POST', body: '' });
+    expect(source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/gateway\/pay\?merchantCode=/);
+    expect(source.uri).toMatch(/&languageVer=ID$/);
+    // The gateway reads the fields from the address and offers to pay.
+    const page = await (await fetch(source.uri, { method: 'POST', headers: source.headers })).text();
+    expect(page).toContain(`Tagihan ${code}`);
+    expect(page).toContain('id="pay"');
+
+    // While the page loads back still leaves.
+    act(() => webView().props.onNavigationStateChange({ loading: true, canGoBack: false, url: '' }));
+    expect(backPress()).toBe(true);
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+  });
+
+  test('a member booking is read from response; a refused payment says why', async () => {
+    const { text, code } = await booked();
+    await payDirect(backend.url(), code);
+    const params = { pax_list: initialSearch(), statue: 'member', response: text, TampEmail: EMAIL };
+    const ref = await renderEventStack([{ name: 'HomeScreen' }]);
+    await pushOn(ref, 'PaymentZUVO', params);
+    expect(await screen.findByText('Transaksi sudah dibayar')).toBeTruthy();
+    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
+    fireEvent.press(within(screen.getByTestId('screen-PaymentZUVO')).getByTestId('Toolbar-back'));
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+  });
+
+  test.each([
+    ['a success without its page', { body: '{"message":"Sukses"}' }, 'Terjadi kesalahan, silakan coba lagi'],
+    [
+      'a server fault with its technical text',
+      { status: 500, body: '{"message":"java.lang.NullPointerException at PaymentService.java:88"}' },
+      'Silakan periksa koneksi internet Anda',
+    ],
+  ])('a payment reply that is %s: its notice and no page', async (_name, rule, text) => {
+    await backend.rule({ path: PAYMENT, contentType: 'application/json', ...rule });
+    await renderEventStack([{ name: 'PaymentSecondWay', params: { transaction_code: 'ZV-1' } }]);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Sukses|java\.lang/)).toBeNull();
+    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
+  });
+
+  test('leaving before the reply: nothing is loaded afterwards', async () => {
+    const { text } = await booked();
+    await backend.rule({ path: PAYMENT, delayMs: 200 });
+    const params = { pax_list: initialSearch(), statue: 'nonmember', response1: text };
+    const ref = await renderEventStack([{ name: 'PaymentZUVO', params }]);
+    fireEvent.press(screen.getByTestId('Toolbar-back'));
+    await settle(400);
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
+  });
+});
