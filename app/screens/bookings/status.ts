@@ -1,14 +1,21 @@
 /**
- * Booking status letters, read the same way by every history tab and e-ticket: without regard to case
- * and surrounding blanks. A paid "y" and a paid "Y" are one status.
+ * Booking status letters, read the same way by every history tab, card and e-ticket: without regard to
+ * case and surrounding blanks. A paid "y", a paid "Y" and a paid " y " are one status.
  */
 
-/** The letter in small letters; anything that is not text reads as no letter. */
+/** The letter in small letters, without blanks around it; anything that is not text reads as no letter. */
 export function statusLetter(status: unknown): string {
   return typeof status === 'string' ? status.trim().toLowerCase() : '';
 }
 
+/** Paid ("y"): the booking has its e-ticket. */
 export const isPaid = (status: unknown): boolean => statusLetter(status) === 'y';
+
+/** Not yet paid, its payment period still running ("n"): it can be paid. */
+export const isUnpaid = (status: unknown): boolean => statusLetter(status) === 'n';
+
+/** Its payment period ran out ("x"). */
+export const isExpired = (status: unknown): boolean => statusLetter(status) === 'x';
 
 // In progress, cancelled, expired or paid: nothing left to pay.
 const SETTLED = ['p', 'c', 'x', 'y'];
