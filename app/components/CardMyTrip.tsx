@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
+import { statusLetter } from '../screens/bookings/status';
 import { CountDown } from './CountDown';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
@@ -24,8 +25,8 @@ export type MyTripItem = {
   checkout_time?: string;
   to?: string;
   airport_to?: string;
-  /** Booking status letter, in either case. */
-  status: string;
+  /** Booking status letter, in either case; a card without one (the combined list's) has no badge. */
+  status?: string;
   /** Payment deadline "YYYYMMDD"; read for status n only. */
   limitdate?: string;
   /** Payment deadline "HHmmss"; read for status n only. */
@@ -41,13 +42,9 @@ const ORANGE = '#D17A08';
 const DARK_BLUE = '#0000AA';
 const RED = '#DD0000';
 
-function code(status: unknown): string {
-  return typeof status === 'string' ? status.toLowerCase() : '';
-}
-
 /** The badge text of a status letter, read in either case. */
 export function TXT_Status(status: unknown): string {
-  switch (code(status)) {
+  switch (statusLetter(status)) {
     case 'y':
       return KIT_TEXT.status.paid;
     case 'n':
@@ -69,7 +66,7 @@ export function TXT_Status(status: unknown): string {
 
 /** The badge text colour of a status letter, read in either case. */
 export function Colors_Status(status: unknown): string {
-  switch (code(status)) {
+  switch (statusLetter(status)) {
     case 'y':
       return GREEN;
     case 'n':
@@ -131,7 +128,7 @@ function PaymentLimit({ limitdate, limittime }: { limitdate?: string; limittime?
   );
 }
 
-/** A booking-history row with its status badge. */
+/** A booking-history row with its status badge (read by the history's one status reader). */
 export function CardMyTrip({
   date,
   trn_code,
@@ -172,16 +169,18 @@ export function CardMyTrip({
           <TextView style={styles.grey} text={airport_from} />
           <TextView text={`${checkout_time ?? ''}  ${to ?? ''}`} />
           <TextView style={styles.grey} text={airport_to} />
-          <View style={styles.badgeRow} testID="status-badge">
-            {code(status) === 'n' ? (
-              <PaymentLimit limitdate={limitdate} limittime={limittime} />
-            ) : (
-              <TextView
-                style={[styles.badgeText, { color: Colors_Status(status) }]}
-                text={TXT_Status(status)}
-              />
-            )}
-          </View>
+          {status === undefined ? null : (
+            <View style={styles.badgeRow} testID="status-badge">
+              {statusLetter(status) === 'n' ? (
+                <PaymentLimit limitdate={limitdate} limittime={limittime} />
+              ) : (
+                <TextView
+                  style={[styles.badgeText, { color: Colors_Status(status) }]}
+                  text={TXT_Status(status)}
+                />
+              )}
+            </View>
+          )}
         </View>
         <Image source={getIcon('ic_arrow_right')} style={styles.arrow} resizeMode="contain" />
       </View>
