@@ -114,6 +114,8 @@ describe('CardMyTrip payment countdown', () => {
     ['20240707', undefined],
     ['2024-07-07', '120000'],
     ['20241399', '120000'],
+    ['20240707', '250000'],
+    ['20240707', '12000'],
   ])('an unreadable deadline (%j, %j) keeps the pill without a count', (limitdate, limittime) => {
     render(<CardMyTrip status="n" limitdate={limitdate} limittime={limittime} />);
     expect(screen.getByText('PAYMENT LIMIT')).toBeTruthy();

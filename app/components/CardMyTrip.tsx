@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -9,8 +7,6 @@ import { CountDown } from './CountDown';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
 import { KIT_TEXT } from './strings';
-
-dayjs.extend(customParseFormat);
 
 /** One booking-history row, as each history tab builds it. */
 export type MyTripItem = {
@@ -88,9 +84,21 @@ export function Colors_Status(status: unknown): string {
 export function secondsLeft(limitdate: unknown, limittime: unknown, now: number): number | null {
   if (limitdate === undefined || limitdate === null || limittime === undefined || limittime === null)
     return null;
-  const deadline = dayjs(`${String(limitdate)}${String(limittime)}`, 'YYYYMMDDHHmmss', true);
-  if (!deadline.isValid()) return null;
-  return Math.max(0, Math.floor((deadline.valueOf() - now) / 1000));
+  // Read by hand, strictly: a list draws many of these at once.
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(`${String(limitdate)}${String(limittime)}`);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  const deadline = new Date(2000, month - 1, day, hour, minute, second);
+  deadline.setFullYear(year);
+  const same =
+    deadline.getFullYear() === year &&
+    deadline.getMonth() === month - 1 &&
+    deadline.getDate() === day &&
+    deadline.getHours() === hour &&
+    deadline.getMinutes() === minute &&
+    deadline.getSeconds() === second;
+  if (!same) return null;
+  return Math.max(0, Math.floor((deadline.getTime() - now) / 1000));
 }
 
 type Deadline = { key: string; seconds: number | null };
