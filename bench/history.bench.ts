@@ -1,7 +1,8 @@
 /**
  * Booking history benchmark: a member with 500 bookings across the tabs, 200 of them unpaid with a
  * running payment limit. It prints how soon the first tab shows its first rows after its reply has come
- * in, and the frame times while the counting cards tick, beside the 16 ms frame.
+ * in (target: one 16 ms frame), and the frame times while the counting cards tick with the cost of one
+ * clock tick on a phone-sized and a tablet-sized window (target: 4 ms).
  *
  *   DEV_BACKEND_PORT=4010 DIST_DIR=dist bash scripts/build-web.sh     (once)
  *   npx tsx bench/history.bench.ts
@@ -35,6 +36,14 @@ const FRAME_MS = 16;
 const FLIGHT_HISTORY = 'getHistoryReservation/';
 const FLIGHT_HISTORY_PATH = '/res2/lintara-flightv2/service/flight/transaction/getHistoryReservation/';
 const REPLY_DELAY_MS = 600;
+/** A clock tick of every counting card drawn in a tablet-sized window stays within this. */
+const TICK_MS = 4;
+const WINDOWS = [
+  { name: 'phone', width: 390, height: 780, tickTarget: TICK_MS },
+  { name: 'tablet', width: 820, height: 1180, tickTarget: TICK_MS },
+  // Tall enough to draw most of the counting cards at once: shown for scale only.
+  { name: 'tall', width: 390, height: 20000, tickTarget: 0 },
+];
 
 const MEMBER = { userId: '1003', email: 'made@lintara.example' };
 const USER_DATA = JSON.stringify({
@@ -93,9 +102,10 @@ async function firstRows(browser: Browser): Promise<number> {
 /** Frame times over four seconds while the list of counting cards is shown at the given height. */
 async function tickFrames(
   browser: Browser,
+  width: number,
   height: number,
 ): Promise<{ cards: number; frames: number[]; ticks: number[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height } });
+  const page = await browser.newPage({ viewport: { width, height } });
   await page.addInitScript((user) => localStorage.setItem('UserData', user), USER_DATA);
   // Times each one-second tick from its start to the end of the page changes it makes (the mutation
   // observer runs once the drawing is committed), so the tick's own cost shows apart from the frames.
@@ -160,20 +170,21 @@ async function main() {
     for (let i = 0; i < RUNS; i++) firsts.push(await firstRows(browser));
     console.log(
       `  first rows of the flight tab after its reply: ${firsts.map(fmt).join(', ')} ms; ` +
-        `median ${fmt(median(firsts))} ms (one frame is ${FRAME_MS} ms)`,
+        `median ${fmt(median(firsts))} ms (target: within one frame, ${FRAME_MS} ms)`,
     );
-    for (const height of [780, 20000]) {
-      const { cards, frames, ticks } = await tickFrames(browser, height);
+    for (const { name, width, height, tickTarget } of WINDOWS) {
+      const { cards, frames, ticks } = await tickFrames(browser, width, height);
       const sorted = [...frames].sort((a, b) => a - b);
       const p95 = sorted[Math.floor(sorted.length * 0.95)];
       console.log(
-        `  ${cards} counting cards drawn (window ${height} px high): frames over 4 s, median ` +
+        `  ${name} window ${width}x${height}, ${cards} counting cards drawn: frames over 4 s, median ` +
           `${fmt(median(frames))} ms, 95th ${fmt(p95)} ms, longest ${fmt(sorted[sorted.length - 1])} ms ` +
-          `(target: the longest within ${FRAME_MS} ms)`,
+          `(one frame is ${FRAME_MS} ms)`,
       );
       console.log(
         `    one clock tick redrawing them: median ${fmt(median(ticks))} ms, longest ` +
-          `${fmt(Math.max(...ticks))} ms over ${ticks.length} ticks (target: within ${FRAME_MS} ms)`,
+          `${fmt(Math.max(...ticks))} ms over ${ticks.length} ticks ` +
+          (tickTarget ? `(target: within ${tickTarget} ms)` : '(no target: every card of the list drawn)'),
       );
     }
   } finally {

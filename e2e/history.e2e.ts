@@ -100,12 +100,23 @@ test('a member opens My Booking, goes through the tabs, opens e-tickets and pays
   for (const [label, list] of [
     ['Jet Ski', 'history-jetski'],
     ['Hotel', 'history-hotel'],
-    ['Bus', 'history-bus'],
   ]) {
     await showTab(page, label, list);
   }
   await expect(history.getByTestId('history-hotel').getByTestId('status-badge')).toHaveCount(2);
+
+  // A paid bus ride lettered " y " (small, with blanks): its card says so and a tap opens its e-ticket.
+  await showTab(page, 'Bus', 'history-bus');
+  const buses = history.getByTestId('history-bus');
+  await expect(buses.getByTestId('status-badge')).toHaveText('PAID');
   await keepScreenshot(page, 'history-bus');
+  await buses.getByText('PAID').click();
+  const bus = await arrive(page, 'EtiketKereta', 'history-etiket-bus');
+  await expect(bus.getByTestId('code-depart-qr').locator('svg')).toBeVisible();
+  await expect(bus.getByText('KTP - 3174011204850003')).toBeVisible();
+  await bus.getByTestId('Toolbar-back').click();
+  await expect(page.getByTestId('screen-EtiketKereta')).toHaveCount(0);
+  await settled(page, 'history-bus');
 
   // The unpaid token purchase: its detail, then the gateway page.
   await showTab(page, 'PLN', 'history-pln');

@@ -43,8 +43,21 @@ describe('CardMyTrip status badge', () => {
   });
 
   test('a status that is not a text falls to waiting for payment', () => {
-    render(<CardMyTrip status={undefined as unknown as string} />);
+    render(<CardMyTrip status={null as unknown as string} />);
     expect(screen.getByText('WAITING FOR PAYMENT')).toBeTruthy();
+  });
+
+  test('blanks around a letter: the badge reads it as the tap does', () => {
+    render(<CardMyTrip status=" y " />);
+    expect(screen.getByText('PAID')).toBeTruthy();
+    expect(screen.queryByText('WAITING FOR PAYMENT')).toBeNull();
+  });
+
+  test('a card without a status letter has no badge', () => {
+    render(<CardMyTrip date="Minggu, 07 Jul 2024" />);
+    expect(screen.getByText('Minggu, 07 Jul 2024')).toBeTruthy();
+    expect(screen.queryByTestId('status-badge')).toBeNull();
+    expect(screen.queryByText('WAITING FOR PAYMENT')).toBeNull();
   });
 
   test('pressing anywhere calls onPress', () => {
@@ -64,7 +77,7 @@ describe('CardMyTrip payment countdown', () => {
     jest.useRealTimers();
   });
 
-  test.each(['n', 'N'])('status %s counts down to the limit', (status) => {
+  test.each(['n', 'N', ' n '])('status %j counts down to the limit', (status) => {
     render(<CardMyTrip status={status} {...deadlineIn(70 * 60)} />);
     expect(screen.getByText('PAYMENT LIMIT')).toBeTruthy();
     expect(shownCountdown()).toBe('01:10:00');
@@ -101,6 +114,8 @@ describe('CardMyTrip payment countdown', () => {
     ['20240707', undefined],
     ['2024-07-07', '120000'],
     ['20241399', '120000'],
+    ['20240707', '250000'],
+    ['20240707', '12000'],
   ])('an unreadable deadline (%j, %j) keeps the pill without a count', (limitdate, limittime) => {
     render(<CardMyTrip status="n" limitdate={limitdate} limittime={limittime} />);
     expect(screen.getByText('PAYMENT LIMIT')).toBeTruthy();

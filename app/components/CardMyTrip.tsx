@@ -1,15 +1,12 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
+import { statusLetter } from '../screens/bookings/status';
 import { CountDown } from './CountDown';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
 import { KIT_TEXT } from './strings';
-
-dayjs.extend(customParseFormat);
 
 /** One booking-history row, as each history tab builds it. */
 export type MyTripItem = {
@@ -24,8 +21,8 @@ export type MyTripItem = {
   checkout_time?: string;
   to?: string;
   airport_to?: string;
-  /** Booking status letter, in either case. */
-  status: string;
+  /** Booking status letter, in either case; a card without one (the combined list's) has no badge. */
+  status?: string;
   /** Payment deadline "YYYYMMDD"; read for status n only. */
   limitdate?: string;
   /** Payment deadline "HHmmss"; read for status n only. */
@@ -41,13 +38,9 @@ const ORANGE = '#D17A08';
 const DARK_BLUE = '#0000AA';
 const RED = '#DD0000';
 
-function code(status: unknown): string {
-  return typeof status === 'string' ? status.toLowerCase() : '';
-}
-
 /** The badge text of a status letter, read in either case. */
 export function TXT_Status(status: unknown): string {
-  switch (code(status)) {
+  switch (statusLetter(status)) {
     case 'y':
       return KIT_TEXT.status.paid;
     case 'n':
@@ -69,7 +62,7 @@ export function TXT_Status(status: unknown): string {
 
 /** The badge text colour of a status letter, read in either case. */
 export function Colors_Status(status: unknown): string {
-  switch (code(status)) {
+  switch (statusLetter(status)) {
     case 'y':
       return GREEN;
     case 'n':
@@ -91,9 +84,21 @@ export function Colors_Status(status: unknown): string {
 export function secondsLeft(limitdate: unknown, limittime: unknown, now: number): number | null {
   if (limitdate === undefined || limitdate === null || limittime === undefined || limittime === null)
     return null;
-  const deadline = dayjs(`${String(limitdate)}${String(limittime)}`, 'YYYYMMDDHHmmss', true);
-  if (!deadline.isValid()) return null;
-  return Math.max(0, Math.floor((deadline.valueOf() - now) / 1000));
+  // Read by hand, strictly: a list draws many of these at once.
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(`${String(limitdate)}${String(limittime)}`);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  const deadline = new Date(2000, month - 1, day, hour, minute, second);
+  deadline.setFullYear(year);
+  const same =
+    deadline.getFullYear() === year &&
+    deadline.getMonth() === month - 1 &&
+    deadline.getDate() === day &&
+    deadline.getHours() === hour &&
+    deadline.getMinutes() === minute &&
+    deadline.getSeconds() === second;
+  if (!same) return null;
+  return Math.max(0, Math.floor((deadline.getTime() - now) / 1000));
 }
 
 type Deadline = { key: string; seconds: number | null };
@@ -131,7 +136,7 @@ function PaymentLimit({ limitdate, limittime }: { limitdate?: string; limittime?
   );
 }
 
-/** A booking-history row with its status badge. */
+/** A booking-history row with its status badge (read by the history's one status reader). */
 export function CardMyTrip({
   date,
   trn_code,
@@ -172,16 +177,18 @@ export function CardMyTrip({
           <TextView style={styles.grey} text={airport_from} />
           <TextView text={`${checkout_time ?? ''}  ${to ?? ''}`} />
           <TextView style={styles.grey} text={airport_to} />
-          <View style={styles.badgeRow} testID="status-badge">
-            {code(status) === 'n' ? (
-              <PaymentLimit limitdate={limitdate} limittime={limittime} />
-            ) : (
-              <TextView
-                style={[styles.badgeText, { color: Colors_Status(status) }]}
-                text={TXT_Status(status)}
-              />
-            )}
-          </View>
+          {status === undefined ? null : (
+            <View style={styles.badgeRow} testID="status-badge">
+              {statusLetter(status) === 'n' ? (
+                <PaymentLimit limitdate={limitdate} limittime={limittime} />
+              ) : (
+                <TextView
+                  style={[styles.badgeText, { color: Colors_Status(status) }]}
+                  text={TXT_Status(status)}
+                />
+              )}
+            </View>
+          )}
         </View>
         <Image source={getIcon('ic_arrow_right')} style={styles.arrow} resizeMode="contain" />
       </View>

@@ -4,6 +4,7 @@ import { addHistoryEntry, historyOf } from '../historyStore';
 import { bookFlight } from './flight-booking.service';
 import { flightsOf } from './flight-schedule.service';
 import { LETTER_CASES } from './historyFixtures';
+import { bookLeg, checkOut } from './train-ticketing.service';
 
 const backend = withDevBackend();
 
@@ -100,6 +101,15 @@ describe('history lists', () => {
     expect(rows(await post(RAILINK, { user_id: '1002', ...pair() }))).toHaveLength(2);
   });
 
+  test('the airport-train history answers with its rows alone, no code', async () => {
+    const reply = await post(RAILINK, { user_id: '1002', ...pair() });
+    expect(Object.keys(reply)).toEqual(['transactions']);
+    expect(await post(RAILINK, { user_id: '1002', credentialCode: 'x', credentialPass: 'y' })).toEqual({
+      transactions: [],
+    });
+    expect(await post(RAILINK, { user_id: '', ...pair() })).toEqual({ transactions: [] });
+  });
+
   test('a booking another service adds shows in the history, once, and a reset drops it', async () => {
     const entry = { transaction_code: 'KAI-NEW-1', trn_status: 'N', bookings: [] };
     addHistoryEntry('train', { userId: '1003' }, entry);
@@ -139,6 +149,49 @@ describe('e-ticket services', () => {
 });
 
 describe('bookings made on the product roads', () => {
+  test('a train booking lists its station names and its payment limit', async () => {
+    const d = new Date(Date.now() + 10 * 86400000);
+    const date = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+    const booked = bookLeg({
+      org: 'GMR',
+      des: 'YK',
+      train_no: '72',
+      dep_date: date,
+      subclass: 'A',
+      caller: 'made@lintara.example',
+      booking_type: 'depart',
+      num_pax_adult: '1',
+      num_pax_child: '0',
+      num_pax_infant: '0',
+      adult_name_1: 'Made Wirawan',
+      adult_id_no_1: '5171010101900001',
+      adult_birthdate_1: '19900101',
+      adult_mobile_1: '081337001122',
+    }) as { book_code: string };
+    checkOut({ transaction_type: 'one-way', booking_code_depart: booked.book_code });
+    const before = Date.now();
+    const [entry] = rows(await get(`${TRAIN}?user_id=1003`));
+    const [leg] = entry.bookings as Reply[];
+    expect(leg).toEqual(
+      expect.objectContaining({
+        org_name: 'Gambir',
+        org_code: 'GMR',
+        dest_name: 'Yogyakarta',
+        dest_code: 'YK',
+      }),
+    );
+    expect(entry.trn_status).toBe('N');
+    const limit = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(
+      `${String(entry.payment_limit_date)}${String(entry.payment_limit_time)}`,
+    );
+    expect(limit).not.toBeNull();
+    const [, y, mo, da, h, mi, se] = (limit ?? []).map(Number);
+    const deadline = new Date(y, mo - 1, da, h, mi, se).getTime();
+    // Two hours from the booking, to the second.
+    expect(deadline - before).toBeGreaterThan(2 * 3600 * 1000 - 60000);
+    expect(deadline - before).toBeLessThanOrEqual(2 * 3600 * 1000);
+  });
+
   test('an electricity purchase shows in the history after the listed ones, and can be paid from there', async () => {
     const inquiry = await post('/pln/pln-bukopin/service/bukopin/inquiry', {
       ...pair(),

@@ -16,6 +16,7 @@ import './historyFixtures';
 import type { Service } from './index';
 import { seatById } from './train-schedule.service';
 import { trainTransactions, type TrainBooking, type TrainStatus } from './train-ticketing.service';
+import { stationName } from './historyStations';
 import { plnPurchasesOf } from './pln.service';
 import { findMember, findMemberById } from './user.service';
 
@@ -223,12 +224,12 @@ function busHistory(req: FastifyRequest) {
   return BUS.ok({ transactions: [...list('bus', owner), ...booked] });
 }
 
+/** The airport-train service reads no code: it answers with the rows alone, none for a caller it does not know. */
 function railinkHistory(req: FastifyRequest) {
   const body = fieldsOf(req.body);
-  if (!credentialOk(body)) return RESP.access();
   const userId = text(body.user_id);
-  if (userId === '') return RESP.incomplete();
-  return RESP.ok({ transactions: list('railink', ownerOf({ userId })) });
+  if (!credentialOk(body) || userId === '') return { transactions: [] };
+  return { transactions: list('railink', ownerOf({ userId })) };
 }
 
 // ---- train, electricity, events ----
@@ -256,9 +257,9 @@ function trainLeg(leg: TrainBooking) {
     // The road's legs are known by their booking code.
     bookingId: leg.bookCode,
     book_code: leg.bookCode,
-    org_name: leg.key.org,
+    org_name: stationName(leg.key.org),
     org_code: leg.key.org,
-    dest_name: leg.key.des,
+    dest_name: stationName(leg.key.des),
     dest_code: leg.key.des,
     dep_date: leg.key.depDate,
     dep_time: seconds(leg.depTime),
@@ -283,18 +284,37 @@ function trainLeg(leg: TrainBooking) {
   };
 }
 
+/** How long a train booking can be paid, counted from its first leg's booking. */
+export const TRAIN_PAY_WITHIN_MS = 2 * 3600 * 1000;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The payment limit of a train road booking, "YYYYMMDD" and "HHmmss" in local time. */
+export function trainPaymentLimit(bookedAt: string): { date: string; time: string } {
+  const at = Date.parse(bookedAt);
+  if (!Number.isFinite(at)) return { date: '', time: '' };
+  const d = new Date(at + TRAIN_PAY_WITHIN_MS);
+  return {
+    date: `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`,
+    time: `${pad2(d.getHours())}${pad2(d.getMinutes())}${pad2(d.getSeconds())}`,
+  };
+}
+
 /** The train road's transactions of one member, as history entries. */
 function trainRoadEntries(email: string | undefined) {
   if (!email) return [];
   return trainTransactions()
     .filter(({ legs }) => legs[0]?.caller.toLowerCase() === email.toLowerCase())
-    .map(({ transaction, legs }) => ({
-      transaction_code: transaction.transactionCode,
-      trn_status: transaction.status satisfies TrainStatus,
-      payment_limit_date: '',
-      payment_limit_time: '',
-      bookings: legs.map(trainLeg),
-    }));
+    .map(({ transaction, legs }) => {
+      const limit = trainPaymentLimit(legs[0]?.bookedAt ?? '');
+      return {
+        transaction_code: transaction.transactionCode,
+        trn_status: transaction.status satisfies TrainStatus,
+        payment_limit_date: limit.date,
+        payment_limit_time: limit.time,
+        bookings: legs.map(trainLeg),
+      };
+    });
 }
 
 function trainHistory(req: FastifyRequest) {

@@ -2,7 +2,7 @@
  * The booking histories every reset starts from. The test member Budi (1001) has a booking of every
  * product for every status letter, in small and in capital letters; unpaid ones have payment limits
  * under and over a day away, and the train, bus and flight bookings alternate between one and two legs.
- * Sari (1002) has a few; Made (1003) has none.
+ * Sari (1002) has a few, one paid bus ride among them lettered " y "; Made (1003) has none.
  */
 import { addHistoryEntry, seedHistory, type HistoryOwner } from '../historyStore';
 
@@ -497,6 +497,8 @@ function fillHistories(now: Date = new Date()): void {
     addHistoryEntry('railink', SARI, railinkEntry(n, letter, now));
     addHistoryEntry('railink', BUDI, railinkEntry(n + 10, letter, now));
   });
+  // A paid bus ride whose letter the service wrote small and padded with blanks.
+  addHistoryEntry('bus', SARI, busEntry(52, ' y ', now));
 }
 
 seedHistory(() => fillHistories());

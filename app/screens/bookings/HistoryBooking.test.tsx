@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert as NativeAlert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { flightEntry, trainEntry } from '../../../dev-backend/services/historyFixtures';
 import { withDevBackend } from '../../../test/backend';
 import { HistoryBooking } from './HistoryBooking';
 import { flush, openScreen, probes, signIn, topRoute, type Ref } from './testStack.fixtures';
@@ -36,6 +37,7 @@ beforeEach(async () => {
 afterEach(() => alerts.mockRestore());
 
 const open = () => openScreen(SCREENS, 'HistoryBooking');
+const json = (reply: object) => ({ body: JSON.stringify(reply), contentType: 'application/json' });
 
 /** One tab's list once its entries have arrived; only the first rows are drawn. */
 async function cardsOf(tab: string, count: number) {
@@ -45,6 +47,14 @@ async function cardsOf(tab: string, count: number) {
   // The list draws its further cells in timed batches: let them land inside act.
   await flush();
   return list;
+}
+
+/** The press handler of the card holding `element`. */
+function pressHandlerOf(element: ReactTestInstance): () => void {
+  let node: ReactTestInstance | null = element;
+  while (node && typeof node.props.onPress !== 'function') node = node.parent;
+  if (!node) throw new Error('no press handler');
+  return node.props.onPress as () => void;
 }
 
 async function showTab(label: string) {
@@ -57,9 +67,19 @@ describe("the tabs list the member's bookings", () => {
     await signIn();
     await open();
     expect(within(screen.getByTestId('Toolbar')).getByText('My Booking')).toBeTruthy();
-    expect(
-      ['Flight', 'Train', 'Jet Ski', 'Hotel', 'Bus', 'PLN'].map((l) => screen.getByLabelText(l)),
-    ).toHaveLength(6);
+    // Drawn in this order, each under its label.
+    const tabs = screen.getAllByTestId(/^tab-History/);
+    expect(tabs.map((t) => t.props.testID)).toEqual(
+      ['Flight', 'Train', 'JetSki', 'Hotel', 'Bus', 'Pln'].map((name) => `tab-History${name}`),
+    );
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Flight',
+      'Train',
+      'Jet Ski',
+      'Hotel',
+      'Bus',
+      'PLN',
+    ]);
     const list = await cardsOf('flight', 18);
     // y, Y, n, N, x, X first.
     expect(within(list).getAllByText('PAID')).toHaveLength(2);
@@ -128,14 +148,98 @@ describe('a tap opens the booking on the app stack', () => {
   });
 });
 
+describe('a reply is read for its rows whatever its code', () => {
+  const NOW = new Date();
+  const TRAIN = '/train/ticketing-kai-new/service/booking/getHistoryReservation';
+  const flights = [flightEntry(0, 'y', NOW), flightEntry(1, 'N', NOW)];
+  test.each([
+    ['a refusal code', { respCode: '99', inRespMsg: 'Akses ditolak', transactions: flights }],
+    ['no code at all', { transactions: flights }],
+    ['a code that is not text', { respCode: 0, transactions: flights }],
+  ])('flight tab, %s: the rows are listed, no notice', async (_, reply) => {
+    await signIn();
+    await backend.rule({ path: FLIGHT, ...json(reply) });
+    await open();
+    const list = await cardsOf('flight', 2);
+    expect(within(list).getByText('PAID')).toBeTruthy();
+    expect(within(list).queryByTestId('list-state')).toBeNull();
+  });
+
+  test('train tab, an error code beside its rows', async () => {
+    await signIn();
+    await backend.rule({
+      path: TRAIN,
+      ...json({ err_code: '1', err_msg: 'x', transactions: [trainEntry(0, 'Y', NOW)] }),
+    });
+    await open();
+    await showTab('Train');
+    await cardsOf('train', 1);
+  });
+
+  test.each([
+    ['a success without its list', json({ respCode: '0', inRespMsg: 'Sukses' })],
+    ['a list that is not a list', json({ respCode: '0', transactions: {} })],
+    ['a page that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
+    ['a 500', { status: 500 }],
+  ])('%s: nothing to list, and the failure notice', async (_, rule) => {
+    await signIn();
+    await backend.rule({ path: FLIGHT, ...rule });
+    await open();
+    const list = await screen.findByTestId('history-flight');
+    expect(await within(list).findByText('Silakan periksa koneksi internet Anda')).toBeTruthy();
+    expect(list.props.data).toEqual([]);
+  });
+});
+
+describe('waiting', () => {
+  test.each([
+    ['Flight', 'flight', FLIGHT],
+    // The jet-ski tab spins no indicator at first, yet it is waiting.
+    ['JetSki', 'jetski', EVENT],
+  ])('a %s tab whose request hangs shows the waiting sign', async (label, tab, path) => {
+    await signIn();
+    await backend.rule({ path, hang: true });
+    await open();
+    await showTab(label);
+    const list = await screen.findByTestId(`history-${tab}`);
+    await waitFor(async () => expect((await backend.log()).some((e) => e.path === path)).toBe(true));
+    expect(within(list).getByTestId('list-state-waiting')).toBeTruthy();
+    expect(within(list).queryByTestId('list-state')).toBeNull();
+  });
+});
+
+describe('a double tap opens one screen', () => {
+  test.each([
+    ['Flight', 'flight', 0, 'EtiketFlight'],
+    ['Train', 'train', 0, 'EtiketKeretaV2'],
+    ['JetSki', 'jetski', 0, 'DetailEtiket'],
+    ['Bus', 'bus', 5, 'BusReview'],
+  ])('%s tab (%s), row %d opens %s once', async (label, tab, row, route) => {
+    await signIn();
+    const ref = await open();
+    await showTab(label);
+    const list = await cardsOf(tab, 18);
+    // Both taps land before the history is covered (a pressed screen would drop the second one here).
+    const press = pressHandlerOf(within(list).getAllByTestId('status-badge')[row]);
+    act(() => {
+      press();
+      press();
+    });
+    await screen.findByTestId(`screen-${route}`);
+    await flush();
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['HistoryBooking', route]);
+  });
+});
+
 describe('refreshing', () => {
   const refreshOf = (list: ReactTestInstance) =>
     act(() => (list.props.refreshControl.props.onRefresh as () => void)());
 
   test('a pull-down empties the list, and a reply to the earlier request is dropped', async () => {
     await signIn();
-    // The first answer comes late, after the pull-down's own.
-    await backend.rule({ path: FLIGHT, delayMs: 700, times: 1 });
+    // The first answer comes late, after the pull-down's own, and lists a booking of its own.
+    const late = { ...flightEntry(40, 'y', new Date()), transaction_code: 'FLH-LATE' };
+    await backend.rule({ path: FLIGHT, delayMs: 700, times: 1, ...json({ transactions: [late] }) });
     await open();
     const list = await screen.findByTestId('history-flight');
     await refreshOf(list);
@@ -143,6 +247,9 @@ describe('refreshing', () => {
     await waitFor(() => expect(list.props.data).toHaveLength(18));
     await act(() => new Promise((r) => setTimeout(r, 900)));
     expect(list.props.data).toHaveLength(18);
+    expect(list.props.data.map((e: { transaction_code: string }) => e.transaction_code)).not.toContain(
+      'FLH-LATE',
+    );
     expect((await backend.log()).filter((e) => e.path === FLIGHT)).toHaveLength(2);
   });
 
@@ -251,7 +358,6 @@ describe('electricity purchases', () => {
     expect(sent.body).not.toHaveProperty('token');
   });
 
-  const json = (reply: object) => ({ body: JSON.stringify(reply), contentType: 'application/json' });
   test.each([
     [
       'a refusal shows its message',

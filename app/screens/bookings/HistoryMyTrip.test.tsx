@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { railinkEntry } from '../../../dev-backend/services/historyFixtures';
 import { withDevBackend } from '../../../test/backend';
 import { HistoryMyTrip } from './HistoryMyTrip';
 import { openScreen, signIn } from './testStack.fixtures';
@@ -44,10 +45,36 @@ test('asks the four histories one after another and lists them marked, in that o
   ]);
   expect(await asked()).toEqual(Object.values(PATHS));
   expect(list.props.refreshControl.props.refreshing).toBe(false);
-  // No codes and no taps on these cards.
+  // No codes, no status badges and no taps on these cards.
   expect(within(list).queryByText(/Transaction Code/)).toBeNull();
-  fireEvent.press(within(list).getAllByTestId('status-badge')[0]);
+  expect(within(list).queryByTestId('status-badge')).toBeNull();
+  expect(within(list).queryByText(/PAID|PAYMENT LIMIT|WAITING FOR PAYMENT/)).toBeNull();
+  fireEvent.press(within(list).getAllByText(/^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), /)[0]);
   expect(screen.getByTestId('screen-HistoryMyTrip')).toBeTruthy();
+});
+
+test('every history is read for its rows, the airport-train one carrying no code at all', async () => {
+  await signIn(SARI);
+  const json = (reply: object) => ({ body: JSON.stringify(reply), contentType: 'application/json' });
+  await backend.rule({ path: PATHS.hotel, ...json({ respCode: '99', inRespMsg: 'x', transactions: [] }) });
+  // The airport-train service's own shape: its rows and nothing else.
+  const now = new Date();
+  await backend.rule({
+    path: PATHS.railink,
+    ...json({ transactions: [railinkEntry(1, 'y', now), railinkEntry(2, 'N', now)] }),
+  });
+  await openScreen({ HistoryMyTrip }, 'HistoryMyTrip');
+  const list = screen.getByTestId('history-my-trip');
+  await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+  expect(list.props.data.map((e: { slug: string }) => e.slug)).toEqual([
+    'flight',
+    'flight',
+    'traint',
+    'traint',
+    'railink',
+    'railink',
+  ]);
+  expect(within(list).getAllByText('Kereta Bandara KA-A12')).toHaveLength(2);
 });
 
 test('a failed step ends the chain; the rows before it stay', async () => {

@@ -63,6 +63,7 @@ export function HistoryMyTrip({ route }: Props) {
         testID="history-my-trip"
         data={data}
         loading={loading}
+        waiting={loading}
         failed={failed}
         onRefresh={load}
         card={myTripCard}

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/id';
+import id from 'dayjs/locale/id';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { Function } from '../../core/Function';
@@ -14,8 +14,30 @@ export function dateText(value: unknown, input: string, output: string): string 
   return d.isValid() ? d.locale('id').format(output) : '';
 }
 
-/** "YYYYMMDD" as "dddd, DD MMM YYYY" (Senin, 17 Mar 2030). */
-export const longDate = (yyyymmdd: unknown) => dateText(yyyymmdd, 'YYYYMMDD', 'dddd, DD MMM YYYY');
+const WEEKDAYS = id.weekdays ?? [];
+const MONTHS_SHORT = (id.monthsShort as string[] | undefined) ?? [];
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A "YYYYMMDD" text as a local day; null unless it names a real day. */
+export function ymdDay(value: unknown): Date | null {
+  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(textOf(value));
+  if (!m) return null;
+  const [year, month, date] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const d = new Date(2000, month, date);
+  d.setFullYear(year);
+  return d.getFullYear() === year && d.getMonth() === month && d.getDate() === date ? d : null;
+}
+
+/**
+ * "YYYYMMDD" as "dddd, DD MMM YYYY" (Senin, 17 Mar 2030). Written out by hand: every history card
+ * shows one, and the first rows of a tab must be drawn within a frame of their reply.
+ */
+export function longDate(yyyymmdd: unknown): string {
+  const d = ymdDay(yyyymmdd);
+  if (!d) return '';
+  const year = String(d.getFullYear()).padStart(4, '0');
+  return `${WEEKDAYS[d.getDay()]}, ${pad2(d.getDate())} ${MONTHS_SHORT[d.getMonth()]} ${year}`;
+}
 
 /** "HHmm" or "HHmmss" as "HH:mm"; the empty text for nothing. */
 export function clock(value: unknown): string {

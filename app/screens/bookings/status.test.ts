@@ -1,6 +1,6 @@
 import { Colors_Status, TXT_Status } from '../../components/CardMyTrip';
 import { busCard, flightCard, hotelCard, jetSkiCard, plnCard, trainCard } from './history/cards';
-import { isPaid, isPayable, statusLetter } from './status';
+import { isExpired, isPaid, isPayable, isUnpaid, statusLetter } from './status';
 
 // Letter, badge text, badge colour, paid, still payable.
 const LETTERS: [string, string, string, boolean, boolean][] = [
@@ -34,16 +34,22 @@ describe('status letters read alike in either case', () => {
         ] as const,
     ),
   )('%s: badge %s', (letter, text, colour, paid, payable) => {
+    const l = letter.toLowerCase();
     for (const card of entries(letter)) {
       expect(TXT_Status(card.status)).toBe(text);
       expect(Colors_Status(card.status).toUpperCase()).toBe(colour.toUpperCase());
     }
     expect(isPaid(letter)).toBe(paid);
     expect(isPayable(letter)).toBe(payable);
+    expect(isUnpaid(letter)).toBe(l === 'n');
+    expect(isExpired(letter)).toBe(l === 'x');
   });
 
   test('blanks around a letter and values that are not text', () => {
     expect(statusLetter(' Y ')).toBe('y');
+    expect(isPaid(' y ')).toBe(true);
+    expect(isUnpaid('\tN\n')).toBe(true);
+    expect(isExpired(' X')).toBe(true);
     expect(isPaid(undefined)).toBe(false);
     expect(isPaid(1)).toBe(false);
     expect(isPayable(null)).toBe(true);

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardDetil, TextView } from '../../../components';
+import { usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { Scale } from '../../../core/theme';
 import { idr } from '../format';
@@ -58,6 +59,7 @@ export function EtiketFlight({ navigation, route }: Props) {
   const [actionBack, setActionBack] = useState(true);
   const code = textOf(entry.transaction_code);
   const resend = useResend('flight', code);
+  const pushOnce = usePushOnce();
 
   return (
     <EtiketPage
@@ -114,7 +116,7 @@ export function EtiketFlight({ navigation, route }: Props) {
         ))}
       </Frame>
       <PriceFrame amount={idr(flightTotal(entry))} onSend={() => void resend.send()} />
-      <ManageBooking rows={MANAGE_ROWS} onAction={() => navigation.navigate('Call')} />
+      <ManageBooking rows={MANAGE_ROWS} onAction={() => pushOnce(() => navigation.navigate('Call'))} />
     </EtiketPage>
   );
 }

@@ -77,6 +77,32 @@ describe('the train e-ticket', () => {
     expect(screen.getByTestId('send-receipt')).toBeTruthy();
   });
 
+  const json = (body: string) => ({ body, contentType: 'application/json' });
+  test.each([
+    ['a 500', { status: 500, ...json('[]') }, 'Silakan periksa koneksi internet Anda'],
+    ['an empty record', json('{}'), 'Silakan periksa koneksi internet Anda'],
+    [
+      'a record with an error code',
+      json('{"err_code":"99","err_msg":"x"}'),
+      'Silakan periksa koneksi internet Anda',
+    ],
+    ['a list without passengers', json('[]'), 'Data tidak di temukan silakan coba lagi'],
+  ])('a passenger reply of %s leaves no blank block', async (_, rule, notice) => {
+    await backend.rule({ path: DETAIL, ...rule });
+    await open('EtiketKeretaV2', train(0));
+    await waitFor(() => expect(screen.getByTestId('passengers-state')).toHaveTextContent(notice));
+    expect(screen.queryByTestId('passengers-state-waiting')).toBeNull();
+    expect(screen.queryAllByTestId(/^passenger-\d/)).toHaveLength(0);
+    expect(screen.getByTestId('send-receipt')).toBeTruthy();
+  });
+
+  test('while the passengers are on their way the list shows the waiting sign', async () => {
+    await backend.rule({ path: DETAIL, hang: true });
+    await open('EtiketKeretaV2', train(0));
+    expect(within(screen.getByTestId('passengers')).getByTestId('passengers-state-waiting')).toBeTruthy();
+    expect(screen.getByText('Train E-Ticket')).toBeTruthy();
+  });
+
   test.each([
     // Rows 1 and 2 of the member's history are paid and unpaid.
     ['sent', 1, undefined, 'Berhasil mengirim kembali ke email anda'],

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../../components';
-import { ListState } from '../../../components/ListState';
+import { ListState, type ListStateKind } from '../../../components/ListState';
 import { CardShortPax } from '../../../components/CardShortPax';
 import { useLatestRequest } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
@@ -108,21 +108,25 @@ function Leg({
   );
 }
 
-/** The train passengers, fetched by the departure booking's id. */
+/** The train passengers, fetched by the departure booking's id, and what the list shows meanwhile. */
 function useTrainPassengers(bookId: string, enabled: boolean) {
   const [rows, setRows] = useState<PassengerLine[]>([]);
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<ListStateKind>(enabled ? 'waiting' : 'none');
   const { begin } = useLatestRequest();
   useEffect(() => {
     if (!enabled) return;
     const current = begin();
     fetchPassengers(bookId).then(
-      (list) => current() && setRows(list),
+      (list) => {
+        if (!current()) return;
+        setRows(list);
+        setState(list.length === 0 ? 'empty' : 'none');
+      },
       // The page stays usable without its passenger list; the notice says why it is empty.
-      () => current() && setFailed(true),
+      () => current() && setState('failed'),
     );
   }, [bookId, enabled, begin]);
-  return { rows, failed };
+  return { rows, state };
 }
 
 /** A paid train (route `EtiketKeretaV2`) or bus (`EtiketKereta`) booking: one QR code per leg. */
@@ -176,7 +180,7 @@ export function EtiketKereta({ navigation, route }: Props) {
                 <TextView style={etiketStyles.grey} text={`${ETIKET_TEXT.identity}${p.identity}`} />
               </View>
             ))}
-        {!bus && train.failed ? <ListState state="failed" /> : null}
+        {bus ? null : <ListState state={train.state} testID="passengers-state" />}
       </Frame>
       <PriceFrame amount={idr(transportTotal(depart, back))} onSend={() => void resend.send()} />
       <ManageBooking rows={CONTACT_ROWS} />

@@ -31,18 +31,27 @@ export type PassengerLine = { name: string; seat: string; identity: string };
 export const passengerDetailAddress = (bookId: string) =>
   `${DOMAIN_TRAIN_OLD}ticketing-kai/service/booking/getHistoryReservationV2/getDetail?booking_id=${encodeComponent(bookId)}`;
 
-/** The train passengers of a booking id; rejects when no usable list came back. */
+/**
+ * The train passengers of a booking id; rejects when no passenger list came back (an error status, a
+ * body that is not JSON, or JSON that is not a list), so the page can tell that from a booking without
+ * passengers.
+ */
 export async function fetchPassengers(bookId: string): Promise<PassengerLine[]> {
   const response = await fetch(passengerDetailAddress(bookId), {
     method: 'GET',
     headers: { 'Content-Type': 'application/json' },
   });
+  if (response.status < 200 || response.status > 299) {
+    throw new RequestError('status', 'Response error', response.status);
+  }
   let reply: unknown;
   try {
     reply = JSON.parse(await response.text()) as unknown;
   } catch {
     throw new RequestError('parse', 'Reply is not JSON', response.status);
   }
+  if (!Array.isArray(reply))
+    throw new RequestError('parse', 'Reply is not a passenger list', response.status);
   return listOf(reply).map((item) => {
     const p = asRec(item);
     return {

@@ -10,6 +10,8 @@ import type { Card } from './cards';
 export type HistoryListProps = {
   data: Rec[];
   loading: boolean;
+  /** A request is out: an empty list shows the waiting sign meanwhile. */
+  waiting?: boolean;
   failed: boolean;
   onRefresh: () => void;
   card: (entry: Rec) => Card;
@@ -37,8 +39,18 @@ const Row = memo(function Row({
 
 const keyOf = (_: Rec, index: number) => `key-${index}`;
 
-/** A history tab's list: one card per entry, pull-to-refresh, a notice when loading failed. */
-export function HistoryList({ data, loading, failed, onRefresh, card, onOpen, testID }: HistoryListProps) {
+/** A history tab's list: one card per entry, pull-to-refresh, the waiting sign, a notice when loading failed. */
+export function HistoryList({
+  data,
+  loading,
+  waiting = false,
+  failed,
+  onRefresh,
+  card,
+  onOpen,
+  testID,
+}: HistoryListProps) {
+  const state = waiting ? 'waiting' : failed && !loading ? 'failed' : 'none';
   return (
     <FlatList
       testID={testID}
@@ -52,7 +64,7 @@ export function HistoryList({ data, loading, failed, onRefresh, card, onOpen, te
       windowSize={5}
       removeClippedSubviews
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
-      ListEmptyComponent={<ListState state={failed && !loading ? 'failed' : 'none'} />}
+      ListEmptyComponent={<ListState state={state} />}
     />
   );
 }

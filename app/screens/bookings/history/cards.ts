@@ -102,23 +102,23 @@ export function plnCard(entry: Rec): Card {
   };
 }
 
-/** The combined list's cards: chosen by the entry's mark; no codes, limits or taps. */
+/** The combined list's cards: chosen by the entry's mark; no codes, status badges, limits or taps. */
 export function myTripCard(entry: Rec): Card {
   switch (entry.slug) {
     case 'flight': {
-      const { trn_code: _code, limitdate: _date, limittime: _time, ...card } = flightCard(entry);
+      const { trn_code: _c, status: _s, limitdate: _d, limittime: _t, ...card } = flightCard(entry);
       return card;
     }
     case 'traint': {
-      const { trn_code: _code, limitdate: _date, limittime: _time, ...card } = trainCard(entry);
+      const { trn_code: _c, status: _s, limitdate: _d, limittime: _t, ...card } = trainCard(entry);
       return card;
     }
     case 'hotel': {
-      const { date, img, nameArmada, checkin_time, status } = hotelCard(entry);
-      return { date, img, nameArmada, checkin_time, status };
+      const { date, img, nameArmada, checkin_time } = hotelCard(entry);
+      return { date, img, nameArmada, checkin_time };
     }
     case 'railink': {
-      const { date, checkin_time, from, checkout_time, to, status } = trainCard(entry);
+      const { date, checkin_time, from, checkout_time, to } = trainCard(entry);
       const b = first(entry);
       return {
         date,
@@ -128,10 +128,9 @@ export function myTripCard(entry: Rec): Card {
         from,
         checkout_time,
         to,
-        status,
       };
     }
     default:
-      return { status: '' };
+      return {};
   }
 }

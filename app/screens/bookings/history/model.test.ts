@@ -79,6 +79,19 @@ describe('cards', () => {
     );
   });
 
+  test.each([
+    ['20300323', 'Sabtu, 23 Mar 2030'],
+    ['20240229', 'Kamis, 29 Feb 2024'],
+    ['20230229', ''],
+    ['20301301', ''],
+    ['2030323', ''],
+    ['', ''],
+  ])('a card date %j reads %j', (depDate, shown) => {
+    const entry = flightEntry(0, 'y', NOW);
+    entry.bookings[0].depDate = depDate;
+    expect(flightCard(entry).date).toBe(shown);
+  });
+
   test('an entry missing its bookings still makes a card', () => {
     expect(flightCard({}).from).toBe(' () ');
     expect(trainCard({ bookings: 'nope' }).nameArmada).toBe('');

@@ -17,6 +17,14 @@ export type Member = Pick<CustomerRecord, 'clientId' | 'client_email'>;
 export type ListSource = { request: (user: Member) => Promise<ServiceResult>; rows: string };
 
 const hasList = (key: string) => (reply: Rec) => Array.isArray(reply[key]);
+
+/**
+ * A history list is read for its rows whatever its reply code says (the airport-train list carries
+ * none): only a reply without its row list counts as failed.
+ */
+function list(rows: string, send: (user: Member) => Promise<unknown>): ListSource {
+  return { rows, request: (user) => callService(() => send(user), 'none', { has: hasList(rows) }) };
+}
 const credentials = () => ({ credentialCode: API_CREDENTIAL_CODE, credentialPass: API_CREDENTIAL_PASS });
 
 /** The JSON POST of the events service, sent straight through the HTTP client. */
@@ -38,73 +46,26 @@ async function postJson(address: string, body: object): Promise<unknown> {
 export const EVENT_HISTORY_PATH = 'free-0.0.1/his/get-by-email';
 
 export const SOURCES = {
-  flight: {
-    rows: 'transactions',
-    request: (u) =>
-      callService(JSONGet_(getURlHistory('get_flight', { userid: u.clientId }), null), 'respCode', {
-        has: hasList('transactions'),
-      }),
-  },
-  train: {
-    rows: 'transactions',
-    request: (u) =>
-      callService(JSONGet_(getURlHistory('get_traint', { userid: u.clientId }), null), 'errCode', {
-        has: hasList('transactions'),
-      }),
-  },
-  jetski: {
-    rows: 'Data',
-    request: (u) =>
-      callService(
-        () =>
-          postJson(DOMAIN_EVENT + EVENT_HISTORY_PATH, {
-            Email: u.client_email,
-            email: u.client_email,
-            Status: '',
-            status: '',
-          }),
-        'data',
-        { has: hasList('Data') },
-      ),
-  },
-  hotel: {
-    rows: 'transactions',
-    request: (u) =>
-      callService(
-        JSONPostFile(getURlHistory('hotel'), { email: u.client_email, ...credentials() }),
-        'respCode',
-        {
-          has: hasList('transactions'),
-        },
-      ),
-  },
-  bus: {
-    rows: 'transactions',
-    request: (u) =>
-      callService(JSONGet_(getURlHistory('get_bus', { userid: u.clientId }), null), 'errorCode', {
-        has: hasList('transactions'),
-      }),
-  },
-  pln: {
-    rows: 'historyList',
-    request: (u) =>
-      callService(
-        JSONPostFile(getURlHistory('pln'), { email: u.client_email, ...credentials() }),
-        'respCode',
-        {
-          has: hasList('historyList'),
-        },
-      ),
-  },
-  railink: {
-    rows: 'transactions',
-    request: (u) =>
-      callService(
-        JSONPostFile(getURlHistory('get_railink'), { user_id: u.clientId, ...credentials() }),
-        'respCode',
-        { has: hasList('transactions') },
-      ),
-  },
+  flight: list('transactions', (u) => JSONGet_(getURlHistory('get_flight', { userid: u.clientId }), null)),
+  train: list('transactions', (u) => JSONGet_(getURlHistory('get_traint', { userid: u.clientId }), null)),
+  jetski: list('Data', (u) =>
+    postJson(DOMAIN_EVENT + EVENT_HISTORY_PATH, {
+      Email: u.client_email,
+      email: u.client_email,
+      Status: '',
+      status: '',
+    }),
+  ),
+  hotel: list('transactions', (u) =>
+    JSONPostFile(getURlHistory('hotel'), { email: u.client_email, ...credentials() }),
+  ),
+  bus: list('transactions', (u) => JSONGet_(getURlHistory('get_bus', { userid: u.clientId }), null)),
+  pln: list('historyList', (u) =>
+    JSONPostFile(getURlHistory('pln'), { email: u.client_email, ...credentials() }),
+  ),
+  railink: list('transactions', (u) =>
+    JSONPostFile(getURlHistory('get_railink'), { user_id: u.clientId, ...credentials() }),
+  ),
 } satisfies Record<string, ListSource>;
 
 export type SourceName = keyof typeof SOURCES;

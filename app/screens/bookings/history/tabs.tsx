@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { Alert } from '../../../components';
 import { readUser } from '../../../core/customer';
-import { useHandler, useMounted, useSinglePress } from '../../../core/hooks';
+import { useHandler, useMounted, usePushOnce, useSinglePress } from '../../../core/hooks';
 import { JSONPostFile, callService, getURL, resultMessage } from '../../../core/network';
 import { STRING } from '../../../core/strings';
 import type { Rec } from '../read';
@@ -29,15 +29,18 @@ function makeTab({ source, card, open, spinAtStart = true, testID }: TabDef) {
   function HistoryTab() {
     const list = useHistoryList(source, { spinAtStart });
     const push = useStackPush();
+    // A double tap opens the booking once.
+    const pushOnce = usePushOnce();
     const onOpen = useHandler((entry: Rec) => {
       const { route, params } = open(entry);
-      push(route, params);
+      pushOnce(() => push(route, params));
     });
     return (
       <HistoryList
         testID={testID}
         data={list.data}
         loading={list.loading}
+        waiting={list.waiting}
         failed={list.failed}
         onRefresh={list.refresh}
         card={card}
@@ -86,6 +89,7 @@ const hasGateway = (reply: Rec) => typeof reply.lintapayReqUrl === 'string' && r
 export function HistoryPln() {
   const list = useHistoryList(SOURCES.pln);
   const push = useStackPush();
+  const pushOnce = usePushOnce();
   const payment = useSinglePress();
   const [paying, setPaying] = useState(false);
   const mounted = useMounted();
@@ -102,7 +106,7 @@ export function HistoryPln() {
       if (!mounted()) return;
       setPaying(false);
       // Only a payment the service accepted goes to the gateway; anything else says why.
-      if (result.kind === 'ok') push('PaymentPLN', { DataJson: result.reply });
+      if (result.kind === 'ok') pushOnce(() => push('PaymentPLN', { DataJson: result.reply }));
       else Alert(resultMessage(result, STRING.Warrning.ACTION));
     });
   });
@@ -120,6 +124,7 @@ export function HistoryPln() {
       testID="history-pln"
       data={list.data}
       loading={list.loading || paying}
+      waiting={list.waiting}
       failed={list.failed}
       onRefresh={list.refresh}
       card={plnCard}

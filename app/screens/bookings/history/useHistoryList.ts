@@ -9,6 +9,8 @@ export type HistoryList = {
   data: Rec[];
   /** The pull-to-refresh indicator spins. */
   loading: boolean;
+  /** A request is out (the jet-ski tab's first one spins no indicator, yet it is waited for). */
+  waiting: boolean;
   /** The last request failed and nothing is listed. */
   failed: boolean;
   refresh: () => void;
@@ -22,6 +24,8 @@ export function useHistoryList(source: ListSource, { spinAtStart = true } = {}):
   const [data, setData] = useState<Rec[]>([]);
   const [loading, setLoading] = useState(spinAtStart);
   const [failed, setFailed] = useState(false);
+  // Until the stored member has been read the tab is waiting too.
+  const [waiting, setWaiting] = useState(true);
   const [user, setUser] = useState<Member | null | undefined>(undefined);
   const { begin } = useLatestRequest();
 
@@ -29,6 +33,7 @@ export function useHistoryList(source: ListSource, { spinAtStart = true } = {}):
     async (member: Member, spin: boolean) => {
       const current = begin();
       if (spin) setLoading(true);
+      setWaiting(true);
       setFailed(false);
       const result = await source.request(member);
       if (!current()) return;
@@ -36,6 +41,7 @@ export function useHistoryList(source: ListSource, { spinAtStart = true } = {}):
       if (rows) setData(rows);
       else setFailed(true);
       setLoading(false);
+      setWaiting(false);
     },
     [begin, source],
   );
@@ -46,7 +52,10 @@ export function useHistoryList(source: ListSource, { spinAtStart = true } = {}):
       if (!open) return;
       setUser(member);
       if (member) void load(member, spinAtStart);
-      else setLoading(false);
+      else {
+        setLoading(false);
+        setWaiting(false);
+      }
     });
     return () => {
       open = false;
@@ -61,5 +70,5 @@ export function useHistoryList(source: ListSource, { spinAtStart = true } = {}):
     void load(user, true);
   }, [load, user]);
 
-  return { data, loading, failed, refresh };
+  return { data, loading, waiting, failed, refresh };
 }
