@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
-import { statusLetter } from '../screens/bookings/status';
+import { statusLetter } from '../core/bookingStatus';
 import { CountDown } from './CountDown';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Scale } from '../core/theme';
-import { isExpired, isUnpaid } from '../screens/bookings/status';
+import { isExpired, isUnpaid } from '../core/bookingStatus';
 import { EventPressCard, EventPrice, eventStyles, seatShown, type EventLineProps } from './CardZUVO';
 import { bracketedCode } from './listCard';
 import { TextView } from './TextView';

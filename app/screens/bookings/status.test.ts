@@ -1,6 +1,6 @@
 import { Colors_Status, TXT_Status } from '../../components/CardMyTrip';
 import { busCard, flightCard, hotelCard, jetSkiCard, plnCard, trainCard } from './history/cards';
-import { isExpired, isPaid, isPayable, isUnpaid, statusLetter } from './status';
+import { isExpired, isPaid, isPayable, isUnpaid, statusLetter } from '../../core/bookingStatus';
 
 // Letter, badge text, badge colour, paid, still payable.
 const LETTERS: [string, string, string, boolean, boolean][] = [

@@ -2,7 +2,7 @@
 import { API_CREDENTIAL_CODE, API_CREDENTIAL_PASS } from '../../../core/settings';
 import { dateText, grouped } from '../format';
 import { textOf, type Rec } from '../read';
-import { isPayable } from '../status';
+import { isPayable } from '../../../core/bookingStatus';
 import { HISTORY_TEXT } from '../strings';
 
 export const PLN_DIALOG_TITLE = HISTORY_TEXT.pln_title;

@@ -1,7 +1,7 @@
 /** Which screen a tap on a history card opens, with which params. */
 import type { RouteName } from '../../../core/routeNames';
 import { textOf, type Rec } from '../read';
-import { isPaid } from '../status';
+import { isPaid } from '../../../core/bookingStatus';
 import { legsOf } from './legs';
 
 export type Opening = { route: RouteName; params: Record<string, unknown> };

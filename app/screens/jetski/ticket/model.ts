@@ -1,7 +1,7 @@
 /** The event e-ticket: the detail request, the ticket lines and the seat text. */
 import { asRecord, type Payload } from '../../../core/network';
 import { Function } from '../../../core/Function';
-import { isUnpaid } from '../../bookings/status';
+import { isUnpaid } from '../../../core/bookingStatus';
 
 export type TicketParams = { transaction_code: string; trn_status: string; Email: string };
 
