@@ -94,7 +94,9 @@ test('Denpasar, two nights, two guests, one room: list, page 2, four stars, deta
   await list.getByTestId('hotel-row').first().click();
   const detail = await arrive(page, 'ReviewHotel', 'hotel-detail');
   await expect(detail.getByTestId('room-offer').first()).toBeVisible({ timeout: 20_000 });
-  await expect(detail.getByTestId('hotel-map-coords')).toHaveText(/° LS, .*° BT$/);
+  // The map block, as the map it stands for: no marker and no caption.
+  await expect(detail.getByTestId('hotel-map')).toBeVisible();
+  await expect(detail.getByTestId('hotel-map')).toHaveText('');
   await expect(detail.getByTestId('review-stars')).toBeVisible();
   await keepScreenshot(page, 'hotel-detail-loaded');
   await detail.getByTestId('room-offer').first().click();
