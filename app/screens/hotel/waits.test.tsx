@@ -27,10 +27,12 @@ jest.mock('../../core/hooks', () => ({
 }));
 
 const backend = withDevBackend();
+jest.setTimeout(20_000);
 const HOTEL = '/res2/lintara-hotel/service/hotel';
 const BOOK = `${HOTEL}/booking/executeBookingHotel`;
 const PAY = `${HOTEL}/payment/lintapay/reqPayment`;
-const LATE_MS = 700;
+// Long enough that the wait is left well before the reply, even on a busy machine.
+const LATE_MS = 2000;
 const SCREENS = { ...probes(['ReviewHotel', 'PaymentHotel']), CheckOutHotel, BookingDetail };
 
 let alertSpy: jest.SpyInstance;
