@@ -270,7 +270,7 @@ test('a refused hotel search says why in the list; another day searches again', 
   await keepScreenshot(page, 'hotel-refused-notice');
 
   // Another day searches afresh; the stand-in answers this time.
-  await list.getByTestId('hotel-change-date').click();
+  await list.getByTestId('hotel-date').click();
   await page.getByTestId('hotel-date-change').click();
   await expect(list.getByTestId('hotel-row').first()).toBeVisible({ timeout: 20_000 });
   await expect(list.getByTestId('hotel-list-state')).toHaveCount(0);

@@ -208,7 +208,7 @@ test('"FILTER" before any hotel has arrived hands max 0 and no ranges', async ()
 test('"Ganti Tanggal" without a tap moves check-in to today, stores the search and searches again', async () => {
   const { record } = await open(denpasarSearch({ days: 5, nights: 3 }));
   await rows(6);
-  fireEvent.press(screen.getByTestId('hotel-change-date'));
+  fireEvent.press(screen.getByTestId('hotel-date'));
   fireEvent.press(screen.getByTestId('hotel-date-change'));
   const today = dayjs().format('YYYY-MM-DD');
   expect(record[3]).toEqual({ checkInDate: today });
@@ -250,7 +250,7 @@ test('the date strip starts from the day the sheet opens, not the day the list o
     ],
   });
   try {
-    fireEvent.press(screen.getByTestId('hotel-change-date'));
+    fireEvent.press(screen.getByTestId('hotel-date'));
     fireEvent.press(screen.getByTestId('hotel-date-change'));
     expect(record[3]).toEqual({ checkInDate: tomorrow.format('YYYY-MM-DD') });
     await rows(6);
@@ -262,7 +262,7 @@ test('the date strip starts from the day the sheet opens, not the day the list o
 test('the date strip grows when its end is reached; a tapped chip becomes the check-in', async () => {
   const { record } = await open(denpasarSearch({ days: 5, nights: 2 }));
   await rows(6);
-  fireEvent.press(screen.getByTestId('hotel-change-date'));
+  fireEvent.press(screen.getByTestId('hotel-date'));
   const chips = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.horizontal)!.props.data.length;
   expect(chips()).toBe(Function.ButtomDate(0).length);
   act(() =>

@@ -4,7 +4,6 @@ import { createContext, memo, useCallback, useContext, useMemo, useRef, useState
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -12,18 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  CardListHotel,
-  Colors,
-  Fonts,
-  getIcon,
-  Metrics,
-  TextView,
-  Toolbar,
-  Touchable,
-} from '../../../components';
+import { CardListHotel, Colors, Metrics, TextView, Toolbar } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { ListState } from '../../../components/ListState';
+import { BottomBar } from '../../../components/ScheduleBars';
 import { Function } from '../../../core/Function';
 import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
@@ -145,30 +136,8 @@ const ListToolbar = memo(function ListToolbar({ title, onBack }: { title: string
   );
 });
 
-const ListBar = memo(function ListBar({
-  onSort,
-  onFilter,
-  onDate,
-}: {
-  onSort: () => void;
-  onFilter: () => void;
-  onDate: () => void;
-}) {
-  return (
-    <View style={styles.bar}>
-      <BarItem icon="ic_filter" label={HOTEL_TEXT.sortTitle} onPress={onSort} testID="hotel-sort" />
-      <View style={styles.barDivider} />
-      <BarItem icon="ic_sort" label={HOTEL_TEXT.filterTitle} onPress={onFilter} testID="hotel-filter" />
-      <View style={styles.barDivider} />
-      <BarItem
-        icon="ic_calendar_2"
-        label={HOTEL_TEXT.changeDate}
-        onPress={onDate}
-        testID="hotel-change-date"
-      />
-    </View>
-  );
-});
+// The schedule lists' bar: the same three items, texts and icons.
+const ListBar = memo(BottomBar);
 
 /**
  * The hotels of one search, page by page, with sort, filter and another check-in day. A page's arrival
@@ -272,28 +241,9 @@ export function ListHotel({ navigation, route }: Props) {
           testID="hotel-list"
         />
       </MoreContext.Provider>
-      <ListBar onSort={openSort} onFilter={openFilter} onDate={openSheet} />
+      <ListBar onSort={openSort} onFilter={openFilter} onDate={openSheet} idPrefix="hotel" />
       <DateSheet visible={visibleModal} onClose={closeSheet} onChange={pressChangeDate} />
     </View>
-  );
-}
-
-function BarItem({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Touchable style={styles.barItem} onPress={onPress} testID={testID}>
-      <Image source={getIcon(icon)} resizeMode="contain" style={styles.barIcon} />
-      <TextView style={styles.barText} text={label} />
-    </Touchable>
   );
 }
 
@@ -302,9 +252,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { marginHorizontal: Metrics.padding.small, marginTop: Metrics.padding.small },
   spinner: { marginVertical: Metrics.padding.normal },
-  bar: { flexDirection: 'row', backgroundColor: Colors.slate_gray, height: 48 },
-  barItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barDivider: { width: 1, marginVertical: 10, backgroundColor: Colors.white },
-  barIcon: { width: Metrics.icon.tiny, height: Metrics.icon.tiny, tintColor: Colors.white, marginRight: 6 },
-  barText: { color: Colors.white, fontSize: Fonts.size.small },
 });
