@@ -36,8 +36,12 @@ const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const PAGE_PATH = '/res2/lintara-hotel/service/inquiry/getHotelAvail';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const PAGES = Math.ceil(hotelsOf('ID|JAV').length / ITEMS_PER_PAGE);
-// One frame at 60 Hz: a page that shows within it does not make the list stutter.
+// Two frames at 60 Hz: a page that shows within them does not make the list stutter. Page 1 also
+// carries the screen's first drawing of its rows.
 const TARGET_MS = 16.7 * 2;
+const FIRST_PAGE_TARGET_MS = 50;
+// Flat as the list grows: the last pages take no longer than the first further pages, give or take this.
+const FLAT_MS = 5;
 
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
 
@@ -185,13 +189,22 @@ async function main() {
     await waitFor(`${WEB}/`);
     console.log(`hotel list, Jakarta: ${PAGES} pages of ${ITEMS_PER_PAGE}; ${RUNS} runs (median per page)`);
     const runs = await listRuns();
-    console.log('  page  rows  reply to second frame (target: within two frames, 33 ms)');
+    console.log('  page  rows  reply to second frame   target');
+    const perPage: number[] = [];
     for (let p = 1; p <= PAGES; p++) {
       const ms = median(runs.map((r) => r[p - 1].shown - r[p - 1].replied));
+      perPage.push(ms);
+      const target = p === 1 ? FIRST_PAGE_TARGET_MS : TARGET_MS;
       console.log(
-        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(6)} ms${ms > TARGET_MS ? '  (over)' : ''}`,
+        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : ''}`,
       );
     }
+    // Growth: the median of the last three pages beside that of pages 2 to 4.
+    const early = median(perPage.slice(1, 4));
+    const late = median(perPage.slice(-3));
+    console.log(
+      `  growth, pages ${PAGES - 2}-${PAGES} against 2-4: ${fmt(late - early)} ms (target: at most ${FLAT_MS} ms)${late - early > FLAT_MS ? '  (over)' : ''}`,
+    );
     console.log(`  every page was asked for once, in order, in each run`);
   } finally {
     web.kill();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { pickDay, settled } from './flightSteps';
-import { BACKEND, keepScreenshot, requestLog, resetBackend } from './helpers';
+import { BACKEND, keepScreenshot, requestLog, resetBackend, scriptBackend } from './helpers';
 
 const HOTEL = '/res2/lintara-hotel/service';
 const PAGE = `${HOTEL}/inquiry/getHotelAvail`;
@@ -94,7 +94,9 @@ test('Denpasar, two nights, two guests, one room: list, page 2, four stars, deta
   await list.getByTestId('hotel-row').first().click();
   const detail = await arrive(page, 'ReviewHotel', 'hotel-detail');
   await expect(detail.getByTestId('room-offer').first()).toBeVisible({ timeout: 20_000 });
-  await expect(detail.getByTestId('hotel-map-coords')).toHaveText(/° LS, .*° BT$/);
+  // The map block, as the map it stands for: no marker and no caption.
+  await expect(detail.getByTestId('hotel-map')).toBeVisible();
+  await expect(detail.getByTestId('hotel-map')).toHaveText('');
   await expect(detail.getByTestId('review-stars')).toBeVisible();
   await keepScreenshot(page, 'hotel-detail-loaded');
   await detail.getByTestId('room-offer').first().click();
@@ -235,5 +237,42 @@ test("a member's unpaid hotel booking: from the history's Hotel tab to its detai
 
   const [sent] = (await requestLog()).filter((e) => e.path === PAYMENT);
   expect(sent.body).toMatchObject({ email: 'sari@lintara.example', transactionCode, languageVer: 'ID' });
+  expect(errors).toEqual([]);
+});
+
+test('a refused hotel search says why in the list; another day searches again', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await scriptBackend({
+    path: `${HOTEL}/inquiry/getInguiryPaging`,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      respCode: '40',
+      inRespMsg: 'Sesi pencarian sudah berakhir, silakan cari kembali',
+      enRespMsg: 'The search session has ended',
+      techRespMsg: '-',
+    }),
+    times: 1,
+  });
+
+  await page.goto('/');
+  const home = await arrive(page, 'HomeScreen', 'hotel-refused-home');
+  await home.getByText('HOTEL', { exact: true }).first().click();
+  const form = await arrive(page, 'LandingPageHotel', 'hotel-refused-form');
+  await form.getByTestId('hotel-search').click();
+  const list = await arrive(page, 'ListHotel', 'hotel-refused-list');
+  await expect(list.getByTestId('hotel-list-state')).toHaveText(
+    'Sesi pencarian sudah berakhir, silakan cari kembali',
+  );
+  await expect(list.getByTestId('hotel-row')).toHaveCount(0);
+  expect(await pagesAsked()).toEqual([]);
+  await keepScreenshot(page, 'hotel-refused-notice');
+
+  // Another day searches afresh; the stand-in answers this time.
+  await list.getByTestId('hotel-date').click();
+  await page.getByTestId('hotel-date-change').click();
+  await expect(list.getByTestId('hotel-row').first()).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId('hotel-list-state')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

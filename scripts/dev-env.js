@@ -22,6 +22,8 @@ function devEnv({ port = 4010, host = '127.0.0.1', scheme = 'http' } = {}) {
     EXPO_PUBLIC_API_CREDENTIAL_PASS: process.env.LINTARA_CREDENTIAL_PASS || DEV_CREDENTIAL.pass,
     EXPO_PUBLIC_TEST_PICTURE_URL: `${base}static/test-header.png`,
     EXPO_PUBLIC_WEB_BASE: `${base}pages/`,
+    // dev-backend draws a map picture of its own for the hotel detail on iOS.
+    EXPO_PUBLIC_HOTEL_MAP_PICTURE_URL: `${base}${PREFIXES.DOMAIN_RESERVSTION_2}/lintara-hotel/images/map.png`,
   };
   for (const [name, prefix] of Object.entries(PREFIXES)) env[`EXPO_PUBLIC_${name}`] = `${base}${prefix}/`;
   return env;

@@ -42,10 +42,12 @@ export const LINTAPLAY_STORE_URL =
   process.env.EXPO_PUBLIC_LINTAPLAY_STORE_URL || `${WEB_BASE}store/lintaplay`;
 export const DEPOSIT_PAGE_URL = process.env.EXPO_PUBLIC_DEPOSIT_PAGE_URL || `${WEB_BASE}deposit`;
 
+/**
+ * The fixed map picture the hotel detail shows on iOS in place of a map view. No address is built in:
+ * the real services name none, so without the setting the map block shows no picture.
+ */
+export const HOTEL_MAP_PICTURE_URL = process.env.EXPO_PUBLIC_HOTEL_MAP_PICTURE_URL || '';
 /** The picture at the top of the demonstration screen. */
-/** The fixed map picture the hotel detail shows on iOS in place of a map view. */
-export const HOTEL_MAP_PICTURE_URL =
-  process.env.EXPO_PUBLIC_HOTEL_MAP_PICTURE_URL || `${DOMAIN_RESERVSTION_2}lintara-hotel/images/map.png`;
 export const TEST_PICTURE_URL = process.env.EXPO_PUBLIC_TEST_PICTURE_URL || `${DEV}static/test-header.png`;
 
 /** The phone number sent for every adult of a flight booking: the WhatsApp contact in national form. */

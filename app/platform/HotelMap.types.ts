@@ -1,2 +1,2 @@
 /** Where the hotel is, in decimal degrees. */
-export type HotelMapProps = { latitude: number; longitude: number; address?: string };
+export type HotelMapProps = { latitude: number; longitude: number };

@@ -106,6 +106,25 @@ describe('the inquiry', () => {
     expect(beyond.respCode).toBe('41');
   });
 
+  test.each(['ID|JAV', 'ID|BDO', 'ID|JOG', 'SG|SIN', 'MY|KUL', 'JP|NRT'])(
+    'the popular destination %s has hotels to page and open',
+    async (code) => {
+      const fields = searchFields({ srchValueCode: code });
+      const paging = await post(PAGING, fields);
+      expect(paging.respCode).toBe('0');
+      const [entry] = paging.inqPagingLst as Record<string, string>[];
+      const page = await post(PAGE, { ...fields, ...entry });
+      const hotels = page.hotelInfo as Record<string, string>[];
+      expect(hotels.length).toBeGreaterThan(0);
+      const detail = await post(DETAIL, {
+        ...fields,
+        sessionId: String(paging.sessionId),
+        hotelCode: hotels[0].hotelCode,
+      });
+      expect(detail.respCode).toBe('0');
+    },
+  );
+
   test.each([
     ['a wrong credential', { credentialPass: 'nope' }, '99'],
     ['a past check-in', { checkInDate: ymd(-2) }, '31'],

@@ -84,6 +84,15 @@ const PLACES: readonly Place[] = [
     lat: 1.29,
     lng: 103.85,
   },
+  {
+    code: 'MY|KUL',
+    name: 'Kuala Lumpur,malaysia',
+    city: 'Kuala Lumpur',
+    province: 'Wilayah Persekutuan',
+    lat: 3.15,
+    lng: 101.71,
+  },
+  { code: 'JP|NRT', name: 'Tokyo,jepang', city: 'Tokyo', province: 'Kanto', lat: 35.68, lng: 139.77 },
 ];
 
 /** [brand, stars (0 for a guest house without a class), price per room and night]. */
@@ -132,9 +141,23 @@ const DISTRICTS: Record<string, readonly (readonly [string, string])[]> = {
   'ID|MLG': [['Ijen', 'Jl. Ijen']],
   'ID|KNO': [['Merdeka', 'Jl. Balai Kota']],
   'ID|LBJ': [['Pantai Pede', 'Jl. Soekarno Hatta']],
+  'SG|SIN': [
+    ['Orchard', 'Orchard Road'],
+    ['Marina Bay', 'Raffles Avenue'],
+    ['Bugis', 'Victoria Street'],
+  ],
+  'MY|KUL': [
+    ['Bukit Bintang', 'Jalan Bukit Bintang'],
+    ['KLCC', 'Jalan Ampang'],
+  ],
+  'JP|NRT': [
+    ['Shinjuku', 'Shinjuku-dori'],
+    ['Ginza', 'Chuo-dori'],
+    ['Asakusa', 'Kaminarimon-dori'],
+  ],
 };
 
-/** How many hotels each place lists: Jakarta enough for ten pages, Denpasar for three. */
+/** How many hotels each place lists: Jakarta enough for ten pages, Denpasar for three; every popular place has some. */
 const HOTELS_PER_PLACE: Record<string, number> = {
   'ID|JAV': 60,
   'ID|DPS': 17,
@@ -144,6 +167,9 @@ const HOTELS_PER_PLACE: Record<string, number> = {
   'ID|MLG': 4,
   'ID|KNO': 5,
   'ID|LBJ': 3,
+  'SG|SIN': 7,
+  'MY|KUL': 6,
+  'JP|NRT': 8,
 };
 
 export const ITEMS_PER_PAGE = 6;
@@ -170,6 +196,9 @@ const NEARBY: Record<string, readonly string[]> = {
   'ID|MLG': ['Alun-alun Malang', 'Kampung Warna-warni Jodipan'],
   'ID|KNO': ['Istana Maimun', 'Masjid Raya Al-Mashun'],
   'ID|LBJ': ['Bukit Sylvia', 'Pelabuhan Labuan Bajo'],
+  'SG|SIN': ['Gardens by the Bay', 'Merlion Park', 'Chinatown'],
+  'MY|KUL': ['Menara Kembar Petronas', 'Pasar Seni', 'Batu Caves'],
+  'JP|NRT': ['Kuil Senso-ji', 'Tokyo Tower', 'Taman Ueno'],
 };
 
 /** [name, share of the hotel's base price]: the cheapest first. */

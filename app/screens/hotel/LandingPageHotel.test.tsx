@@ -99,6 +99,16 @@ test('the search stores the record and hands the same array to the list', async 
   const { param } = await searchAndGetRecord(ref);
   expect(param).toHaveLength(6);
   await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('SearchHotel'))!)).toEqual(param));
+  // The list writes into that array: the form's next search hands over the very same one, changes and all.
+  param[3] = { checkInDate: day(9) };
+  param[4] = { checkOutDate: day(10) };
+  act(() => ref.goBack());
+  await arrive('LandingPageHotel');
+  const again = await searchAndGetRecord(ref);
+  expect(again.param).toBe(param);
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem('SearchHotel'))!)[3]).toEqual({ checkInDate: day(9) }),
+  );
 });
 
 test('a picked destination shows; the list changing the shared record shows on return', async () => {

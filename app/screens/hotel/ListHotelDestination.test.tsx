@@ -60,17 +60,66 @@ test('every keystroke sends its own lower-cased search; emptying the field shows
   expect(await sent()).toHaveLength(4);
 });
 
-test('places and hotels show in one list, place group first; a refusal leaves it empty', async () => {
+test('places and hotels show in one list, in the order of their groups, without a header', async () => {
+  await backend.rule({
+    path: SEARCH,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      respCode: '0',
+      groupList: [
+        {
+          groupType: 'location',
+          groupCode: 'BY_DEST',
+          groupName: 'Wilayah',
+          destDetail: [
+            { valueCode: 'ID|DPS', valueName: 'Denpasar,indonesia', paxHotel: 17 },
+            { valueCode: 'ID|KUT', valueName: 'Kuta,indonesia', paxHotel: 4 },
+          ],
+        },
+        {
+          groupType: 'hotel',
+          groupCode: 'BY_HOTEL',
+          groupName: 'Hotel',
+          destDetail: [{ valueCode: 'DPS001', valueName: 'Aston Kuta', paxHotel: 1 }],
+        },
+      ],
+    }),
+  });
   await open();
   type('Kuta');
-  await waitFor(() => expect(titles().length).toBeGreaterThan(0));
-  await settle();
+  await waitFor(() => expect(titles()).toHaveLength(3));
   expect(sections()).toHaveLength(1);
-  expect(titles().every((t) => t.includes('Kuta'))).toBe(true);
+  expect(sections()[0].title).toBeUndefined();
+  expect(sections()[0].data).toEqual([
+    { code: 'ID|DPS', groupCode: 'BY_DEST', title: 'Denpasar,indonesia', sub_title: '17 Hotel' },
+    { code: 'ID|KUT', groupCode: 'BY_DEST', title: 'Kuta,indonesia', sub_title: '4 Hotel' },
+    { code: 'DPS001', groupCode: 'BY_HOTEL', title: 'Aston Kuta', sub_title: '1 Hotel' },
+  ]);
+});
 
-  type('Zzzz');
-  await act(() => new Promise((r) => setTimeout(r, 150)));
-  expect(titles()).toEqual([]);
+describe('a search that gives nothing says so in the list', () => {
+  test.each([
+    ['a refusal', {}, 'Destinasi tidak ditemukan'],
+    ['a server error', { status: 500 }, 'Silakan periksa koneksi internet Anda'],
+    [
+      'an HTML page',
+      { contentType: 'text/html', body: '<html></html>' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+  ])('%s', async (_case, reply, notice) => {
+    if (Object.keys(reply).length > 0) await backend.rule({ path: SEARCH, ...reply });
+    await open();
+    type('Zzzz');
+    expect(await screen.findByTestId('destination-state')).toHaveTextContent(notice);
+    expect(titles()).toEqual([]);
+  });
+
+  test('while the search is out the list shows the waiting sign', async () => {
+    await backend.rule({ path: SEARCH, hang: true });
+    await open();
+    type('bali');
+    expect(await screen.findByTestId('destination-state-waiting')).toBeTruthy();
+  });
 });
 
 test("an earlier keystroke's late reply does not replace the latest one", async () => {

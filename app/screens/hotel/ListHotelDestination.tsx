@@ -5,11 +5,12 @@ import { Image, SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Fonts, getIcon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
 import { STRING } from '../../core';
 import { useHardwareBack, useLatestRequest } from '../../core/hooks';
-import { callService, getURL, JSONPostFile, Parameter } from '../../core/network';
+import { callService, getURL, JSONPostFile, Parameter, resultMessage } from '../../core/network';
+import { ListState, type ListStateKind } from '../../components/ListState';
 import type { RootStackParamList } from '../../core/routes';
 import { destinationsOf, popularSection, type DestinationSection } from './destinations';
 import type { HotelDestination } from './searchRecord';
-import { goBackOr } from './leave';
+import { goBackOr, useAnswerOnce } from './leave';
 
 type Props = StackScreenProps<RootStackParamList, 'ListHotelDestination'>;
 
@@ -18,6 +19,8 @@ export function ListHotelDestination({ navigation, route }: Props) {
   const [popular] = useState(popularSection);
   const [text, setText] = useState('');
   const [sections, setSections] = useState<DestinationSection[]>([popular]);
+  // What an empty list says: the search is out, or why it gave nothing.
+  const [notice, setNotice] = useState<{ state: ListStateKind; text?: string }>({ state: 'none' });
   // Only the reply to the text now in the field is shown: an earlier keystroke's late reply is dropped.
   const latest = useLatestRequest();
 
@@ -33,27 +36,35 @@ export function ListHotelDestination({ navigation, route }: Props) {
     if (find === '') {
       latest.cancel();
       setSections([popular]);
+      setNotice({ state: 'none' });
       return;
     }
     setSections([]);
+    setNotice({ state: 'waiting' });
     const current = latest.begin();
     const body = Parameter.DestHotel(find);
     void callService(
       () => JSONPostFile(getURL('url_post_hotel_destination_by_param'), body),
       'respCode',
     ).then((result) => {
-      if (!current() || result.kind !== 'ok') return;
-      setSections([{ data: destinationsOf(result.reply) }]);
+      if (!current()) return;
+      if (result.kind !== 'ok') {
+        setNotice({ state: 'failed', text: resultMessage(result) });
+        return;
+      }
+      const found = destinationsOf(result.reply);
+      setNotice({ state: found.length > 0 ? 'none' : 'empty' });
+      setSections(found.length > 0 ? [{ data: found }] : []);
     });
   };
 
   const clear = () => filterNotes('');
 
-  const Onpres = (item: HotelDestination) => {
-    const callback = route.params?.ActivityResult;
-    goBackOr(navigation);
-    callback?.({ data: item, slug: 'destination' });
-  };
+  const answer = useAnswerOnce<{ data: HotelDestination; slug: 'destination' }>(
+    navigation,
+    route.params?.ActivityResult,
+  );
+  const Onpres = (item: HotelDestination) => answer({ data: item, slug: 'destination' });
 
   return (
     <View style={styles.screen} testID="screen-ListHotelDestination">
@@ -83,6 +94,9 @@ export function ListHotelDestination({ navigation, route }: Props) {
         keyExtractor={(item, i) => `${item.groupCode}|${item.code}|${i}`}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
+        ListEmptyComponent={
+          <ListState state={notice.state} failedText={notice.text} testID="destination-state" />
+        }
         renderSectionHeader={({ section }) =>
           section.title ? (
             <View style={styles.header}>

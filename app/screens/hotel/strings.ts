@@ -5,7 +5,6 @@ export const HOTEL_TEXT = {
   hotels: ' Hotel',
   night: 'Night',
   listTitle: 'Hotel - ',
-  changeDate: 'GANTI TANGGAL',
   sortTitle: 'URUTKAN',
   filterTitle: 'FILTER',
   priceAsc: 'Harga-Termurah',

@@ -32,16 +32,15 @@ export function BookingDetail({ navigation, route }: Props) {
 
   const pay = async () => {
     const body = Parameter.PaymentHotel(view.source);
-    const outcome = await wait.run(() =>
-      callService(() => JSONPostFile(getURL('url_post_request_lintapay_hotel'), body), 'respCode', {
-        has: hasGateway,
-      }),
+    // Leaving the wait says at once that the payment request may exist; its late reply opens nothing.
+    const outcome = await wait.run(
+      () =>
+        callService(() => JSONPostFile(getURL('url_post_request_lintapay_hotel'), body), 'respCode', {
+          has: hasGateway,
+        }),
+      () => Alert(APP_TEXT.wait.payment_may_exist),
     );
-    if (!outcome) return;
-    if (outcome.left) {
-      Alert(APP_TEXT.wait.payment_may_exist);
-      return;
-    }
+    if (!outcome || outcome.left) return;
     const result = outcome.value;
     if (result.kind === 'ok') navigation.push('PaymentHotel', { DataJson: result.reply });
     else Alert(resultMessage(result));

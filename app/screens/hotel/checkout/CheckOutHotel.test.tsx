@@ -124,6 +124,44 @@ test('with nobody stored the guest is registered first and kept for the next boo
   });
 });
 
+describe('a guest registration that gives no customer books nothing, stores nothing and keeps the form', () => {
+  test.each([
+    [
+      'refused',
+      {
+        contentType: 'application/json',
+        body: JSON.stringify({ respCode: '21', inRespMsg: 'Email sudah terdaftar' }),
+      },
+      'Email sudah terdaftar',
+    ],
+    ['lost', { status: 502 }, 'Silakan periksa koneksi internet Anda'],
+    [
+      'a "0" without userId',
+      {
+        contentType: 'application/json',
+        body: JSON.stringify({ respCode: '0', fullName: 'Made Wirawan', email: 'made.w@lintara.example' }),
+      },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+  ])('%s', async (_case, reply, message) => {
+    await backend.rule({ path: REGISTER, ...reply });
+    const { ref } = await open(1, 1);
+    type('client_name', 'Made Wirawan');
+    type('client_email', 'made.w@lintara.example');
+    type('client_phone', '081337001122');
+    type('adult_full_name1', 'Made Wirawan');
+    next();
+    await answer('Ya, Lanjutkan');
+    await waitFor(() => expect(messages()).toEqual([message]));
+    expect(await sentTo(REGISTER)).toHaveLength(1);
+    expect(await sentTo(BOOK)).toHaveLength(0);
+    expect(await AsyncStorage.getItem('CustomerData')).toBeNull();
+    expect(routeNames(ref)).toEqual(['ReviewHotel', 'CheckOutHotel']);
+    expect(input('client_email').props.value).toBe('made.w@lintara.example');
+    expect(input('adult_full_name1').props.value).toBe('Made Wirawan');
+  });
+});
+
 test('"Sama dengan pemesan." copies the orderer into its room only; unticking empties it', async () => {
   await open(2, 2);
   type('client_name', 'Budi Santoso');

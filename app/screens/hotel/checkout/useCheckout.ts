@@ -90,12 +90,12 @@ export function useCheckout(
     setErrors(found);
     if (hasErrors(found)) return;
     const sent = { ...form };
-    const outcome = await wait.run(() => registerAndBook(sent, param));
-    if (!outcome) return;
-    if (outcome.left) {
-      Alert(APP_TEXT.wait.order_may_exist);
-      return;
-    }
+    // Leaving the wait says at once that the booking may exist; its late outcome opens nothing.
+    const outcome = await wait.run(
+      () => registerAndBook(sent, param),
+      () => Alert(APP_TEXT.wait.order_may_exist),
+    );
+    if (!outcome || outcome.left) return;
     const result = outcome.value;
     if (result.kind === 'ok') onBooked(result.reply, sent);
     else Alert(resultMessage(result));

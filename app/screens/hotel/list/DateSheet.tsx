@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -19,8 +19,26 @@ type Props = {
   onChange: (fulldate: string) => void;
 };
 
-/** The sheet of other check-in days: a strip that grows as it is scrolled, and "Ganti Tanggal". */
-export function DateSheet({ visible, onClose, onChange }: Props) {
+/**
+ * The sheet of other check-in days: a strip that grows as it is scrolled, and "Ganti Tanggal". The strip
+ * is worked out afresh each time the sheet opens, so a list left open over midnight offers today, not
+ * yesterday.
+ */
+export const DateSheet = memo(function DateSheet({ visible, onClose, onChange }: Props) {
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) setOpening((n) => n + 1);
+  }
+  return (
+    <Modal type="more" active={visible} onClose={onClose}>
+      <DateStrip key={opening} onChange={onChange} />
+    </Modal>
+  );
+});
+
+function DateStrip({ onChange }: { onChange: Props['onChange'] }) {
   const [dataIndex, setDataIndex] = useState(0);
   const [chips, setChips] = useState<DateStripItem[]>(() => Function.ButtomDate(0));
   const [dateIndex, setDateIndex] = useState(0);
@@ -41,13 +59,17 @@ export function DateSheet({ visible, onClose, onChange }: Props) {
     if (visible > 0 && content - visible - offset <= visible * 0.2) more();
   };
 
+  // One change per opening: a second tap before the sheet has gone would search twice.
+  const changed = useRef(false);
   const change = () => {
     const chip = chips[dateIndex] ?? chips[0];
-    if (chip) onChange(chip.fulldate);
+    if (!chip || changed.current) return;
+    changed.current = true;
+    onChange(chip.fulldate);
   };
 
   return (
-    <Modal type="more" active={visible} onClose={onClose}>
+    <>
       <TextView style={styles.title} text={STRING.Label.anotherDate} />
       <View style={styles.strip}>
         <FlatList
@@ -87,7 +109,7 @@ export function DateSheet({ visible, onClose, onChange }: Props) {
         onPress={change}
         testID="hotel-date-change"
       />
-    </Modal>
+    </>
   );
 }
 

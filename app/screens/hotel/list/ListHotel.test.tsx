@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
+import { STRING } from '../../../core';
 import { Function } from '../../../core/Function';
 import {
   arrive,
@@ -76,7 +77,7 @@ test('page 1 at once, pages 2 and 3 one each at the end of the list, then nothin
   );
 });
 
-test('a failed page keeps what is shown and is skipped; the next end of list asks for the one after', async () => {
+test("a failed page keeps what is shown and is skipped; only the user's scroll asks for the one after", async () => {
   await backend.rule({ path: PAGE, match: { pageNumber: '2' }, status: 500 });
   await open();
   await rows(6);
@@ -84,9 +85,57 @@ test('a failed page keeps what is shown and is skipped; the next end of list ask
   await wait();
   expect(shown()).toHaveLength(6);
   expect(screen.queryByTestId('hotel-list-more')).toBeNull();
+  // The list's own end and measure events ask for nothing more after a failure...
+  const list = screen.getByTestId('hotel-list');
   endOfList();
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 360, 900);
+  await wait();
+  expect(await pagesAsked()).toEqual(['1', '2']);
+  // ...the user's scroll does.
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 100 },
+      contentSize: { width: 360, height: 900 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
   await rows(11);
   expect(await pagesAsked()).toEqual(['1', '2', '3']);
+});
+
+describe('a page 1 that cannot be used shows the failed notice and is asked for once', () => {
+  test.each([
+    ['a server error', { status: 500 }, 'Silakan periksa koneksi internet Anda'],
+    ['an HTML page', { contentType: 'text/html', body: '<html>down</html>' }, STRING.Warrning.ACTION],
+    ['an empty record', { contentType: 'application/json', body: '{}' }, STRING.Warrning.ACTION],
+    [
+      'a success without its hotels',
+      { contentType: 'application/json', body: JSON.stringify({ respCode: '0', sessionId: 'S' }) },
+      STRING.Warrning.ACTION,
+    ],
+    [
+      'a refusal',
+      {
+        contentType: 'application/json',
+        body: JSON.stringify({ respCode: '41', inRespMsg: 'Halaman tidak ditemukan' }),
+      },
+      'Halaman tidak ditemukan',
+    ],
+  ])('%s', async (_case, reply, notice) => {
+    await backend.rule({ path: PAGE, ...reply });
+    await open();
+    expect(await screen.findByTestId('hotel-list-state')).toHaveTextContent(notice);
+    endOfList();
+    await wait();
+    expect(await pagesAsked()).toEqual(['1']);
+  });
+});
+
+test('a list whose search hangs shows the waiting sign', async () => {
+  await backend.rule({ path: PAGING, hang: true });
+  await open();
+  expect(screen.getByTestId('hotel-list-state-waiting')).toBeTruthy();
 });
 
 test('a refused paging call shows why and no spinner', async () => {
@@ -159,7 +208,7 @@ test('"FILTER" before any hotel has arrived hands max 0 and no ranges', async ()
 test('"Ganti Tanggal" without a tap moves check-in to today, stores the search and searches again', async () => {
   const { record } = await open(denpasarSearch({ days: 5, nights: 3 }));
   await rows(6);
-  fireEvent.press(screen.getByTestId('hotel-change-date'));
+  fireEvent.press(screen.getByTestId('hotel-date'));
   fireEvent.press(screen.getByTestId('hotel-date-change'));
   const today = dayjs().format('YYYY-MM-DD');
   expect(record[3]).toEqual({ checkInDate: today });
@@ -175,10 +224,45 @@ test('"Ganti Tanggal" without a tap moves check-in to today, stores the search a
   await rows(6);
 });
 
+test('the date strip starts from the day the sheet opens, not the day the list opened', async () => {
+  const { record } = await open(denpasarSearch({ days: 5, nights: 2 }));
+  await rows(6);
+  // Only the clock moves on: the timers the list and the stand-in back end run on stay real.
+  const tomorrow = dayjs().add(1, 'day');
+  jest.useFakeTimers({
+    now: tomorrow.toDate(),
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  try {
+    fireEvent.press(screen.getByTestId('hotel-date'));
+    fireEvent.press(screen.getByTestId('hotel-date-change'));
+    expect(record[3]).toEqual({ checkInDate: tomorrow.format('YYYY-MM-DD') });
+    await rows(6);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('the date strip grows when its end is reached; a tapped chip becomes the check-in', async () => {
   const { record } = await open(denpasarSearch({ days: 5, nights: 2 }));
   await rows(6);
-  fireEvent.press(screen.getByTestId('hotel-change-date'));
+  fireEvent.press(screen.getByTestId('hotel-date'));
   const chips = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.horizontal)!.props.data.length;
   expect(chips()).toBe(Function.ButtomDate(0).length);
   act(() =>

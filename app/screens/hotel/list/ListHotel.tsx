@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -12,20 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  CardListHotel,
-  Colors,
-  Fonts,
-  getIcon,
-  Metrics,
-  TextView,
-  Toolbar,
-  Touchable,
-} from '../../../components';
+import { CardListHotel, Colors, Metrics, TextView, Toolbar } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { ListState } from '../../../components/ListState';
+import { BottomBar } from '../../../components/ScheduleBars';
 import { Function } from '../../../core/Function';
-import { useHandler, useHardwareBack } from '../../../core/hooks';
+import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import {
   checkInOf,
@@ -40,6 +31,7 @@ import { HOTEL_TEXT } from '../strings';
 import { DateSheet } from './DateSheet';
 import {
   hotelKey,
+  listNotice,
   pictureOf,
   priceOf,
   starsOf,
@@ -97,16 +89,20 @@ const END_THRESHOLD = 5;
  * grown list. The list's own end event is not sent again on the web for a list that grew while its
  * page was on the way, so the list checks its measures itself too; `onNear` asks for each page once.
  */
-function useNearEnd(onNear: () => void) {
+function useNearEnd(onNear: () => void, onScrolledNear: () => void) {
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const check = useHandler(() => {
+  const near = () => {
     const { offset, visible, content } = metrics.current;
-    if (visible > 0 && content - visible - offset <= END_THRESHOLD * visible) onNear();
+    return visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
+  };
+  const check = useHandler(() => {
+    if (near()) onNear();
   });
   return {
+    // A scroll is the user asking for more.
     onScroll: useHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {
       metrics.current.offset = event.nativeEvent.contentOffset.y;
-      check();
+      if (near()) onScrolledNear();
     }),
     onLayout: useHandler((event: LayoutChangeEvent) => {
       metrics.current.visible = event.nativeEvent.layout.height;
@@ -119,15 +115,44 @@ function useNearEnd(onNear: () => void) {
   };
 }
 
-/** The hotels of one search, page by page, with sort, filter and another check-in day. */
+/** Whether a further page is on its way: only the spinner under the list listens, not the rows. */
+const MoreContext = createContext(false);
+
+function MoreSpinner() {
+  return useContext(MoreContext) ? (
+    <ActivityIndicator size="large" color={Colors.blue} style={styles.spinner} testID="hotel-list-more" />
+  ) : null;
+}
+
+const FOOTER = <MoreSpinner />;
+
+const ListToolbar = memo(function ListToolbar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <Toolbar
+      arrow_back
+      onPress={onBack}
+      View={<TextView style={CommonStyles.title} text={title} ellipsize testID="hotel-list-title" />}
+    />
+  );
+});
+
+// The schedule lists' bar: the same three items, texts and icons.
+const ListBar = memo(BottomBar);
+
+/**
+ * The hotels of one search, page by page, with sort, filter and another check-in day. A page's arrival
+ * redraws the list's new rows only: the bars, the date sheet, the rows already drawn and the spinner
+ * under the list keep their drawings.
+ */
 export function ListHotel({ navigation, route }: Props) {
   const params = route.params ?? {};
   // The form's own record; a list opened without one (from its web address) searches the defaults.
   const [record] = useState<HotelSearchRecord>(() => asRecordParam(params.param) ?? defaultHotelSearch());
   const formResult = params.ActivityResult as ((result: { slug: string }) => void) | undefined;
-  const { state, handleRefresh, handleLoadMore, sort, filter } = useHotelList(record);
-  const nearEnd = useNearEnd(handleLoadMore);
+  const { state, handleRefresh, handleLoadMore, scrolledToEnd, sort, filter } = useHotelList(record);
+  const nearEnd = useNearEnd(handleLoadMore, scrolledToEnd);
   const [visibleModal, setVisibleModal] = useState(false);
+  const pushOnce = usePushOnce();
 
   useHardwareBack(() => {
     if (visibleModal) {
@@ -147,119 +172,78 @@ export function ListHotel({ navigation, route }: Props) {
     }
   });
 
-  const openHotel = useCallback(
-    (hotel: HotelAvailability) =>
+  const openHotel = useHandler((hotel: HotelAvailability) =>
+    pushOnce(() =>
       navigation.navigate('ReviewHotel', { data: hotel, Parameter: record, sesionid: state.sesionid }),
-    [navigation, record, state.sesionid],
+    ),
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: HotelAvailability }) => <HotelRow hotel={item} onPress={openHotel} />,
+    [openHotel],
   );
 
-  const pressChangeDate = (fulldate: string) => {
+  const openSort = useHandler(() =>
+    pushOnce(() => navigation.navigate('Urutkan', { ActivityResult, slug: state.slug })),
+  );
+  const openFilter = useHandler(() =>
+    pushOnce(() =>
+      navigation.navigate('FilterHotel', {
+        ActivityResult,
+        starsSlug: state.starsSlug,
+        backUpprice_range: state.backUpprice_range,
+        price_range: state.price_range,
+        max: priceOf(state.alldata[state.alldata.length - 1] ?? {}) ?? 0,
+      }),
+    ),
+  );
+  const openSheet = useHandler(() => setVisibleModal(true));
+  const closeSheet = useHandler(() => setVisibleModal(false));
+  const back = useHandler(() => goBackOr(navigation));
+
+  const pressChangeDate = useHandler((fulldate: string) => {
     setVisibleModal(false);
     const checkIn = Function.FormeteDate(fulldate, 'DD MMM YYYY', 'YYYY-MM-DD');
     Function.OnchangesText(record, HOTEL_CELL.checkInDate, checkIn);
     Function.OnchangesText(record, HOTEL_CELL.checkOutDate, addDays(checkIn, nightsOf(record)));
     void writeHotelSearch(record);
     handleRefresh();
-  };
+  });
 
   const title = `${HOTEL_TEXT.listTitle}${dayjs(checkInOf(record), 'YYYY-MM-DD').locale('id').format('ddd, DD MMM YYYY')}`;
-  const showNotice = !state.refreshing && state.data.length === 0;
+  const notice = listNotice(state);
+  const empty = useMemo(
+    () => <ListState state={notice} failedText={state.failure ?? undefined} testID="hotel-list-state" />,
+    [notice, state.failure],
+  );
 
   return (
     <View style={styles.screen} testID="screen-ListHotel">
-      <Toolbar
-        arrow_back
-        onPress={() => goBackOr(navigation)}
-        View={<TextView style={CommonStyles.title} text={title} ellipsize testID="hotel-list-title" />}
-      />
-      <FlatList
-        style={styles.list}
-        data={state.data}
-        keyExtractor={hotelKey}
-        renderItem={({ item }) => <HotelRow hotel={item} onPress={openHotel} />}
-        refreshing={state.refreshing}
-        onRefresh={handleRefresh}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={nearEnd.onScroll}
-        onLayout={nearEnd.onLayout}
-        onContentSizeChange={nearEnd.onContentSizeChange}
-        scrollEventThrottle={100}
-        maxToRenderPerBatch={5}
-        initialNumToRender={6}
-        windowSize={11}
-        ListEmptyComponent={
-          showNotice ? (
-            <ListState
-              state={state.failure ? 'failed' : state.alldata.length > 0 ? 'empty' : 'none'}
-              failedText={state.failure ?? undefined}
-              testID="hotel-list-state"
-            />
-          ) : null
-        }
-        ListFooterComponent={
-          state.loading ? (
-            <ActivityIndicator
-              size="large"
-              color={Colors.blue}
-              style={styles.spinner}
-              testID="hotel-list-more"
-            />
-          ) : null
-        }
-        testID="hotel-list"
-      />
-      <View style={styles.bar}>
-        <BarItem
-          icon="ic_filter"
-          label={HOTEL_TEXT.sortTitle}
-          onPress={() => navigation.navigate('Urutkan', { ActivityResult, slug: state.slug })}
-          testID="hotel-sort"
+      <ListToolbar title={title} onBack={back} />
+      <MoreContext.Provider value={state.loading}>
+        <FlatList
+          style={styles.list}
+          data={state.data}
+          keyExtractor={hotelKey}
+          renderItem={renderItem}
+          refreshing={state.refreshing}
+          onRefresh={handleRefresh}
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={nearEnd.onScroll}
+          onLayout={nearEnd.onLayout}
+          onContentSizeChange={nearEnd.onContentSizeChange}
+          scrollEventThrottle={100}
+          maxToRenderPerBatch={5}
+          initialNumToRender={6}
+          windowSize={11}
+          ListEmptyComponent={empty}
+          ListFooterComponent={FOOTER}
+          testID="hotel-list"
         />
-        <View style={styles.barDivider} />
-        <BarItem
-          icon="ic_sort"
-          label={HOTEL_TEXT.filterTitle}
-          onPress={() =>
-            navigation.navigate('FilterHotel', {
-              ActivityResult,
-              starsSlug: state.starsSlug,
-              backUpprice_range: state.backUpprice_range,
-              price_range: state.price_range,
-              max: priceOf(state.alldata[state.alldata.length - 1] ?? {}) ?? 0,
-            })
-          }
-          testID="hotel-filter"
-        />
-        <View style={styles.barDivider} />
-        <BarItem
-          icon="ic_calendar_2"
-          label={HOTEL_TEXT.changeDate}
-          onPress={() => setVisibleModal(true)}
-          testID="hotel-change-date"
-        />
-      </View>
-      <DateSheet visible={visibleModal} onClose={() => setVisibleModal(false)} onChange={pressChangeDate} />
+      </MoreContext.Provider>
+      <ListBar onSort={openSort} onFilter={openFilter} onDate={openSheet} idPrefix="hotel" />
+      <DateSheet visible={visibleModal} onClose={closeSheet} onChange={pressChangeDate} />
     </View>
-  );
-}
-
-function BarItem({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Touchable style={styles.barItem} onPress={onPress} testID={testID}>
-      <Image source={getIcon(icon)} resizeMode="contain" style={styles.barIcon} />
-      <TextView style={styles.barText} text={label} />
-    </Touchable>
   );
 }
 
@@ -268,9 +252,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { marginHorizontal: Metrics.padding.small, marginTop: Metrics.padding.small },
   spinner: { marginVertical: Metrics.padding.normal },
-  bar: { flexDirection: 'row', backgroundColor: Colors.slate_gray, height: 48 },
-  barItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barDivider: { width: 1, marginVertical: 10, backgroundColor: Colors.white },
-  barIcon: { width: Metrics.icon.tiny, height: Metrics.icon.tiny, tintColor: Colors.white, marginRight: 6 },
-  barText: { color: Colors.white, fontSize: Fonts.size.small },
 });

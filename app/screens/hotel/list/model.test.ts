@@ -3,6 +3,7 @@ import {
   filterHotels,
   initialListState,
   listReducer,
+  listNotice,
   mergePage,
   nextPage,
   starsOf,
@@ -122,5 +123,50 @@ describe('the list state', () => {
   test('a filter without a range keeps the range in force', () => {
     const state = run([{ type: 'filter', stars: 0, range: undefined }], paged);
     expect(state.price_range).toBeUndefined();
+  });
+
+  describe('what an empty list shows', () => {
+    const sent = { type: 'pageSent', search: 1, more: false } as const;
+    const failed = { type: 'failed', search: 1, message: 'Silakan periksa koneksi internet Anda' } as const;
+    const page = (hotels: unknown[]) => ({ type: 'page', search: 1, sessionId: 'S1', hotels }) as const;
+
+    test('a page that loads clears the failure of an earlier one', () => {
+      const state = run(
+        [
+          sent,
+          failed,
+          { type: 'resume' },
+          sent,
+          page([hotel('A', 300000)]),
+          { type: 'filter', stars: 5, range: undefined },
+        ],
+        paged,
+      );
+      expect(state.data).toEqual([]);
+      expect(state.failure).toBeNull();
+      expect(listNotice(state)).toBe('empty');
+    });
+
+    test('a later failure does not wipe the reason the list is empty', () => {
+      const state = run([sent, failed, sent, { ...failed, message: null }], paged);
+      expect(state.failure).toBe('Silakan periksa koneksi internet Anda');
+      expect(listNotice(state)).toBe('failed');
+    });
+
+    test.each([
+      ['while the paging call is out', [] as ListAction[], 'waiting'],
+      ['while page 1 is out', [sent], 'waiting'],
+      ['after a failed page 1', [sent, failed], 'failed'],
+      ['with hotels shown', [sent, page([hotel('A', 1)])], 'none'],
+    ])('%s', (_case, actions, notice) => {
+      expect(listNotice(run(actions, paged))).toBe(notice);
+    });
+
+    test('a failed page holds further pages until the user asks', () => {
+      const state = run([sent, page([hotel('A', 1)]), sent, { ...failed, message: null }], paged);
+      expect(state.held).toBe(true);
+      expect(codes(state.data)).toEqual(['A']);
+      expect(run([{ type: 'resume' }], state).held).toBe(false);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { ListStateKind } from '../../../components/ListState';
 import { Function } from '../../../core/Function';
 import { asRecord, type HotelPagingEntry } from '../../../core/network';
 
@@ -134,8 +135,10 @@ export type HotelListState = {
   sesionid: string;
   refreshing: boolean;
   loading: boolean;
-  /** Why the search gave nothing, for the notice under the bar. */
+  /** Why the search gave nothing, for the notice under the bar; a page that loads clears it. */
   failure: string | null;
+  /** A page failed: no further page is asked for until the user scrolls or pulls. */
+  held: boolean;
 };
 
 export const initialListState: HotelListState = {
@@ -153,6 +156,7 @@ export const initialListState: HotelListState = {
   refreshing: false,
   loading: false,
   failure: null,
+  held: false,
 };
 
 export type ListAction =
@@ -161,6 +165,7 @@ export type ListAction =
   | { type: 'pageSent'; search: number; more: boolean }
   | { type: 'page'; search: number; sessionId: string; hotels: unknown }
   | { type: 'failed'; search: number; message: string | null }
+  | { type: 'resume' }
   | { type: 'stopped' }
   | { type: 'sort'; slug: SortSlug }
   | { type: 'filter'; stars: number; range: PriceRange | undefined };
@@ -201,13 +206,24 @@ export function listReducer(state: HotelListState, action: ListAction): HotelLis
         loading: false,
         sesionid: action.sessionId || state.sesionid,
         alldata,
+        failure: null,
+        held: false,
         price_range: range,
         backUpprice_range: range,
         data: filterHotels(alldata, range, state.starsSlug, state.slug),
       };
     }
     case 'failed':
-      return { ...state, refreshing: false, loading: false, failure: action.message };
+      // Hotels already loaded stay the answer; the reason matters only while there are none.
+      return {
+        ...state,
+        refreshing: false,
+        loading: false,
+        held: true,
+        failure: state.alldata.length === 0 ? (action.message ?? state.failure) : state.failure,
+      };
+    case 'resume':
+      return state.held ? { ...state, held: false } : state;
     case 'stopped':
       return state.refreshing || state.loading ? { ...state, refreshing: false, loading: false } : state;
     case 'sort':
@@ -222,6 +238,14 @@ export function listReducer(state: HotelListState, action: ListAction): HotelLis
       };
     }
   }
+}
+
+/** What the list shows when it has no row to draw: the waiting sign, the failed or the empty notice. */
+export function listNotice(state: HotelListState): ListStateKind {
+  if (state.data.length > 0) return 'none';
+  if (state.refreshing || (state.loading && state.alldata.length === 0)) return 'waiting';
+  if (state.failure) return 'failed';
+  return state.alldata.length > 0 ? 'empty' : 'none';
 }
 
 /** The next page to ask for, or nothing when every page has been asked for (or paging has not answered). */

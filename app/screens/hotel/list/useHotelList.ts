@@ -24,6 +24,9 @@ import {
 } from './model';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+// A success without its list is a reply the list cannot use.
+const hasPages = (reply: Record<string, unknown>) => Array.isArray(reply.inqPagingLst);
+const hasHotels = (reply: Record<string, unknown>) => Array.isArray(reply.hotelInfo);
 
 /**
  * The list's request lifecycle: a paging call, then one page at a time, each page asked for once. The
@@ -51,7 +54,9 @@ export function useHotelList(record: HotelSearchRecord) {
     pageInFlight.current = true;
     dispatch({ type: 'pageSent', search, more: !first });
     const body = Parameter.inqweryPagingHotel(record, entry);
-    void callService(() => JSONPost_(getURL('url_post_inquiry_hotel'), body), 'respCode').then((result) => {
+    void callService(() => JSONPost_(getURL('url_post_inquiry_hotel'), body), 'respCode', {
+      has: hasHotels,
+    }).then((result) => {
       if (search !== store.current.search) return;
       pageInFlight.current = false;
       if (result.kind === 'ok') {
@@ -62,9 +67,8 @@ export function useHotelList(record: HotelSearchRecord) {
           hotels: result.reply.hotelInfo,
         });
       } else {
-        // A later page that fails leaves what is shown; a first page that fails says why.
-        const empty = store.current.alldata.length === 0 && first;
-        dispatch({ type: 'failed', search, message: empty ? resultMessage(result) : null });
+        // What is shown stays; an empty list says why. Nothing more is asked for until the user asks.
+        dispatch({ type: 'failed', search, message: resultMessage(result) });
       }
     });
   });
@@ -74,38 +78,47 @@ export function useHotelList(record: HotelSearchRecord) {
     pageInFlight.current = false;
     dispatch({ type: 'fresh', next: search });
     const body = Parameter.inqweryPagingHotel(record, null);
-    void callService(() => JSONPost_(getURL('url_post_inquiry_paging_hotel'), body), 'respCode').then(
-      (result) => {
-        if (search !== store.current.search) return;
-        if (result.kind !== 'ok') {
-          dispatch({ type: 'failed', search, message: resultMessage(result) });
-          return;
-        }
-        const entries = pagingEntries(result.reply);
-        dispatch({
-          type: 'paging',
-          search,
-          sessionId: text(result.reply.sessionId),
-          entries,
-          totalCount: Number(asRecord(result.reply).totalCount),
-        });
-        if (entries.length === 0) {
-          dispatch({ type: 'failed', search, message: HOTEL_TEXT.noHotels });
-          return;
-        }
-        const first = nextPage(store.current);
-        if (first) requestPage(first, search);
-      },
-    );
+    void callService(() => JSONPost_(getURL('url_post_inquiry_paging_hotel'), body), 'respCode', {
+      has: hasPages,
+    }).then((result) => {
+      if (search !== store.current.search) return;
+      if (result.kind !== 'ok') {
+        dispatch({ type: 'failed', search, message: resultMessage(result) });
+        return;
+      }
+      const entries = pagingEntries(result.reply);
+      dispatch({
+        type: 'paging',
+        search,
+        sessionId: text(result.reply.sessionId),
+        entries,
+        totalCount: Number(asRecord(result.reply).totalCount),
+      });
+      if (entries.length === 0) {
+        dispatch({ type: 'failed', search, message: HOTEL_TEXT.noHotels });
+        return;
+      }
+      const first = nextPage(store.current);
+      if (first) requestPage(first, search);
+    });
   });
 
-  const handleLoadMore = useHandler(() => {
+  /**
+   * The end of the list is near. After a failed page only the user's own scroll asks for more: the list's
+   * layout and size changes would otherwise ask for every page in turn while nothing can be shown.
+   */
+  const loadMore = useHandler((byUser: boolean) => {
+    if (store.current.held && !byUser) return;
+    dispatch({ type: 'resume' });
     const state = store.current;
     if (state.Paging === null || pageInFlight.current) return;
     const entry = nextPage(state);
     if (entry) requestPage(entry, state.search);
     else dispatch({ type: 'stopped' });
   });
+
+  const handleLoadMore = useHandler(() => loadMore(false));
+  const scrolledToEnd = useHandler(() => loadMore(true));
 
   const sort = useHandler((slug: SortSlug) => dispatch({ type: 'sort', slug }));
   const filter = useHandler((stars: number, range: PriceRange | undefined) =>
@@ -116,5 +129,5 @@ export function useHotelList(record: HotelSearchRecord) {
     handleRefresh();
   }, [handleRefresh]);
 
-  return { state, handleRefresh, handleLoadMore, sort, filter };
+  return { state, handleRefresh, handleLoadMore, scrolledToEnd, sort, filter };
 }

@@ -11,7 +11,7 @@ import {
 import { Colors, Metrics } from '../../../components';
 
 /** The hotel's pictures, one page each, with a dot per page. */
-export function PictureCarousel({ pictures }: { pictures: string[] }) {
+export function PictureCarousel({ pictures }: { pictures: (string | undefined)[] }) {
   const width = Metrics.screenWidth;
   const [page, setPage] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -28,15 +28,24 @@ export function PictureCarousel({ pictures }: { pictures: string[] }) {
         onScroll={onScroll}
         scrollEventThrottle={64}
       >
-        {pictures.map((uri, i) => (
-          <Image
-            key={`${uri}-${i}`}
-            source={{ uri }}
-            style={{ width, height: width / 1.7 }}
-            resizeMode="stretch"
-            testID="hotel-picture"
-          />
-        ))}
+        {pictures.map((uri, i) =>
+          uri ? (
+            <Image
+              key={`${uri}-${i}`}
+              source={{ uri }}
+              style={{ width, height: width / 1.7 }}
+              resizeMode="stretch"
+              testID="hotel-picture"
+            />
+          ) : (
+            // An entry without an address still takes its page, drawn as an empty frame.
+            <View
+              key={`none-${i}`}
+              style={[styles.none, { width, height: width / 1.7 }]}
+              testID="hotel-picture"
+            />
+          ),
+        )}
       </ScrollView>
       {pictures.length > 1 ? (
         <View style={styles.dots}>
@@ -50,6 +59,7 @@ export function PictureCarousel({ pictures }: { pictures: string[] }) {
 }
 
 const styles = StyleSheet.create({
+  none: { backgroundColor: Colors.concrete },
   dots: {
     position: 'absolute',
     bottom: 8,

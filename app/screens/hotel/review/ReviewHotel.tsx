@@ -127,11 +127,7 @@ export function ReviewHotel({ navigation, route }: Props) {
             ))}
           </View>
         </View>
-        <HotelMap
-          latitude={region.latitude}
-          longitude={region.longitude}
-          address={text(hotel.contactAddress)}
-        />
+        <HotelMap latitude={region.latitude} longitude={region.longitude} />
         <View style={styles.section}>
           <TextView style={styles.heading} text={STRING.Label.near_favorite_place} />
           {detail.nearby.map((place, i) => (

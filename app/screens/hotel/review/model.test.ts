@@ -27,18 +27,31 @@ describe('the detail reply', () => {
     ],
   };
 
-  test('offers in order, pictures with an address, facilities of every group 70, places numbered per group', () => {
+  test('offers in order, pictures in their places, facilities of every group 70, places numbered per group', () => {
     const detail = detailOf(reply);
     expect(detail.offers.map((o) => [o.GrpRoomDesc, o.totNetPrice])).toEqual([
       ['Superior Room', 900000],
       ['Deluxe Room', 1125000],
     ]);
-    expect(detail.pictures).toEqual(['http://x/1.svg']);
+    expect(detail.pictures).toEqual(['http://x/1.svg', undefined, undefined]);
     expect(detail.facilities.map((f) => f.featureName)).toEqual(['Wi-Fi gratis', 'Parkir', 'Spa']);
     expect(detail.nearby.map((p) => [p.id, p.featureName, p.addInfo])).toEqual([
       [1, 'Pantai Kuta', '0.5 km'],
       [2, 'Beachwalk', '1.2 km'],
       [1, 'Pura Petitenget', '3 km'],
+    ]);
+  });
+
+  test('a picture without an address keeps the later pictures beside their own offers', () => {
+    const offers = [1, 2, 3].map((n) => ({ GrpRoomDesc: `Room ${n}`, totNetPrice: n, RoomIdLst: [] }));
+    const detail = detailOf({
+      availableRoomLst: { hotelRoomPriceLst: offers },
+      imageLst: [{ imageUrl: 'http://x/1.png' }, { imageUrl: '' }, { imageUrl: 'http://x/3.png' }],
+    });
+    expect(detail.offers.map((_, i) => detail.pictures[i])).toEqual([
+      'http://x/1.png',
+      undefined,
+      'http://x/3.png',
     ]);
   });
 

@@ -22,7 +22,8 @@ export type NearbyPlace = InfoItem & { id: number };
 
 export type HotelDetail = {
   offers: HotelRoomOffer[];
-  pictures: string[];
+  /** In reply order; an entry without an address stays as nothing, so positions match the offers. */
+  pictures: (string | undefined)[];
   facilities: InfoItem[];
   nearby: NearbyPlace[];
 };
@@ -50,9 +51,8 @@ export function detailOf(reply: unknown): HotelDetail {
       RoomIdLst: o.RoomIdLst,
     };
   });
-  const pictures = list(r.imageLst)
-    .map((p) => text(asRecord(p).imageUrl))
-    .filter((url) => url !== '');
+  // Each offer shows the picture at its own position: an entry without an address keeps its place.
+  const pictures = list(r.imageLst).map((p) => text(asRecord(p).imageUrl) || undefined);
   const groups = list(r.hotelInfoLst);
   const of = (code: string) => groups.filter((g) => text(asRecord(g).groupCode) === code);
   const facilities = of('70').flatMap(items);

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import type { PriceRange } from '../list/model';
 import { HOTEL_TEXT } from '../strings';
 import { MultiSliderTwo } from './MultiSliderTwo';
-import { goBackOr } from '../leave';
+import { goBackOr, useAnswerOnce } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'FilterHotel'>;
 
@@ -39,11 +39,8 @@ export function FilterHotel({ navigation, route }: Props) {
     setCheckbox(0);
   };
 
-  const Action = () => {
-    const callback = params.ActivityResult;
-    goBackOr(navigation);
-    callback?.({ slug: 'filter', slugStars: checkbox, price_range });
-  };
+  const answer = useAnswerOnce<object>(navigation, params.ActivityResult);
+  const Action = () => answer({ slug: 'filter', slugStars: checkbox, price_range });
 
   return (
     <View style={styles.screen} testID="screen-FilterHotel">

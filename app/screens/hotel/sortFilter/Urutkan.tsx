@@ -6,7 +6,7 @@ import { Colors, Fonts, getIcon, Metrics, TextView, ToolbarV2, Touchable } from 
 import type { RootStackParamList } from '../../../core/routes';
 import type { SortSlug } from '../list/model';
 import { HOTEL_TEXT } from '../strings';
-import { goBackOr } from '../leave';
+import { goBackOr, useAnswerOnce } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'Urutkan'>;
 
@@ -19,11 +19,11 @@ export const HOTEL_SORTS: readonly { id: number; label: string; slug: SortSlug }
 export function Urutkan({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<SortSlug>(route.params?.slug === 'priceDsc' ? 'priceDsc' : 'priceAsc');
 
+  const answer = useAnswerOnce<{ slug: SortSlug }>(navigation, route.params?.ActivityResult);
+
   const option = (slug: SortSlug) => {
     setChosen(slug);
-    const callback = route.params?.ActivityResult;
-    goBackOr(navigation);
-    callback?.({ slug });
+    answer({ slug });
   };
 
   return (

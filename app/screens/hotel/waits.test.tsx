@@ -1,0 +1,103 @@
+/**
+ * Waits the user leaves on the hotel road: the booking and the payment request do not answer in time.
+ * The overlay offers its way out early here (the real wait is half a minute).
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert as NativeAlert } from 'react-native';
+
+import { withDevBackend } from '../../../test/backend';
+import { ORDER_QUESTION } from '../../components/confirmOrder';
+import { APP_TEXT } from '../../core/strings';
+import { BookingDetail } from './booking/BookingDetail';
+import { CheckOutHotel } from './checkout/CheckOutHotel';
+import {
+  bookableOffer,
+  denpasarSearch,
+  openScreen,
+  probes,
+  realBooking,
+  routeNames,
+  settle,
+} from './hotel.fixtures';
+
+jest.mock('../../core/hooks', () => ({
+  ...jest.requireActual<object>('../../core/hooks'),
+  LEAVE_WAIT_AFTER_MS: 150,
+}));
+
+const backend = withDevBackend();
+jest.setTimeout(20_000);
+const HOTEL = '/res2/lintara-hotel/service/hotel';
+const BOOK = `${HOTEL}/booking/executeBookingHotel`;
+const PAY = `${HOTEL}/payment/lintapay/reqPayment`;
+// Long enough that the wait is left well before the reply, even on a busy machine.
+const LATE_MS = 2000;
+const SCREENS = { ...probes(['ReviewHotel', 'PaymentHotel']), CheckOutHotel, BookingDetail };
+
+let alertSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation((title, _m, buttons) => {
+    if (title === ORDER_QUESTION.title) buttons?.find((b) => b.text === ORDER_QUESTION.go)?.onPress?.();
+  });
+});
+afterEach(() => alertSpy.mockRestore());
+const messages = () => alertSpy.mock.calls.filter((c) => c[0] !== ORDER_QUESTION.title).map((c) => c[1]);
+const sentTo = async (path: string) => (await backend.log()).filter((e) => e.path === path);
+
+async function leaveTheWait() {
+  fireEvent.press(await screen.findByTestId('leave-wait'));
+  expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+}
+
+test('a booking left while it runs says at once it may exist; a second press sends nothing; the late reply opens nothing', async () => {
+  await AsyncStorage.setItem(
+    'UserData',
+    JSON.stringify({
+      clientId: '1002',
+      client_name: 'Sari Wulandari',
+      client_email: 'sari@lintara.example',
+      client_phone: '085712345678',
+    }),
+  );
+  const offer = await bookableOffer(backend.url(), denpasarSearch({ rooms: 1, guests: 1 }));
+  await backend.rule({ path: BOOK, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'CheckOutHotel', { data: offer.data, Parameter: offer.Parameter }, [
+    'ReviewHotel',
+  ]);
+  await waitFor(() =>
+    expect(screen.getByTestId('checkout-client_name-input').props.value).toBe('Sari Wulandari'),
+  );
+  fireEvent.changeText(screen.getByTestId('checkout-adult_full_name1-input'), 'Sari Wulandari');
+  fireEvent.press(screen.getByTestId('checkout-next'));
+
+  await leaveTheWait();
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]));
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await waitFor(() =>
+    expect(messages()).toEqual([APP_TEXT.wait.order_may_exist, APP_TEXT.wait.order_may_exist]),
+  );
+  await settle(LATE_MS + 200);
+  expect(await sentTo(BOOK)).toHaveLength(1);
+  expect(messages()).toHaveLength(2);
+  expect(routeNames(ref)).toEqual(['ReviewHotel', 'CheckOutHotel']);
+});
+
+test('a payment request left while it runs says at once it may exist; a second press sends nothing; the late reply opens no gateway page', async () => {
+  const { params } = await realBooking(backend.url(), denpasarSearch());
+  await backend.rule({ path: PAY, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'BookingDetail', params, ['CheckOutHotel']);
+  fireEvent.press(screen.getByTestId('booking-pay'));
+
+  await leaveTheWait();
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist]));
+  fireEvent.press(screen.getByTestId('booking-pay'));
+  await waitFor(() =>
+    expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist, APP_TEXT.wait.payment_may_exist]),
+  );
+  await settle(LATE_MS + 200);
+  expect(await sentTo(PAY)).toHaveLength(1);
+  expect(messages()).toHaveLength(2);
+  expect(routeNames(ref)).toEqual(['CheckOutHotel', 'BookingDetail']);
+});
