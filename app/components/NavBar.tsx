@@ -1,8 +1,10 @@
 import type { NavigationAction } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { array } from '../core/array';
 import { readUser } from '../core/customer';
+import { usePushOnce } from '../core/hooks';
 import { navigateTo } from '../core/navigation';
 import { Colors, Metrics } from '../core/theme';
 import { platformRipple } from './Touchable';
@@ -12,6 +14,21 @@ export type NavBarNavigation = {
   dispatch: (action: NavigationAction) => void;
   push: (name: 'Login', params: { slug: string }) => void;
 };
+
+/**
+ * The screen's handle for its bar, with the bar's one push (Login, for a guest) made once per visit;
+ * the other tabs start their screen afresh, so a second tap on them does no harm.
+ */
+export function useNavBarNavigation(navigation: NavBarNavigation): NavBarNavigation {
+  const pushOnce = usePushOnce();
+  return useMemo(
+    () => ({
+      dispatch: (action) => navigation.dispatch(action),
+      push: (name, params) => pushOnce(() => navigation.push(name, params)),
+    }),
+    [navigation, pushOnce],
+  );
+}
 
 export type NavBarProps = {
   /** The slug of the current screen's tab: "home", "my_trip", "promos" or "more". */

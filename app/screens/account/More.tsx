@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, ItemField, Metrics, TextView, Toolbar, TrainRadio } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
-import { NavBar } from '../../components/NavBar';
+import { NavBar, useNavBarNavigation } from '../../components/NavBar';
 import { STRING } from '../../core';
 import { Currency, Language, type NamedEntry } from '../../core/data';
 import type { RootStackParamList } from '../../core/routes';
@@ -47,6 +47,7 @@ function Choices({
 
 /** The settings page of the bottom bar. */
 export function More({ navigation, route }: Props) {
+  const barNavigation = useNavBarNavigation(navigation);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
@@ -58,7 +59,7 @@ export function More({ navigation, route }: Props) {
         <Choices heading="Bahasa" entries={Language.language} current={LANGUAGE} />
         <Choices heading={STRING.Label.currency} entries={Currency.currency} current={CURRENCY} />
       </ScrollView>
-      <NavBar active="more" navigation={navigation} />
+      <NavBar active="more" navigation={barNavigation} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { CardPromos, Colors, getIcon, Metrics, TextView, Toolbar, Touchable } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
-import { NavBar } from '../../components/NavBar';
+import { NavBar, useNavBarNavigation } from '../../components/NavBar';
 import type { RootStackParamList } from '../../core/routes';
 import { ACCOUNT_TEXT } from './strings';
 
@@ -14,6 +14,7 @@ const ICON = Metrics.icon.normalSmall;
 
 /** The promos page of the bottom bar: four banners, none of them a link yet. */
 export function Promos({ navigation, route }: Props) {
+  const barNavigation = useNavBarNavigation(navigation);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
@@ -38,7 +39,7 @@ export function Promos({ navigation, route }: Props) {
           </View>
         )}
       />
-      <NavBar active="promos" navigation={navigation} />
+      <NavBar active="promos" navigation={barNavigation} />
     </View>
   );
 }

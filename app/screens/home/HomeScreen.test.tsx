@@ -223,6 +223,22 @@ describe('home controls', () => {
     await settle();
   });
 
+  test.each([
+    ['a tile', () => screen.getByText('TRAIN'), ['HomeScreen', 'TrainReservation']],
+    ['the deposit box', () => screen.getByTestId('home-deposit'), ['HomeScreen', 'SelectTour']],
+    ['the profile button', () => screen.getByTestId('home-profile'), ['HomeScreen', 'Login']],
+    ['My Booking as a guest', () => screen.getByTestId('navbar-my_trip'), ['HomeScreen', 'Login']],
+  ])('a double tap on %s opens one screen', async (_name, target, stack) => {
+    const ref = renderApp();
+    await act(async () => {
+      fireEvent.press(target());
+      fireEvent.press(target());
+    });
+    await waitFor(() => expect(stackOf(ref)).toEqual(stack));
+    await settle();
+    expect(stackOf(ref)).toEqual(stack);
+  });
+
   test('the Lintaplay tile opens the store page; the blank tile does nothing', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const ref = renderApp();

@@ -28,11 +28,11 @@ import {
   ToolbarHome,
   Touchable,
 } from '../../components';
-import { NavBar } from '../../components/NavBar';
+import { NavBar, useNavBarNavigation } from '../../components/NavBar';
 import { array } from '../../core/array';
 import { readUser } from '../../core/customer';
 import { Function } from '../../core/Function';
-import { useHardwareBack, useLatestRequest, useMounted } from '../../core/hooks';
+import { useHardwareBack, useLatestRequest, useMounted, usePushOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import { ApiCredential, callService, getURL, JSONPostFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
@@ -62,6 +62,7 @@ function rows<T>(list: T[], size: number): T[][] {
 }
 
 export function HomeScreen({ navigation, route }: Props) {
+  const barNavigation = useNavBarNavigation(navigation);
   const [titleTime] = useState(() => Function.TimeTitle());
   const [name, setName] = useState<string | null>(null);
   const [point, setPoint] = useState<number | string>(0);
@@ -142,11 +143,13 @@ export function HomeScreen({ navigation, route }: Props) {
     return true;
   });
 
+  const pushOnce = usePushOnce();
+
   const clickMenu = (slug: string) => {
     const action = menuAction(slug);
     switch (action.kind) {
       case 'push':
-        navigation.push(action.route);
+        pushOnce(() => navigation.push(action.route));
         return;
       case 'link':
         Linking.openURL(action.url).catch(() => undefined);
@@ -159,14 +162,18 @@ export function HomeScreen({ navigation, route }: Props) {
     }
   };
 
-  const openProfile = async () => {
-    const user = await readUser();
-    if (user) navigation.push('LandingPageProfile');
-    else navigation.push('Login', { slug: 'profile' });
-  };
+  const openProfile = () =>
+    pushOnce(() => {
+      void readUser().then((user) => {
+        if (user) navigation.push('LandingPageProfile');
+        else navigation.push('Login', { slug: 'profile' });
+      });
+    });
 
   const openDeposit = () =>
-    navigation.push('SelectTour', { data: { title: HOME_TEXT.deposit_title, page: DEPOSIT_PAGE_URL } });
+    pushOnce(() =>
+      navigation.push('SelectTour', { data: { title: HOME_TEXT.deposit_title, page: DEPOSIT_PAGE_URL } }),
+    );
 
   const openPromos = () => navigateTo('Promos', null, navigation, null);
 
@@ -181,7 +188,7 @@ export function HomeScreen({ navigation, route }: Props) {
               <TextView style={styles.nameText} ellipsize text={name ?? ''} testID="home-name" />
             </View>
             <Touchable
-              onPress={() => void openProfile()}
+              onPress={openProfile}
               testID="home-profile"
               accessibilityLabel={HOME_TEXT.profile}
               style={styles.profile}
@@ -239,7 +246,7 @@ export function HomeScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
 
-      <NavBar active="home" navigation={navigation} />
+      <NavBar active="home" navigation={barNavigation} />
 
       <Modal type="more" active={visibleModal} onClose={setVisibleModal}>
         <View style={styles.moreHeader}>
