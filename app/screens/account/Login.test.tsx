@@ -163,9 +163,12 @@ describe('Login', () => {
   test.each([
     ['login-forgot', 'ForgotPassword'],
     ['login-register', 'Register'],
-  ])('the link %s opens %s', async (link, route) => {
+  ])('the link %s opens %s, once on a double tap', async (link, route) => {
     const ref = await renderAuthStack([{ name: 'Login' }]);
-    fireEvent.press(screen.getByTestId(link));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(link));
+      fireEvent.press(screen.getByTestId(link));
+    });
     await settleStack();
     expect(stackOf(ref)).toEqual(['Login', route]);
   });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Colors, Loading, Metrics, Scale, TextField, TextView, Touchable } from '../../components';
 import { customerFromReply, saveUser } from '../../core/customer';
-import { useHardwareBack } from '../../core/hooks';
+import { useHardwareBack, usePushOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
@@ -25,6 +25,7 @@ export function nextAfterSignIn(slug: unknown): 'HistoryBooking' | 'HomeScreen' 
 }
 
 export function Login({ navigation, route }: Props) {
+  const pushOnce = usePushOnce();
   const [form, setForm] = useState<SignIn>(EMPTY);
   const [errors, setErrors] = useState<SignInErrors>({ email_error: '', password_error: '' });
   const { loading, leave, send } = useUserServiceForm();
@@ -97,11 +98,15 @@ export function Login({ navigation, route }: Props) {
         <Touchable
           testID="login-forgot"
           style={styles.link}
-          onPress={() => navigation.push('ForgotPassword')}
+          onPress={() => pushOnce(() => navigation.push('ForgotPassword'))}
         >
           <TextView style={styles.linkText} text={L.forget_password} />
         </Touchable>
-        <Touchable testID="login-register" style={styles.link} onPress={() => navigation.push('Register')}>
+        <Touchable
+          testID="login-register"
+          style={styles.link}
+          onPress={() => pushOnce(() => navigation.push('Register'))}
+        >
           <TextView style={styles.askText}>
             {L.ask_account} <TextView style={styles.linkText} text={L.signUp} />
           </TextView>
