@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardDetil, TextView } from '../../../components';
@@ -10,13 +10,12 @@ import { idr } from '../format';
 import { asRec, textOf } from '../read';
 import { PHONE_ROW, type ManageRow } from './contacts';
 import {
-  CodeFrame,
   EtiketPage,
   Frame,
   Heading,
+  JourneyDirection,
   ManageBooking,
   PriceFrame,
-  Section,
   etiketStyles,
 } from './EtiketPage';
 import {
@@ -55,8 +54,6 @@ export function EtiketFlight({ navigation, route }: Props) {
   const entry = useMemo(() => asRec(data), [data]);
   const [depart, back] = bookingsOf(entry);
   const passengers = useMemo(() => passengerRows(entry), [entry]);
-  const [actionGo, setActionGo] = useState(true);
-  const [actionBack, setActionBack] = useState(true);
   const code = textOf(entry.transaction_code);
   const resend = useResend('flight', code);
   const pushOnce = usePushOnce();
@@ -71,29 +68,27 @@ export function EtiketFlight({ navigation, route }: Props) {
       sending={resend.sending}
       onLeaveSending={resend.leave}
     >
-      <CodeFrame label={ETIKET_TEXT.pnr} code={textOf(depart?.bookCode)} testID="pnr-depart" />
-      <Section
+      <JourneyDirection
+        codeLabel={ETIKET_TEXT.pnr}
+        code={textOf(depart?.bookCode)}
+        codeTestID="pnr-depart"
         testID="section-depart"
         title={ETIKET_TEXT.flight_go}
         date={textOf(depart?.depDate)}
-        expanded={actionGo}
-        onToggle={() => setActionGo((v) => !v)}
       >
         <Direction booking={depart ?? {}} />
-      </Section>
+      </JourneyDirection>
       {back ? (
-        <>
-          <CodeFrame label={ETIKET_TEXT.pnr} code={textOf(back.bookCode)} testID="pnr-return" />
-          <Section
-            testID="section-return"
-            title={ETIKET_TEXT.flight_back}
-            date={textOf(back.depDate)}
-            expanded={actionBack}
-            onToggle={() => setActionBack((v) => !v)}
-          >
-            <Direction booking={back} />
-          </Section>
-        </>
+        <JourneyDirection
+          codeLabel={ETIKET_TEXT.pnr}
+          code={textOf(back.bookCode)}
+          codeTestID="pnr-return"
+          testID="section-return"
+          title={ETIKET_TEXT.flight_back}
+          date={textOf(back.depDate)}
+        >
+          <Direction booking={back} />
+        </JourneyDirection>
       ) : null}
       <Heading text={ETIKET_TEXT.passengers} />
       <Frame>

@@ -14,13 +14,12 @@ import { idr } from '../format';
 import { textOf } from '../read';
 import { CONTACT_ROWS } from './contacts';
 import {
-  CodeFrame,
   EtiketPage,
   Frame,
   Heading,
+  JourneyDirection,
   ManageBooking,
   PriceFrame,
-  Section,
   etiketStyles,
 } from './EtiketPage';
 import { ETIKET_TEXT, HISTORY_TEXT } from '../strings';
@@ -61,50 +60,38 @@ function Stop({
 }
 
 /** One leg: its booking code with the QR code, and the folding timeline. */
-function Leg({
-  leg,
-  title,
-  expanded,
-  onToggle,
-  name,
-}: {
-  leg: BookedTrain;
-  title: string;
-  expanded: boolean;
-  onToggle: () => void;
-  name: string;
-}) {
+function Leg({ leg, title, name }: { leg: BookedTrain; title: string; name: string }) {
   const station = STRING.Label.station;
   return (
-    <View>
-      <CodeFrame label={ETIKET_TEXT.booking_code} code={textOf(leg.book_code)} qr testID={`code-${name}`} />
-      <Section
-        testID={`section-${name}`}
-        title={title}
-        date={textOf(leg.dep_date)}
-        expanded={expanded}
-        onToggle={onToggle}
-        style={{ height: Scale(expanded ? 220 : 70) }}
-      >
-        <TextView style={etiketStyles.bold} text={`${textOf(leg.train_name)} ${textOf(leg.train_no)}`} />
-        <Stop
-          time={textOf(leg.dep_time)}
-          date={shortDate(leg.dep_date)}
-          place={`${station} ${textOf(leg.org)} (${textOf(leg.org_code)})`}
-        />
-        <TextView
-          style={[etiketStyles.grey, styles.middle]}
-          text={`${textOf(leg.duration_string)}, ${STRING.Label.directly}`}
-        />
-        <Stop
-          filled
-          time={textOf(leg.arv_time)}
-          // The leg's own arrival day: an overnight train arrives the next day.
-          date={shortDate(leg.arv_date || leg.dep_date)}
-          place={`${station} ${textOf(leg.des)} (${textOf(leg.des_code)})`}
-        />
-      </Section>
-    </View>
+    <JourneyDirection
+      codeLabel={ETIKET_TEXT.booking_code}
+      code={textOf(leg.book_code)}
+      qr
+      codeTestID={`code-${name}`}
+      testID={`section-${name}`}
+      title={title}
+      date={textOf(leg.dep_date)}
+      // The train section keeps a fixed height, open or folded.
+      heights={{ open: Scale(220), folded: Scale(70) }}
+    >
+      <TextView style={etiketStyles.bold} text={`${textOf(leg.train_name)} ${textOf(leg.train_no)}`} />
+      <Stop
+        time={textOf(leg.dep_time)}
+        date={shortDate(leg.dep_date)}
+        place={`${station} ${textOf(leg.org)} (${textOf(leg.org_code)})`}
+      />
+      <TextView
+        style={[etiketStyles.grey, styles.middle]}
+        text={`${textOf(leg.duration_string)}, ${STRING.Label.directly}`}
+      />
+      <Stop
+        filled
+        time={textOf(leg.arv_time)}
+        // The leg's own arrival day: an overnight train arrives the next day.
+        date={shortDate(leg.arv_date || leg.dep_date)}
+        place={`${station} ${textOf(leg.des)} (${textOf(leg.des_code)})`}
+      />
+    </JourneyDirection>
   );
 }
 
@@ -135,8 +122,6 @@ export function EtiketKereta({ navigation, route }: Props) {
   const depart = legOf(route.params?.book_depart);
   const back = legOf(route.params?.book_return);
   const code = textOf(route.params?.transaction_code);
-  const [actionGo, setActionGo] = useState(true);
-  const [actionBack, setActionBack] = useState(true);
   const resend = useResend('train', code);
   const train = useTrainPassengers(textOf(depart?.book_id), !bus);
   const busCards = useMemo(() => (bus ? busPassengerCards(depart, back) : []), [bus, depart, back]);
@@ -151,24 +136,8 @@ export function EtiketKereta({ navigation, route }: Props) {
       sending={resend.sending}
       onLeaveSending={resend.leave}
     >
-      {depart ? (
-        <Leg
-          leg={depart}
-          name="depart"
-          title={ETIKET_TEXT.train_go}
-          expanded={actionGo}
-          onToggle={() => setActionGo((v) => !v)}
-        />
-      ) : null}
-      {back ? (
-        <Leg
-          leg={back}
-          name="return"
-          title={ETIKET_TEXT.train_back}
-          expanded={actionBack}
-          onToggle={() => setActionBack((v) => !v)}
-        />
-      ) : null}
+      {depart ? <Leg leg={depart} name="depart" title={ETIKET_TEXT.train_go} /> : null}
+      {back ? <Leg leg={back} name="return" title={ETIKET_TEXT.train_back} /> : null}
       <Heading text={ETIKET_TEXT.passengers} />
       <Frame testID="passengers">
         {bus

@@ -1,11 +1,11 @@
 /** The e-ticket page every e-ticket follows: title bar, frames, sections, price and "Manage Booking". */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Loading, TextView, Toolbar, Touchable } from '../../../components';
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../../../core/theme';
 import { longDate } from '../format';
+import { CodeQr } from './CodeQr';
 import type { ManageRow } from './contacts';
 import { ETIKET_TEXT } from '../strings';
 
@@ -86,17 +86,13 @@ export function CodeFrame({
         <TextView style={styles.grey} text={label} />
         <TextView style={styles.bold} text={code} />
       </View>
-      {qr && code !== '' ? (
-        <View testID={testID ? `${testID}-qr` : undefined} accessibilityLabel={code}>
-          <QRCode value={code} size={60} color="black" backgroundColor="white" />
-        </View>
-      ) : null}
+      {qr ? <CodeQr code={code} size={60} testID={testID ? `${testID}-qr` : undefined} /> : null}
     </Frame>
   );
 }
 
 /** A journey direction: a header row that folds the content away. */
-export function Section({
+function Section({
   title,
   date,
   expanded,
@@ -131,6 +127,49 @@ export function Section({
         </View>
       ) : null}
     </Frame>
+  );
+}
+
+/**
+ * One journey direction: its booking-code frame over its section, which starts expanded and folds on
+ * its own; `heights` fixes the section's height open and folded.
+ */
+export function JourneyDirection({
+  codeLabel,
+  code,
+  qr,
+  codeTestID,
+  title,
+  date,
+  heights,
+  children,
+  testID,
+}: {
+  codeLabel: string;
+  code: string;
+  qr?: boolean;
+  codeTestID: string;
+  title: string;
+  date: string;
+  heights?: { open: number; folded: number };
+  children: ReactNode;
+  testID: string;
+}) {
+  const [expanded, setExpanded] = useState(true);
+  return (
+    <>
+      <CodeFrame label={codeLabel} code={code} qr={qr} testID={codeTestID} />
+      <Section
+        testID={testID}
+        title={title}
+        date={date}
+        expanded={expanded}
+        onToggle={() => setExpanded((v) => !v)}
+        style={heights ? { height: expanded ? heights.open : heights.folded } : undefined}
+      >
+        {children}
+      </Section>
+    </>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { TextView, Toolbar } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
@@ -8,6 +7,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { Colors, Scale } from '../../../core/theme';
 import { textOf } from '../read';
 import { ETIKET_TEXT } from '../strings';
+import { CodeQr } from './CodeQr';
 
 type Props = StackScreenProps<RootStackParamList, 'QrCode'>;
 
@@ -24,11 +24,7 @@ export function QrCode({ navigation, route }: Props) {
         }
       />
       <View style={styles.body}>
-        {code !== '' ? (
-          <View testID="qr-code" accessibilityLabel={code}>
-            <QRCode value={code} size={Scale(300)} color="black" backgroundColor="white" />
-          </View>
-        ) : null}
+        <CodeQr code={code} size={Scale(300)} testID="qr-code" />
       </View>
     </View>
   );
