@@ -13,6 +13,8 @@ export type Rule = {
   contentType?: string;
   /** Never answer. */
   hang?: boolean;
+  /** Answer only once the test lets the held requests go (`/__control/release`), so a wait shows for sure. */
+  hold?: boolean;
   /** Apply only when these body or query fields have these values. */
   match?: Record<string, string>;
   /** Apply this many times, then drop the rule. */
@@ -86,6 +88,7 @@ export function createControl(app: FastifyInstance) {
   let rules: Rule[] = [];
   let log: LogEntry[] = [];
   const hanging = new Set<() => void>();
+  const held = new Set<() => void>();
 
   const fieldsOf = (req: FastifyRequest): Record<string, unknown> => ({
     ...((req.query as object) ?? {}),
@@ -122,10 +125,17 @@ export function createControl(app: FastifyInstance) {
       rawBody: maskRaw(entry.rawBody, entry.contentType),
     })),
   );
+  // Lets the held requests answer, and those of a holding rule that come later pass at once.
+  app.post(`${CONTROL}/release`, async () => {
+    const count = held.size;
+    releaseHeld();
+    return { ok: true, released: count };
+  });
   app.post(`${CONTROL}/reset`, async () => {
     rules = [];
     log = [];
     releaseHanging();
+    releaseHeld();
     resetState();
     return { ok: true };
   });
@@ -133,6 +143,12 @@ export function createControl(app: FastifyInstance) {
   function releaseHanging() {
     for (const release of hanging) release();
     hanging.clear();
+  }
+
+  function releaseHeld() {
+    for (const rule of rules) delete rule.hold;
+    for (const release of held) release();
+    held.clear();
   }
 
   /** Logs every request and applies a matching rule; runs after the body is parsed. */
@@ -157,6 +173,7 @@ export function createControl(app: FastifyInstance) {
       reply.raw.destroy();
       return reply;
     }
+    if (rule.hold) await new Promise<void>((resolve) => held.add(resolve));
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule.body !== undefined) {
       return reply
@@ -168,5 +185,10 @@ export function createControl(app: FastifyInstance) {
       return reply.code(rule.status).send({ error: 'scripted', status: rule.status });
   }
 
-  return { preHandler, releaseHanging, logEntries: () => log };
+  /** Ends every request still waiting (on close). */
+  const releaseAll = () => {
+    releaseHanging();
+    releaseHeld();
+  };
+  return { preHandler, releaseAll, logEntries: () => log };
 }

@@ -130,6 +130,20 @@ describe('control path', () => {
     expect(await pending).toBe('aborted');
   });
 
+  test('a held path answers once released, and passes at once after that', async () => {
+    await rule({ path: '/__echo/k', hold: true, body: '{"held":true}', contentType: 'application/json' });
+    let answered = false;
+    const pending = fetch(`${base}/__echo/k`).then(async (res) => {
+      answered = true;
+      return res.json();
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(answered).toBe(false);
+    await fetch(`${base}/__control/release`, { method: 'POST' });
+    expect(await pending).toEqual({ held: true });
+    expect(await (await fetch(`${base}/__echo/k`)).json()).toEqual({ held: true });
+  });
+
   test('unknown service paths answer 404 in JSON', async () => {
     const res = await fetch(`${base}/res2/nope`);
     expect(res.status).toBe(404);

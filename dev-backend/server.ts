@@ -48,7 +48,7 @@ export async function buildApp(tls?: TlsFiles): Promise<FastifyInstance> {
 
   const control = createControl(app);
   app.addHook('preHandler', control.preHandler);
-  app.addHook('onClose', async () => control.releaseHanging());
+  app.addHook('onClose', async () => control.releaseAll());
 
   app.all('/__echo/*', async (req) => ({
     method: req.method,

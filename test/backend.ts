@@ -26,6 +26,10 @@ export function withDevBackend() {
         body: JSON.stringify(r),
       });
     },
+    /** Lets the requests held by a `hold` rule answer, and later ones of that rule pass. */
+    release: async () => {
+      await fetch(`${url()}/__control/release`, { method: 'POST' });
+    },
     /** What the app sent, in order. */
     log: async (): Promise<
       { method: string; path: string; query: Record<string, string>; body: unknown; rawBody: string }[]

@@ -66,9 +66,13 @@ beforeEach(async () => {
 
 describe('loading and the cache', () => {
   test('first opening: the indicator shows, then the origin list in reply order, stored under DEST', async () => {
+    // The reply waits until the indicator has been seen (on a busy machine it could land first), then
+    // comes a little later, once the test is waiting for it.
+    await backend.rule({ path: GET_DEST, hold: true, delayMs: 100 });
     const { open } = renderPicker();
     await open('AirportList', 'depart');
-    expect(list().props.refreshing).toBe(true);
+    await waitFor(() => expect(list().props.refreshing).toBe(true));
+    await backend.release();
     await screen.findByTestId('airport-CGK');
     expect(list().props.refreshing).toBe(false);
     expect(screen.getByTestId('airport-section-header')).toHaveTextContent('Semua Kota atau Bandara');

@@ -227,7 +227,9 @@ describe('booking', () => {
     const order = top(ref)?.params as Record<string, unknown>;
     expect(order.airlineGroupReturn).toBe(ret.airlineCode);
     expect(order.DataJson).toEqual(expect.objectContaining({ flightReturn: expect.any(Object) }));
-  });
+    // Four travellers: eight typed fields, three pickers and four date sheets, each redrawing the whole
+    // form; slow on a busy machine.
+  }, 15_000);
 
   test('failed checks show their messages and send nothing; the question comes first', async () => {
     await store('domestic', searchRecord({ adult: 1, child: 1 }));

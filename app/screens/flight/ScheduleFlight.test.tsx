@@ -104,7 +104,8 @@ afterEach(() => resetRequestTimeouts());
 
 describe('the fan-out', () => {
   test('one request per airline code, all at once; replies merge out of order as they arrive', async () => {
-    await answer('GA', departs(fare('GA', 900000), fare('GA', 1500000)), { delayMs: 500 });
+    // GA is held until the bar has been seen still following it; a busy machine outran a fixed delay.
+    await answer('GA', departs(fare('GA', 900000), fare('GA', 1500000)), { hold: true, delayMs: 100 });
     await answer('QG', departs(fare('QG', 500000)), { delayMs: 30 });
     await answer('JT', null, { status: 500 });
     await answer('MZ', null, { body: '<html>bad gateway</html>', delayMs: 100 });
@@ -129,6 +130,7 @@ describe('the fan-out', () => {
     expect(sent.map((b) => b.airlineGroup).sort()).toEqual(['GA', 'JT', 'MZ', 'QG']);
     expect(sent[0]).toMatchObject({ org: 'CGK', des: 'DPS', depDate: ymd(today), trnType: 'one-way' });
 
+    await backend.release();
     await settled();
     expect(rowPrices()).toEqual(['IDR 500.000', 'IDR 900.000', 'IDR 1.500.000']);
     await listsDrawn();
@@ -221,7 +223,9 @@ describe('the date change', () => {
     const tomorrow = today.add(1, 'day');
     await backend.rule({
       path: LOW_FARES,
-      delayMs: 150,
+      // Held until the dots have been seen and a day tapped meanwhile.
+      hold: true,
+      delayMs: 100,
       body: JSON.stringify({
         respCode: '0',
         schedule: [['1', 'CGK-DPS', tomorrow.format('YYYY-MM-DD'), '450000.50']],
@@ -235,6 +239,7 @@ describe('the date change', () => {
     fireEvent.press(screen.getByTestId('schedule-date'));
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('date-chip')[2]);
+    await backend.release();
 
     await waitFor(() => expect(screen.queryByTestId('loading-dots')).not.toBeOnTheScreen(), {
       timeout: 3000,

@@ -48,7 +48,12 @@ afterEach(async () => {
 describe('the outbound list', () => {
   test('asks for the searched terminals and day and shows the trips cheapest first', async () => {
     const search = jakartaYogya();
+    // The first reply of a file can come in while the opening is between two act() scopes; it is held
+    // until the test waits for it, and comes a little after that.
+    await backend.rule({ path: TRIPS, hold: true, delayMs: 100 });
     await open('BusScheduleDepart', { pax_list: search });
+    expect(screen.getByTestId('schedule-progress')).toBeTruthy();
+    await backend.release();
     await loaded();
     const trips = offered('27355', '28027', search.depart_date);
     expect(cards()).toHaveLength(trips.length);
@@ -148,7 +153,12 @@ describe('a double tap, both taps before the next drawing, opens one screen', ()
 describe('sort, filter and date', () => {
   test('a sort and a filter chosen on their page change the list', async () => {
     const search = jakartaYogya();
+    // The first reply of a file can come in while the opening is between two act() scopes; it is held
+    // until the test waits for it, and comes a little after that.
+    await backend.rule({ path: TRIPS, hold: true, delayMs: 100 });
     await open('BusScheduleDepart', { pax_list: search });
+    expect(screen.getByTestId('schedule-progress')).toBeTruthy();
+    await backend.release();
     await loaded();
     const trips = offered('27355', '28027', search.depart_date);
 
