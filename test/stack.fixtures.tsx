@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, BackHandler, Text } from 'react-native';
 
 import type { AnyScreen } from '../app/core/screenTypes';
 
@@ -139,3 +139,25 @@ function stillAnimations(): void {
 
 // Every file that renders its screens through here runs quiet, not only the flight ones.
 stillAnimations();
+
+/**
+ * The hardware back button as the platform delivers it: newest listener first, until one takes it.
+ * Call it at the top of a test file; the returned press says whether a listener took it.
+ */
+export function watchHardwareBack(): () => boolean {
+  let listeners: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener);
+      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+    });
+  });
+  return () => {
+    let consumed = false;
+    act(() => {
+      for (const listener of [...listeners].reverse()) if (listener()) return void (consumed = true);
+    });
+    return consumed;
+  };
+}

@@ -15,7 +15,7 @@ import type { AnyScreen } from '../../core/screenTypes';
 import { jetskiScreens } from './index';
 
 export { answer, watchAlerts, type Shown } from '../../../test/alerts.fixtures';
-export { settle, signIn, type Ref as StackRef } from '../../../test/stack.fixtures';
+export { settle, signIn, watchHardwareBack, type Ref as StackRef } from '../../../test/stack.fixtures';
 
 const REAL = jetskiScreens as Record<string, AnyScreen>;
 
@@ -85,4 +85,12 @@ export async function payDirect(base: string, transactionCode: string): Promise<
 export async function pushOn(ref: StackRef, name: string, params?: object): Promise<void> {
   act(() => ref.dispatch(StackActions.push(name, params)));
   await settle();
+}
+
+/** A booking made at dev-backend for `email` and two adults: the package when asked, else a single day. */
+export async function bookedAt(base: string, email: string, days: 1 | 3 = 1) {
+  const offers = await offersNow(base, 2);
+  const offer = offers.find((o) => o.lst.length === days)!;
+  const text = await bookDirect(base, offer, email, 2);
+  return { text, code: (JSON.parse(text) as { transactionCode: string }).transactionCode };
 }

@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
 import {
-  bookDirect,
-  offersNow,
+  bookedAt,
   payDirect,
   pushOn,
   renderEventStack,
   settle,
   stackOf,
+  watchHardwareBack,
 } from '../eventStack.fixtures';
 import { initialSearch } from '../search/model';
 
@@ -20,35 +19,16 @@ const hidden = { includeHiddenElements: true };
 const PAYMENT = '/event/free-0.0.1/service/payment/lintapay/reqLintapayLoyalty';
 const EMAIL = 'dewi@lintara.example';
 
-let backPress: () => boolean | undefined;
+const backPress = watchHardwareBack();
 beforeEach(async () => {
   await AsyncStorage.clear();
-  // The hardware button as the platform delivers it: newest listener first, until one takes it.
-  let listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    listeners.push(listener);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  });
-  backPress = () => {
-    let consumed = false;
-    act(() => {
-      for (const listener of [...listeners].reverse()) if (listener()) return void (consumed = true);
-    });
-    return consumed;
-  };
 });
 afterEach(async () => {
   await settle();
   jest.restoreAllMocks();
 });
 
-/** A booking made at dev-backend: the package when asked, else a single day. */
-async function booked(days: 1 | 3 = 1) {
-  const offers = await offersNow(backend.url(), 2);
-  const offer = offers.find((o) => o.lst.length === days)!;
-  const text = await bookDirect(backend.url(), offer, EMAIL, 2);
-  return { text, code: (JSON.parse(text) as { transactionCode: string }).transactionCode };
-}
+const booked = (days: 1 | 3 = 1) => bookedAt(backend.url(), EMAIL, days);
 
 const webView = () => screen.getByTestId('payment-webview', hidden);
 
