@@ -75,17 +75,19 @@ export function useCountdown(until: number, onFinish?: () => void): number {
   const leftNow = () => Math.max(0, Math.min(cap, count.end - currentSecond()));
   const left = useSyncExternalStore(subscribe, leftNow, leftNow);
 
+  // Both effects wait on what changes seldom, so a tick of many counts runs none of them.
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
-  });
+  }, [onFinish]);
   const finished = useRef<number | undefined>(undefined);
+  const over = left === 0;
   useEffect(() => {
-    if (left === 0 && finished.current !== count.end) {
+    if (over && finished.current !== count.end) {
       finished.current = count.end;
       finish.current?.();
     }
-  }, [left, count.end]);
+  }, [over, count.end]);
   return left;
 }
 
