@@ -31,7 +31,7 @@ const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT || 4010);
 const WEB_PORT = Number(process.env.WEB_PORT || 8092);
 const DIST = join(ROOT, process.env.DIST_DIR || 'dist');
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+const RUNS = Number(process.env.BENCH_RUNS || 9);
 const FRAME_MS = 16;
 const FLIGHT_HISTORY = 'getHistoryReservation/';
 const FLIGHT_HISTORY_PATH = '/res2/lintara-flightv2/service/flight/transaction/getHistoryReservation/';
@@ -65,20 +65,32 @@ function fillMember(): void {
 
 const fmt = (n: number) => n.toFixed(1);
 
-/** Opens the history with the member signed in; resolves with the time from reply to first row. */
-async function firstRows(browser: Browser): Promise<number> {
+/**
+ * Opens the history with the member signed in; resolves with the time from the reply's last byte to
+ * the painted frame holding the first rows, and to the page change that put them in.
+ */
+async function firstRows(browser: Browser): Promise<{ painted: number; committed: number }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
   await page.addInitScript(
     ({ user, path }) => {
       localStorage.setItem('UserData', user);
-      const marks = { firstRow: 0, replyEnd: 0 };
+      const marks = { firstRow: 0, painted: 0, replyEnd: 0 };
       (window as unknown as { __marks: typeof marks }).__marks = marks;
+      // The rows count as drawn once the frame that holds them has been painted: a message posted
+      // from that frame's animation callback is handled right after its style, layout and paint.
       new MutationObserver(() => {
         if (
           !marks.firstRow &&
           document.querySelector('[data-testid="history-flight"] [data-testid="status-badge"]')
         ) {
           marks.firstRow = performance.now();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              marks.painted = performance.now();
+            };
+            channel.port2.postMessage(0);
+          });
         }
       }).observe(document, { childList: true, subtree: true });
       new PerformanceObserver((list) => {
@@ -93,10 +105,11 @@ async function firstRows(browser: Browser): Promise<number> {
   await page.waitForSelector('[data-testid="history-flight"] [data-testid="status-badge"]');
   await page.waitForTimeout(200);
   const marks = await page.evaluate(
-    () => (window as unknown as { __marks: { firstRow: number; replyEnd: number } }).__marks,
+    () => (window as unknown as { __marks: { firstRow: number; painted: number; replyEnd: number } }).__marks,
   );
   await page.close();
-  return marks.firstRow - marks.replyEnd;
+  if (!marks.replyEnd || !marks.painted) throw new Error('the reply or the painted frame was not seen');
+  return { painted: marks.painted - marks.replyEnd, committed: marks.firstRow - marks.replyEnd };
 }
 
 /** Frame times over four seconds while the list of counting cards is shown at the given height. */
@@ -166,11 +179,13 @@ async function main() {
       `booking history: 500 bookings, 200 of them unpaid flights with a running payment limit; ` +
         `the flight list answers after ${REPLY_DELAY_MS} ms`,
     );
-    const firsts: number[] = [];
+    const firsts: { painted: number; committed: number }[] = [];
     for (let i = 0; i < RUNS; i++) firsts.push(await firstRows(browser));
+    const painted = firsts.map((f) => f.painted);
     console.log(
-      `  first rows of the flight tab after its reply: ${firsts.map(fmt).join(', ')} ms; ` +
-        `median ${fmt(median(firsts))} ms (target: within one frame, ${FRAME_MS} ms)`,
+      `  first rows of the flight tab painted after its reply: ${painted.map(fmt).join(', ')} ms; ` +
+        `median ${fmt(median(painted))} ms (target: within one frame, ${FRAME_MS} ms); ` +
+        `rows in the page after ${fmt(median(firsts.map((f) => f.committed)))} ms`,
     );
     for (const { name, width, height, tickTarget } of WINDOWS) {
       const { cards, frames, ticks } = await tickFrames(browser, width, height);

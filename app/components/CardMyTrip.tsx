@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
 import { statusLetter } from '../core/bookingStatus';
-import { CountDown } from './CountDown';
+import { countdownParts, useCountdown } from './CountDown';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
 import { KIT_TEXT } from './strings';
@@ -123,18 +123,24 @@ function PaymentLimit({ limitdate, limittime }: { limitdate?: string; limittime?
   return (
     <View style={styles.pill} testID="payment-limit">
       <TextView style={[styles.badgeText, { color: Colors_Status('n') }]} text={TXT_Status('n')} />
-      {deadline.seconds === null ? null : (
-        <CountDown
-          until={deadline.seconds}
-          style={styles.countdown}
-          digitStyle={styles.digit}
-          digitTxtStyle={styles.digitText}
-          separatorStyle={styles.separator}
-        />
-      )}
+      {deadline.seconds === null ? null : <PillCount until={deadline.seconds} />}
     </View>
   );
 }
+
+/**
+ * The pill's count on the shared clock, as one white text: its digit boxes would be the pill's own
+ * colour, so a list of counting cards redraws one text per card on each tick.
+ */
+const PillCount = memo(function PillCount({ until }: { until: number }) {
+  const [h, m, s] = countdownParts(useCountdown(until));
+  const time = `${h}:${m}:${s}`;
+  return (
+    <Text style={styles.count} testID="countdown" accessibilityLabel={time}>
+      {time}
+    </Text>
+  );
+});
 
 /** A booking-history row with its status badge (read by the history's one status reader). */
 export function CardMyTrip({
@@ -158,10 +164,8 @@ export function CardMyTrip({
     <Touchable onPress={onPress}>
       <View style={styles.row}>
         {img ? (
-          <View style={styles.iconColumn}>
-            <View style={styles.circle}>
-              <Image source={img} style={styles.productIcon} resizeMode="contain" />
-            </View>
+          <View style={styles.circle}>
+            <Image source={img} style={styles.productIcon} resizeMode="contain" />
           </View>
         ) : null}
         <View style={styles.details}>
@@ -200,8 +204,9 @@ const CIRCLE = Metrics.screenWidth / 5 - Scale(16);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: Scale(8) },
-  iconColumn: { width: Metrics.screenWidth / 5, alignItems: 'center' },
+  // The icon's column, a fifth of the screen wide, is the circle and its side margins.
   circle: {
+    marginHorizontal: (Metrics.screenWidth / 5 - CIRCLE) / 2,
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
@@ -232,9 +237,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: 5,
   },
-  countdown: { marginLeft: 6 },
-  digit: { backgroundColor: PILL, minWidth: 0, paddingHorizontal: 1, paddingVertical: 0 },
-  digitText: { fontSize: 17, color: Colors.white },
-  separator: { color: Colors.white, fontSize: 17, marginHorizontal: 1 },
+  count: { ...Fonts.bold, marginLeft: 6, fontSize: 17, color: Colors.white, letterSpacing: 1 },
   arrow: { width: Metrics.icon.small, height: Metrics.icon.small, tintColor: Colors.tangerine },
 });

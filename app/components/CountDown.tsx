@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../core/theme';
@@ -59,16 +59,11 @@ const currentSecond = () => {
   return second;
 };
 
-/** A countdown of the seconds left, shown as HH:MM:SS, that stops at zero. */
-export function CountDown({
-  until,
-  onFinish,
-  style,
-  digitStyle,
-  digitTxtStyle,
-  separatorStyle,
-  testID = 'countdown',
-}: CountDownProps) {
+/**
+ * The seconds left of a count of `until` seconds on the shared clock; it stops at zero and calls
+ * `onFinish` once there. A new `until` from the caller starts a new count.
+ */
+export function useCountdown(until: number, onFinish?: () => void): number {
   // The count ends at a fixed second, read against the shared clock, so late ticks never make it drift.
   const [count, setCount] = useState(() => ({ until, end: currentSecond() + whole(until) }));
   if (!Object.is(count.until, until)) {
@@ -80,21 +75,37 @@ export function CountDown({
   const leftNow = () => Math.max(0, Math.min(cap, count.end - currentSecond()));
   const left = useSyncExternalStore(subscribe, leftNow, leftNow);
 
+  // Both effects wait on what changes seldom, so a tick of many counts runs none of them.
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
-  });
+  }, [onFinish]);
   const finished = useRef<number | undefined>(undefined);
+  const over = left === 0;
   useEffect(() => {
-    if (left === 0 && finished.current !== count.end) {
+    if (over && finished.current !== count.end) {
       finished.current = count.end;
       finish.current?.();
     }
-  }, [left, count.end]);
+  }, [over, count.end]);
+  return left;
+}
 
+/** A countdown of the seconds left, shown as HH:MM:SS, that stops at zero. */
+export function CountDown({
+  until,
+  onFinish,
+  style,
+  digitStyle,
+  digitTxtStyle,
+  separatorStyle,
+  testID = 'countdown',
+}: CountDownProps) {
+  const left = useCountdown(until, onFinish);
+  const rowStyle = useMemo(() => [styles.row, style], [style]);
   const [h, m, s] = countdownParts(left);
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityLabel={`${h}:${m}:${s}`}>
+    <View style={rowStyle} testID={testID} accessibilityLabel={`${h}:${m}:${s}`}>
       <Digit value={h} box={digitStyle} text={digitTxtStyle} />
       <Separator style={separatorStyle} />
       <Digit value={m} box={digitStyle} text={digitTxtStyle} />
@@ -104,7 +115,8 @@ export function CountDown({
   );
 }
 
-// Memoized, so a tick redraws only the digits that changed (mostly the seconds).
+// Memoized, so a tick redraws only the digits that changed (mostly the seconds), and of those only the
+// text: the box keeps its element.
 const Digit = memo(function Digit({
   value,
   box,
@@ -114,11 +126,17 @@ const Digit = memo(function Digit({
   box?: StyleProp<ViewStyle>;
   text?: StyleProp<TextStyle>;
 }) {
+  const boxStyle = useMemo(() => [styles.digit, box], [box]);
+  const textStyle = useMemo(() => [styles.digitText, text], [text]);
   return (
-    <View style={[styles.digit, box]}>
-      <Text style={[styles.digitText, text]}>{value}</Text>
+    <View style={boxStyle}>
+      <DigitText value={value} style={textStyle} />
     </View>
   );
+});
+
+const DigitText = memo(function DigitText({ value, style }: { value: string; style: StyleProp<TextStyle> }) {
+  return <Text style={style}>{value}</Text>;
 });
 
 const Separator = memo(function Separator({ style }: { style?: StyleProp<TextStyle> }) {

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CardMyTrip } from '../../../components';
@@ -39,6 +39,10 @@ const Row = memo(function Row({
 
 const keyOf = (_: Rec, index: number) => `key-${index}`;
 
+// The list keeps about seven screens of cards drawn ahead for quick scrolling (some twenty cards on a
+// tablet), and adds them a few at a time after the first draw so no frame carries many.
+const WINDOW_SIZE = 15;
+
 /** A history tab's list: one card per entry, pull-to-refresh, the waiting sign, a notice when loading failed. */
 export function HistoryList({
   data,
@@ -51,6 +55,10 @@ export function HistoryList({
   testID,
 }: HistoryListProps) {
   const state = waiting ? 'waiting' : failed && !loading ? 'failed' : 'none';
+  const renderItem = useCallback(
+    ({ item }: { item: Rec }) => <Row entry={item} card={card} onOpen={onOpen} />,
+    [card, onOpen],
+  );
   return (
     <FlatList
       testID={testID}
@@ -58,10 +66,10 @@ export function HistoryList({
       contentContainerStyle={styles.content}
       data={data}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <Row entry={item} card={card} onOpen={onOpen} />}
+      renderItem={renderItem}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
+      maxToRenderPerBatch={3}
+      windowSize={WINDOW_SIZE}
       removeClippedSubviews
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
       ListEmptyComponent={<ListState state={state} />}
