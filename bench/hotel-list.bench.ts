@@ -74,7 +74,16 @@ const PROBE = `
       const replied = performance.now();
       setTimeout(() =>
         requestAnimationFrame(() =>
-          requestAnimationFrame(() => window.__pages.push({ page, replied, shown: performance.now() })),
+          requestAnimationFrame(() => {
+            const list = document.querySelector('[data-testid="hotel-list"]');
+            window.__pages.push({
+              page,
+              replied,
+              shown: performance.now(),
+              drawn: document.querySelectorAll('[data-testid="hotel-row"]').length,
+              scrolled: list ? Math.round(list.scrollTop) : 0,
+            });
+          }),
         ),
       );
       return res;
@@ -82,7 +91,9 @@ const PROBE = `
   };
 `;
 
-type PageMark = { page: number; replied: number; shown: number };
+// `drawn` and `scrolled`: the rows in the page and the list's scroll offset at the second frame, so a
+// run that timed a list which drew or scrolled little shows as such.
+type PageMark = { page: number; replied: number; shown: number; drawn: number; scrolled: number };
 
 async function listRuns(): Promise<PageMark[][]> {
   const browser = await chromium.launch({
@@ -189,14 +200,16 @@ async function main() {
     await waitFor(`${WEB}/`);
     console.log(`hotel list, Jakarta: ${PAGES} pages of ${ITEMS_PER_PAGE}; ${RUNS} runs (median per page)`);
     const runs = await listRuns();
-    console.log('  page  rows  reply to second frame   target');
+    console.log('  page  rows  reply to second frame   target    rows drawn, scroll offset (median)');
     const perPage: number[] = [];
     for (let p = 1; p <= PAGES; p++) {
       const ms = median(runs.map((r) => r[p - 1].shown - r[p - 1].replied));
       perPage.push(ms);
       const target = p === 1 ? FIRST_PAGE_TARGET_MS : TARGET_MS;
+      const drawn = median(runs.map((r) => r[p - 1].drawn));
+      const scrolled = median(runs.map((r) => r[p - 1].scrolled));
       console.log(
-        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : ''}`,
+        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : '        '}  ${String(drawn).padStart(4)}, ${scrolled} px`,
       );
     }
     // Growth: the median of the last three pages beside that of pages 2 to 4.
