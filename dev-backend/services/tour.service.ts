@@ -429,9 +429,7 @@ export function writeReview(body: unknown): object {
 }
 
 function register(app: FastifyInstance): void {
-  app.get(`${BASE}/tour/getCity`, async () =>
-    success({ cityAll: TOUR_CITIES.map((c) => ({ ...c })) }),
-  );
+  app.get(`${BASE}/tour/getCity`, async () => success({ cityAll: TOUR_CITIES.map((c) => ({ ...c })) }));
 
   // An empty city asks for every tour.
   app.get(`${BASE}/tour/getScheduleByPrm`, async (req) => {
