@@ -145,7 +145,8 @@ describe('Login', () => {
   });
 
   test('the overlay covers a slow sign-in, and a second press meanwhile sends nothing more', async () => {
-    await backend.rule({ path: LOGON, delayMs: 300 });
+    // Held until the overlay has been seen and pressed through.
+    await backend.rule({ path: LOGON, hold: true });
     const ref = await renderAuthStack([
       { name: 'HomeScreen' },
       { name: 'Login', params: { slug: 'profile' } },
@@ -155,6 +156,7 @@ describe('Login', () => {
     expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.getByText('Harap tunggu')).toBeTruthy();
     submit();
+    await act(() => backend.release());
     await waitFor(() => expect(stackOf(ref)).toEqual(['HomeScreen']));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
     expect((await backend.log()).filter((e) => e.path === LOGON)).toHaveLength(1);

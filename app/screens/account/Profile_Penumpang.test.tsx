@@ -17,10 +17,12 @@ const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshin
 const asked = async () => (await backend.log()).map((entry) => entry.query.passengerType);
 
 test('asks for adults, children and infants in turn and lists them all, the indicator on meanwhile', async () => {
-  await backend.rule({ path: PATH, delayMs: 150, match: { passengerType: 'INFANT' } });
+  // The infants are held until the indicator has been seen on; a busy machine outran a fixed delay.
+  await backend.rule({ path: PATH, hold: true, match: { passengerType: 'INFANT' } });
   renderProfileStack([{ name: 'Profile_Penumpang' }]);
   await waitFor(() => expect(shown()).toHaveLength(3));
   expect(refreshing()).toBe(true);
+  await act(() => backend.release());
   await waitFor(() => expect(shown()).toHaveLength(4));
   expect(refreshing()).toBe(false);
   await settle();
@@ -30,10 +32,11 @@ test('asks for adults, children and infants in turn and lists them all, the indi
 });
 
 test('a failed request ends the chain; what came so far stays', async () => {
-  await backend.rule({ path: PATH, status: 500, delayMs: 150, match: { passengerType: 'CHILD' } });
+  await backend.rule({ path: PATH, status: 500, hold: true, match: { passengerType: 'CHILD' } });
   renderProfileStack([{ name: 'Profile_Penumpang' }]);
   await waitFor(() => expect(backend.log()).resolves.toHaveLength(2));
   expect(refreshing()).toBe(true);
+  await act(() => backend.release());
   await waitFor(() => expect(refreshing()).toBe(false));
   expect(shown()).toEqual(['Budi Santoso', 'Dewi Lestari']);
   await settle();
@@ -41,14 +44,16 @@ test('a failed request ends the chain; what came so far stays', async () => {
 });
 
 test('pulling to refresh starts again from an empty list', async () => {
-  await backend.rule({ path: PATH, delayMs: 150, match: { passengerType: 'INFANT' } });
   renderProfileStack([{ name: 'Profile_Penumpang' }]);
   await waitFor(() => expect(shown()).toHaveLength(4));
   await waitFor(() => expect(refreshing()).toBe(false));
   await settle();
+  // The second round's infants are held until the indicator has been seen on again.
+  await backend.rule({ path: PATH, hold: true, match: { passengerType: 'INFANT' } });
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(shown()).toEqual([]);
   await waitFor(() => expect(refreshing()).toBe(true));
+  await act(() => backend.release());
   await waitFor(() => expect(shown()).toHaveLength(4));
   await waitFor(() => expect(refreshing()).toBe(false));
   await settle();

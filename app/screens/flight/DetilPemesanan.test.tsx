@@ -187,7 +187,8 @@ describe('the countdown', () => {
 describe('the payment request', () => {
   test('a double tap sends one request and opens one gateway page with the whole reply', async () => {
     const reply = realBooking();
-    await backend.rule({ path: PAY_PATH, delayMs: 300 });
+    // Held until both taps are in, so the second surely lands while the first request is out.
+    await backend.rule({ path: PAY_PATH, hold: true });
     const ref = await open('DetilPemesananBook', { DataJson: reply, data: BOOKING_REQUEST });
     // Both taps land before the next drawing, as a quick double tap does.
     const pay = screen.getByTestId('order-pay');
@@ -195,6 +196,7 @@ describe('the payment request', () => {
       fireEvent.press(pay);
       fireEvent.press(pay);
     });
+    await act(() => backend.release());
     await screen.findByTestId('screen-PaymentFlight');
     await pause(400);
     expect(names(ref)).toEqual(['Review', 'DetilPemesananBook', 'PaymentFlight']);

@@ -260,7 +260,8 @@ describe('one booking per confirmation', () => {
 
   test('a double tap on "Ya, Lanjutkan", or a second question while the reply is slow, sends one booking', async () => {
     const ref = await readyForm();
-    await backend.rule({ path: BOOKING, delayMs: 400 });
+    // Held until the second question has been answered, so it surely lands while the booking runs.
+    await backend.rule({ path: BOOKING, hold: true });
     const first = yes(ask());
     const second = yes(ask());
     await act(async () => {
@@ -269,6 +270,7 @@ describe('one booking per confirmation', () => {
     });
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => second.onPress?.());
+    await act(() => backend.release());
     await waitFor(() => expect(top(ref)?.name).toBe('DetilPemesananBook'));
     expect(await bookings()).toHaveLength(1);
     expect(stack(ref)).toEqual(['ScheduleFlight', 'Review', 'DetilPemesananBook']);
@@ -325,7 +327,8 @@ describe('one booking per confirmation', () => {
     await store('domestic', searchRecord({ adult: 1 }), { user: MEMBER });
     const ref = await openReview('Review', { dataDepart: departItem() });
     type('adult_full_name1', 'Budi Santoso');
-    await backend.rule({ path: BOOKING, delayMs: 300, body: '{"respCode":"5","inRespMsg":"Gagal"}' });
+    // Held until the back button has been tried while the booking runs.
+    await backend.rule({ path: BOOKING, hold: true, body: '{"respCode":"5","inRespMsg":"Gagal"}' });
     const go = yes(ask());
     await act(async () => {
       void go.onPress?.();
@@ -336,6 +339,7 @@ describe('one booking per confirmation', () => {
     });
     expect(consumed).toBe(true);
     expect(top(ref)?.name).toBe('Review');
+    await act(() => backend.release());
     await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
     // With the title dialog open it still leaves the form.
     fireEvent.press(screen.getByTestId('adult_title1-field'));

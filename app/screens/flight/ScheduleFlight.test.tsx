@@ -181,7 +181,8 @@ describe('the date change', () => {
     const tomorrow = today.add(1, 'day');
     const old = { match: { depDate: ymd(today) } };
     await answer('QG', departs(fare('QG', 500000)), old);
-    await answer('GA', departs(fare('GA', 111100)), { ...old, delayMs: 700 });
+    // The old date's GA is held until the date has changed, so it surely answers late.
+    await answer('GA', departs(fare('GA', 111100)), { ...old, hold: true });
     await backend.rule({
       path: SCHEDULE,
       match: { depDate: ymd(tomorrow) },
@@ -202,6 +203,7 @@ describe('the date change', () => {
     await settled();
     expect(rowPrices()).toEqual(['IDR 650.000']);
     // The old date's slow group answers now, and is not shown.
+    await act(() => backend.release());
     await pause(800);
     expect(rowPrices()).toEqual(['IDR 650.000']);
 
@@ -387,7 +389,8 @@ describe('the round trip', () => {
     await answer(
       'JT',
       { respCode: '0', schedulesDepart: [fare('JT', 300000)], schedulesReturn: [] },
-      { delayMs: 900 },
+      // Held until the return list is open, so it surely arrives meanwhile.
+      { hold: true },
     );
     const { ref } = openSchedule(search('round-trip', 'GA-QG-JT'));
     await waitFor(() => expect(rowPrices()).toHaveLength(2));
@@ -407,6 +410,7 @@ describe('the round trip', () => {
     // Inbound flights of the group the filter hides are there too, cheapest first.
     expect(rowPrices()).toEqual(['IDR 400.000', 'IDR 800.000']);
 
+    await act(() => backend.release());
     await pause(1000);
     fireEvent.press(screen.getByTestId('departure-band'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScheduleFlight'));

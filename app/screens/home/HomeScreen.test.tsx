@@ -182,7 +182,8 @@ describe('home as a member', () => {
   });
 
   test('leaving and coming back before the balance reply still shows it, and asks nothing new', async () => {
-    await backend.rule({ path: POINTS, delayMs: 300, times: 1 });
+    // Held until the user is back home, so the balance surely comes after the round trip.
+    await backend.rule({ path: POINTS, hold: true, times: 1 });
     await saveUser(budi);
     const ref = renderApp();
     await waitFor(async () => expect(await paths()).toEqual([POINTS]));
@@ -190,6 +191,7 @@ describe('home as a member', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('FlightScreen'));
     act(() => ref.goBack());
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('HomeScreen'));
+    await act(() => backend.release());
     expect(await screen.findByText('LintaPoint 12500')).toBeTruthy();
     await waitFor(async () => expect(await paths()).toEqual([POINTS, NEWS]));
     await settle();

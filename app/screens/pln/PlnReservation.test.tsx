@@ -178,13 +178,15 @@ describe('a purchase', () => {
   });
 
   test('a double press sends one inquiry', async () => {
-    await backend.rule({ path: INQUIRY, delayMs: 200 });
+    // Held until the wait has been seen after both presses.
+    await backend.rule({ path: INQUIRY, hold: true });
     await open();
     type('pln-email', 'sari@lintara.example');
     type('pln-number', METER);
     buy();
     buy();
     expect(await screen.findByText('Harap tunggu sedang menyiapkan halaman')).toBeTruthy();
+    await act(() => backend.release());
     await waitFor(() => expect(question()).toBeDefined());
     expect(await sent(INQUIRY)).toHaveLength(1);
   });

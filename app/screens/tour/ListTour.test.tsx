@@ -95,9 +95,10 @@ describe('tour list', () => {
   });
 
   it('shows the waiting sign while the list is asked for', async () => {
-    await backend.rule({ path: TOURS, delayMs: 400 });
+    await backend.rule({ path: TOURS, hold: true });
     await open(YOGYA);
     expect(screen.getByTestId('tour-list-state-waiting')).toBeTruthy();
+    await act(() => backend.release());
     expect(await screen.findByTestId('tour-card-101')).toBeTruthy();
     expect(screen.queryByTestId('tour-list-state-waiting')).toBeNull();
     await settle();
@@ -106,13 +107,14 @@ describe('tour list', () => {
   it('pulls the list again: the cards go and come back, and a pull during the load sends nothing', async () => {
     await open(YOGYA);
     await screen.findByTestId('tour-card-101');
-    await backend.rule({ path: TOURS, delayMs: 300, times: 1 });
+    await backend.rule({ path: TOURS, hold: true, times: 1 });
     const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     pull();
     expect(screen.queryByTestId('tour-card-101')).toBeNull();
     expect(screen.getByTestId('tour-list-state-waiting')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     pull();
+    await act(() => backend.release());
     expect(await screen.findByTestId('tour-card-101')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await settle(200);
@@ -130,11 +132,13 @@ describe('tour list', () => {
   });
 
   it('drops a reply that arrives after the list has closed', async () => {
-    await backend.rule({ path: TOURS, delayMs: 300, status: 500 });
+    // Held until the list has closed, so the failure surely comes after.
+    await backend.rule({ path: TOURS, hold: true, status: 500 });
     const ref = await open(YOGYA);
     fireEvent.press(screen.getByTestId('Toolbar-back'));
     await screen.findByTestId('screen-Tour');
     expect(routeNames(ref)).toEqual(['Tour']);
+    await act(() => backend.release());
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(alertSpy).not.toHaveBeenCalled();
   });

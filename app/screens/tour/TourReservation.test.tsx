@@ -77,12 +77,13 @@ describe('tour search form', () => {
 
 describe('tour city picker', () => {
   it('loads the cities once, stores both sections and shows the stored list next time', async () => {
-    await backend.rule({ path: CITIES, delayMs: 300, times: 1 });
+    await backend.rule({ path: CITIES, hold: true, times: 1 });
     await openForm();
     fireEvent.press(screen.getByTestId('tour-destination'));
     await screen.findByTestId('screen-DestenationTour');
     // Until the reply: the top destinations in both sections.
     expect(screen.getAllByText('Roseworthy')).toHaveLength(2);
+    await act(() => backend.release());
     expect(await screen.findByText('Yogyakarta')).toBeTruthy();
     expect(screen.getAllByText('Roseworthy')).toHaveLength(1);
     expect(sectionTexts()).toEqual(['Top Destinations', 'All']);

@@ -200,7 +200,8 @@ describe('the form', () => {
     );
     await backend.rule({
       path: `${BUS}/booking/bus2`,
-      delayMs: 200,
+      // Held until the second press, so that press surely lands while the booking runs.
+      hold: true,
       contentType: 'application/json',
       body: JSON.stringify({ errorCode: '21', errorMessage: 'Kursi yang dipilih sudah tidak tersedia' }),
     });
@@ -208,6 +209,7 @@ describe('the form', () => {
     fillPassenger(1, 'Budi Santoso');
     await next();
     await next();
+    await act(() => backend.release());
     await waitFor(() => expect(alerts()).toEqual(['Kursi yang dipilih sudah tidak tersedia']));
     expect(await sent(`${BUS}/booking/bus2`)).toHaveLength(1);
     expect(screen.getByTestId('pax-name-1').props.value).toBe('Budi Santoso');

@@ -181,13 +181,15 @@ describe('sort, filter and date', () => {
 
   test('a reply for a day the user has left changes nothing; the new day is stored', async () => {
     const search = jakartaYogya({ depart_date: ahead(5) });
-    await backend.rule({ path: TRIPS, delayMs: 400, match: { dep_date: search.depart_date } });
+    // The first day's trips are held until the user has moved to today, so they surely come late.
+    await backend.rule({ path: TRIPS, hold: true, match: { dep_date: search.depart_date } });
     await open('BusScheduleDepart', { pax_list: search });
     fireEvent.press(screen.getByTestId('schedule-date'));
     // The first chip is today.
     fireEvent.press(screen.getByTestId('date-change'));
     const today = dayjs().format('YYYY-MM-DD');
     await loaded();
+    await act(() => backend.release());
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(cards()).toHaveLength(offered('27355', '28027', today).length);
     expect((await searches()).map((e) => e.query.dep_date)).toEqual([search.depart_date, today]);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   answer,
@@ -223,12 +223,14 @@ describe('the checkout', () => {
 
   test('a second "Ya, Lanjutkan" while the booking runs sends nothing more', async () => {
     await signIn(MEMBER);
-    await backend.rule({ path: BOOKING, delayMs: 300 });
+    // Held until the second press has been made, so it surely lands while the booking runs.
+    await backend.rule({ path: BOOKING, hold: true });
     const { ref } = await openCheckout();
     await waitFor(() => expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example'));
     await confirm();
     expect(await screen.findByText(/Kami sedang memproses pemesanan Anda/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('event-next'));
+    await act(() => backend.release());
     await waitFor(() => expect(stackOf(ref)).toEqual(['ZUVOSchedule', 'ZUVOCheckout', 'ZUVOReview']));
     await settle();
     await settle(100);

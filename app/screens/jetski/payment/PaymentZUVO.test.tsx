@@ -87,10 +87,12 @@ describe('PaymentZUVO', () => {
 
   test('leaving before the reply: nothing is loaded afterwards', async () => {
     const { text } = await booked();
-    await backend.rule({ path: PAYMENT, delayMs: 200 });
+    // Held until the user has left, so the reply surely comes after.
+    await backend.rule({ path: PAYMENT, hold: true });
     const params = { pax_list: initialSearch(), statue: 'nonmember', response1: text };
     const ref = await renderEventStack([{ name: 'PaymentZUVO', params }]);
     fireEvent.press(screen.getByTestId('Toolbar-back'));
+    await act(() => backend.release());
     await settle(400);
     expect(stackOf(ref)).toEqual(['HomeScreen']);
     expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
+import { Metrics } from '../../../core/theme';
 import { openScreen, probes, type Ref, routeNames, settle, signIn, topParams } from '../navigator.fixtures';
 import { bookingParamsFixture } from './booking.fixtures';
 import { BookingTour } from './BookingTour';
@@ -10,6 +11,7 @@ import { DetilTraveler } from './DetilTraveler';
 
 const backend = withDevBackend();
 
+const { screenHeight } = Metrics;
 const BOOK = '/tour/LintaTour2/service/booking/bookingTour';
 const GUEST = '/res2/lintara-user/service/user/nonMember';
 const SCREENS = {
@@ -39,15 +41,21 @@ function answer(text: 'Ya, Lanjutkan' | 'Periksa Kembali') {
 const confirmations = () => alertSpy.mock.calls.filter((c) => c[0] === 'Pesanan Anda sudah benar ?').length;
 const messages = () => alertSpy.mock.calls.filter((c) => c[0] === '').map((c) => c[1]);
 
+// The dialog's moves are stilled under test, so it is waited for by where it stands, not for a while.
+async function openTitles() {
+  fireEvent.press(screen.getByTestId('traveler-title'));
+  await waitFor(() => expect(screen.getByTestId('dialog-overlay')).toHaveStyle({ top: 0, opacity: 1 }));
+}
+
 /** Fills one traveller on its own screen and comes back. */
 async function fillTraveler(row: number, name: string, title?: string) {
   fireEvent.press(screen.getByTestId(`booking-row-${row}`));
   await screen.findByTestId('screen-DetilTraveler');
   if (title) {
-    fireEvent.press(screen.getByTestId('traveler-title'));
-    await settle(350);
+    await openTitles();
     fireEvent.press(screen.getByTestId(`traveler-title-${title}`));
-    await settle(550);
+    await waitFor(() => expect(screen.getByTestId('dialog-overlay')).toHaveStyle({ top: 2 * screenHeight }));
+    expect(screen.getByTestId('traveler-title-value')).toHaveTextContent(title);
   }
   type('traveler-name', name);
   type('traveler-phone', '0813 1111');
@@ -132,7 +140,9 @@ describe('booking a tour', () => {
     expect(await requests(BOOK)).toHaveLength(2);
     expect(await requests(GUEST)).toHaveLength(1);
     await settle();
-  });
+    // Two traveller screens, a registration, two bookings and their summaries: the longest walk of the
+    // form, over a second even on a quiet machine.
+  }, 15_000);
 
   it('books a signed-in member under the stored record, whatever the form shows', async () => {
     await signIn(MEMBER);
@@ -255,8 +265,7 @@ describe('one traveller', () => {
     await screen.findByTestId('screen-DetilTraveler');
     expect(screen.getByTestId('traveler-name').props.value).toBe('Ayu Lestari');
     expect(screen.getByTestId('traveler-title-value')).toHaveTextContent('Miss');
-    fireEvent.press(screen.getByTestId('traveler-title'));
-    await settle(350);
+    await openTitles();
     const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => within(r).getByText(/./).props.children)).toEqual(['Tuan', 'Nona']);
     expect(screen.getByTestId('traveler-title-Miss').props.accessibilityState).toMatchObject({

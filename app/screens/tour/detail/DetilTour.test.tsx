@@ -21,11 +21,20 @@ const SCREENS = {
 };
 const YOGYA = { city_code: '11', city_name: 'Yogyakarta' };
 
+// The detail and then its reviews, each drawing the whole page (the file's first also starts it cold):
+// well over waitFor's one second on a busy machine. A wait for a reply gets this much, and each test
+// more than that, so a slow load fails in its own test with its own message and leaves nothing running.
+const REPLY = { timeout: 10_000 };
+jest.setTimeout(15_000);
+
+/** Until the load's wait has gone. */
+const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-full')).not.toBeOnTheScreen(), REPLY);
+
 async function open(idTour = '101', city: object = YOGYA) {
   const ref = await openScreen(SCREENS, 'DetilTour', { idTour, date: '05 Jan 2027', destinination: city }, [
     'ListTour',
   ]);
-  await waitFor(() => expect(screen.queryByTestId('loading-full')).toBeNull());
+  await loaded();
   return ref;
 }
 
@@ -70,7 +79,7 @@ describe('loading the tour', () => {
   ])('goes back to the list and says so on %s', async (_name, rule) => {
     await backend.rule({ path: DETAIL, ...rule });
     const ref = await openScreen(SCREENS, 'DetilTour', { idTour: '101', destinination: YOGYA }, ['ListTour']);
-    await waitFor(() => expect(routeNames(ref)).toEqual(['ListTour']));
+    await waitFor(() => expect(routeNames(ref)).toEqual(['ListTour']), REPLY);
     expect((await backend.log()).some((e) => e.path === REVIEWS)).toBe(false);
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
@@ -89,7 +98,10 @@ describe('loading the tour', () => {
     const callback = callbackOf(ref);
     act(() => ref.goBack());
     act(() => callback({ slug: 'review' }));
-    await waitFor(() => expect(screen.getByTestId('tour-review-count')).toHaveTextContent('2 Reviews'));
+    await waitFor(
+      () => expect(screen.getByTestId('tour-review-count')).toHaveTextContent('2 Reviews'),
+      REPLY,
+    );
     expect(screen.queryByTestId('tour-reviews-state')).toBeNull();
     expect((await backend.log()).filter((e) => e.path === DETAIL)).toHaveLength(1);
     await settle();
@@ -176,7 +188,7 @@ describe('choosing the dates', () => {
       { idTour: '101', destinination: YOGYA },
       ['ListTour'],
     );
-    await waitFor(() => expect(screen.queryByTestId('loading-full')).toBeNull());
+    await loaded();
     press('tour-select');
     await screen.findByTestId('screen-Calendar');
     const start = screen.UNSAFE_getByType(CalendarList).props;
