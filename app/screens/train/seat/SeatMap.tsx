@@ -55,46 +55,50 @@ const PageHeader = memo(function PageHeader({ header }: { header: Page['header']
   );
 });
 
-type BodyProps = {
-  page: Page;
-  state: LegState;
-  onTap: (cell: Cell) => void;
-  live: boolean;
-  style: StyleProp<ViewStyle>;
-};
+type BodyProps = { page: Page; state: LegState; onTap: (cell: Cell) => void; live: boolean };
+
+/** A page not showing keeps what it drew last; the one showing follows the leg's state. */
+const bodyKept = (a: BodyProps, b: BodyProps) =>
+  a.page === b.page && a.onTap === b.onTap && (!b.live || (a.live && a.state === b.state));
 
 /** The header letters, then the columns side by side. A hidden page keeps what it drew last. */
-const PageBody = memo(
-  function PageBody({ page, state, onTap, style }: BodyProps) {
+const PageBody = memo(function PageBody({ page, state, onTap }: BodyProps) {
+  return (
+    <>
+      <PageHeader header={page.header} />
+      <View style={styles.columns}>
+        {page.columns.map((column, i) => (
+          <View key={`${column[0]?.letter ?? i}`}>
+            {column.map((cell, k) => {
+              const colour = checkSeat(state, cell);
+              return (
+                <SeatCell
+                  key={`${cell.value}-${k}`}
+                  cell={cell}
+                  fill={colour.fill}
+                  frame={colour.frame}
+                  onTap={onTap}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}, bodyKept);
+
+/** A page in its frame: showing or put away, only the frame changes. */
+type SlotProps = BodyProps & { style: StyleProp<ViewStyle> };
+const PageSlot = memo(
+  function PageSlot({ style, ...body }: SlotProps) {
     return (
       <View style={style}>
-        <PageHeader header={page.header} />
-        <View style={styles.columns}>
-          {page.columns.map((column, i) => (
-            <View key={`${column[0]?.letter ?? i}`}>
-              {column.map((cell, k) => {
-                const colour = checkSeat(state, cell);
-                return (
-                  <SeatCell
-                    key={`${cell.value}-${k}`}
-                    cell={cell}
-                    fill={colour.fill}
-                    frame={colour.frame}
-                    onTap={onTap}
-                  />
-                );
-              })}
-            </View>
-          ))}
-        </View>
+        <PageBody {...body} />
       </View>
     );
   },
-  (a, b) =>
-    a.page === b.page &&
-    a.onTap === b.onTap &&
-    a.style === b.style &&
-    (!b.live || (a.live && a.state === b.state)),
+  (a: SlotProps, b: SlotProps) => a.style === b.style && bodyKept(a, b),
 );
 
 /**
@@ -141,7 +145,7 @@ export function SeatMap({
       <ScrollView contentContainerStyle={styles.stack}>
         {pages.map((page, i) =>
           i === pageIndex || i < count ? (
-            <PageBody
+            <PageSlot
               key={i}
               page={page}
               state={state}
