@@ -1,10 +1,12 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics, TextView } from '../../../components';
 import { checkSeat, getSeat, type Cell, type Coach, type LegState, type Page } from './model';
 
 const SIDE = Metrics.icon.normal;
+/** Styles React Native has no type for (grid, content visibility), given on the web only. */
+const css = (style: Record<string, string | number>) => style as unknown as ViewStyle;
 
 const SeatCell = memo(function SeatCell({
   cell,
@@ -39,44 +41,64 @@ const SeatCell = memo(function SeatCell({
   );
 });
 
+const PageHeader = memo(function PageHeader({ header }: { header: Page['header'] }) {
+  return (
+    <View style={styles.header}>
+      {header[0].map((l) => (
+        <TextView key={`a${l}`} style={styles.headerLetter} text={l} />
+      ))}
+      <View style={styles.gap} />
+      {header[1].map((l) => (
+        <TextView key={`b${l}`} style={styles.headerLetter} text={l} />
+      ))}
+    </View>
+  );
+});
+
 type BodyProps = { page: Page; state: LegState; onTap: (cell: Cell) => void; live: boolean };
 
+/** A page not showing keeps what it drew last; the one showing follows the leg's state. */
+const bodyKept = (a: BodyProps, b: BodyProps) =>
+  a.page === b.page && a.onTap === b.onTap && (!b.live || (a.live && a.state === b.state));
+
 /** The header letters, then the columns side by side. A hidden page keeps what it drew last. */
-const PageBody = memo(
-  function PageBody({ page, state, onTap }: BodyProps) {
+const PageBody = memo(function PageBody({ page, state, onTap }: BodyProps) {
+  return (
+    <>
+      <PageHeader header={page.header} />
+      <View style={styles.columns}>
+        {page.columns.map((column, i) => (
+          <View key={`${column[0]?.letter ?? i}`}>
+            {column.map((cell, k) => {
+              const colour = checkSeat(state, cell);
+              return (
+                <SeatCell
+                  key={`${cell.value}-${k}`}
+                  cell={cell}
+                  fill={colour.fill}
+                  frame={colour.frame}
+                  onTap={onTap}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}, bodyKept);
+
+/** A page in its frame: showing or put away, only the frame changes. */
+type SlotProps = BodyProps & { style: StyleProp<ViewStyle> };
+const PageSlot = memo(
+  function PageSlot({ style, ...body }: SlotProps) {
     return (
-      <>
-        <View style={styles.header}>
-          {page.header[0].map((l) => (
-            <TextView key={`a${l}`} style={styles.headerLetter} text={l} />
-          ))}
-          <View style={styles.gap} />
-          {page.header[1].map((l) => (
-            <TextView key={`b${l}`} style={styles.headerLetter} text={l} />
-          ))}
-        </View>
-        <View style={styles.columns}>
-          {page.columns.map((column, i) => (
-            <View key={`${column[0]?.letter ?? i}`}>
-              {column.map((cell, k) => {
-                const colour = checkSeat(state, cell);
-                return (
-                  <SeatCell
-                    key={`${cell.value}-${k}`}
-                    cell={cell}
-                    fill={colour.fill}
-                    frame={colour.frame}
-                    onTap={onTap}
-                  />
-                );
-              })}
-            </View>
-          ))}
-        </View>
-      </>
+      <View style={style}>
+        <PageBody {...body} />
+      </View>
     );
   },
-  (a, b) => a.page === b.page && a.onTap === b.onTap && (!b.live || (a.live && a.state === b.state)),
+  (a: SlotProps, b: SlotProps) => a.style === b.style && bodyKept(a, b),
 );
 
 /**
@@ -98,24 +120,39 @@ export function SeatMap({
   withIds: boolean;
 }) {
   const pages = useMemo(() => coaches.map((c) => getSeat(c, withIds)), [coaches, withIds]);
+  // Pages before `count` are drawn; the last of them is still being laid out, the others are put away.
   const [drawn, setDrawn] = useState<{ pages: Page[]; count: number }>({ pages, count: 0 });
   const count = drawn.pages === pages ? drawn.count : 0;
   useEffect(() => {
-    if (count >= pages.length) return;
-    const timer = setTimeout(() => setDrawn({ pages, count: count + 1 }), 0);
-    return () => clearTimeout(timer);
+    if (count > pages.length) return;
+    // The next one after a frame, so the page drawn last has been laid out before it is put away.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn({ pages, count: count + 1 }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [pages, count]);
 
   const shown = pages[pageIndex];
   if (!shown) return <View style={styles.blank} testID="seat-map-blank" />;
+  const styleOf = (i: number) =>
+    i === pageIndex ? styles.page : i === count - 1 ? styles.laidOut : styles.putAway;
   return (
     <ScrollView horizontal testID="seat-map">
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.stack}>
         {pages.map((page, i) =>
           i === pageIndex || i < count ? (
-            <View key={i} style={i === pageIndex ? null : styles.hidden}>
-              <PageBody page={page} state={state} onTap={onTap} live={i === pageIndex} />
-            </View>
+            <PageSlot
+              key={i}
+              page={page}
+              state={state}
+              onTap={onTap}
+              live={i === pageIndex}
+              style={styleOf(i)}
+            />
           ) : null,
         )}
       </ScrollView>
@@ -125,7 +162,21 @@ export function SeatMap({
 
 const styles = StyleSheet.create({
   blank: { flex: 1 },
-  hidden: { display: 'none' },
+  // On the web the drawn pages lie stacked in one grid cell, each laid out once: a page put away keeps its
+  // layout and styles without drawing them, so a page turn lays out and restyles almost nothing ("display:
+  // none" lays the hundred cells out again on every turn). A page just drawn stays merely invisible for a
+  // frame, to be laid out.
+  stack: Platform.select<ViewStyle>({ web: css({ display: 'grid' }), default: {} }),
+  // On top, so a page put away (its box still there, empty) never takes a tap meant for this one.
+  page: Platform.select<ViewStyle>({ web: css({ gridArea: '1 / 1', zIndex: 1 }), default: {} }),
+  laidOut: Platform.select<ViewStyle>({
+    web: css({ gridArea: '1 / 1', opacity: 0 }),
+    default: { display: 'none' },
+  }),
+  putAway: Platform.select<ViewStyle>({
+    web: css({ gridArea: '1 / 1', contentVisibility: 'hidden' }),
+    default: { display: 'none' },
+  }),
   header: { flexDirection: 'row' },
   headerLetter: { width: SIDE + 6, textAlign: 'center', ...Fonts.bold },
   gap: { width: SIDE + 6 },

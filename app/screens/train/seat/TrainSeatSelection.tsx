@@ -264,6 +264,28 @@ export function TrainSeatSelection({ navigation, route }: Props) {
     () => <Button typePadding="fullsize" text={label} onPress={Confirmation} testID="seat-confirm" />,
     [label, Confirmation],
   );
+  const leftArrow = useMemo(
+    () =>
+      arrows ? (
+        <Icon source={getIcon('ic_arrow_left')} size="small" onPress={prev} testID="seat-prev" />
+      ) : null,
+    [arrows, prev],
+  );
+  const rightArrow = useMemo(
+    () =>
+      arrows ? (
+        <Icon source={getIcon('ic_arrow_right')} size="small" onPress={next} testID="seat-next" />
+      ) : null,
+    [arrows, next],
+  );
+  const leave = useHandler(() => {
+    wait.leave();
+    navigation.goBack();
+  });
+  const loading = useMemo(
+    () => <Loading visible={wait.waiting} text={overlay} onLeave={leave} />,
+    [wait.waiting, overlay, leave],
+  );
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
@@ -276,25 +298,14 @@ export function TrainSeatSelection({ navigation, route }: Props) {
         testID="seat-coach"
       />
       <View style={styles.mapRow}>
-        {arrows ? (
-          <Icon source={getIcon('ic_arrow_left')} size="small" onPress={prev} testID="seat-prev" />
-        ) : null}
+        {leftArrow}
         <View style={styles.map}>
           <SeatMap coaches={leg.coaches} pageIndex={leg.page} state={leg} onTap={tap} withIds={!old} />
         </View>
-        {arrows ? (
-          <Icon source={getIcon('ic_arrow_right')} size="small" onPress={next} testID="seat-next" />
-        ) : null}
+        {rightArrow}
       </View>
       {button}
-      <Loading
-        visible={wait.waiting}
-        text={overlay}
-        onLeave={() => {
-          wait.leave();
-          navigation.goBack();
-        }}
-      />
+      {loading}
     </View>
   );
 }
