@@ -20,6 +20,9 @@ test('every route can be opened', async ({ page }) => {
   for (const name of ROUTE_NAMES) {
     await page.goto(name === 'HomeScreen' ? '/' : `/${name}`);
     await expect(page.getByTestId(`screen-${name}`), name).toBeVisible();
+    // A screen opened without its params may ask for what it lacks, fail, and say so in a message box:
+    // let it finish before the next address, or the box lands in the middle of that navigation.
+    await page.waitForLoadState('networkidle');
   }
   expect(errors).toEqual([]);
 });

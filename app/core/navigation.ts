@@ -18,3 +18,14 @@ export function navigateTo(
   if (dispatch) dispatch(action);
   else if (navigation) navigation.dispatch(action);
 }
+
+type BackHandle = { canGoBack: () => boolean; goBack: () => void; dispatch: Dispatcher };
+
+/**
+ * One screen back; a screen opened on its own (from its web address) has nothing below it and starts
+ * `home`, its area's first screen, instead.
+ */
+export function goBackOr(navigation: BackHandle, home: string): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigateTo(home, null, navigation, null);
+}

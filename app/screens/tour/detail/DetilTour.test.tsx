@@ -85,6 +85,13 @@ describe('loading the tour', () => {
     expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
   });
 
+  it('opened on its own with no tour, starts the tour search and says so', async () => {
+    const ref = await openScreen({ ...SCREENS, ...probes(['Tour']) }, 'DetilTour', {});
+    await waitFor(() => expect(routeNames(ref)).toEqual(['Tour']), REPLY);
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
+  });
+
   it('ends the wait with the failed notice when the reviews fail, and reloads them after a review', async () => {
     await backend.rule({ path: REVIEWS, status: 500, times: 1 });
     const ref = await open();

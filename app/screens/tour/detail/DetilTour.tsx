@@ -17,6 +17,7 @@ import {
 import { CommonStyles } from '../../../components/CommonStyles';
 import { Function } from '../../../core/Function';
 import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
+import { goBackOr } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
 import { ALL_DESTINATIONS, asRecord, cityName, type Loose, type TourCity } from '../records';
@@ -60,7 +61,7 @@ export function DetilTour({ navigation, route }: Props) {
   });
   // A tour that can't be shown goes back to the list, saying so unless the user left the wait.
   const unusable = useHandler((failed: boolean) => {
-    navigation.goBack();
+    goBackOr(navigation, 'Tour');
     if (failed) Alert(STRING.Warrning.no_connection);
   });
   const { detail, reviews, reviewsFailed, loading, reloadReviews, leave } = useTourDetail(idTour, unusable);
