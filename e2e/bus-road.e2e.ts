@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
-import { keepScreenshot, requestLog, resetBackend } from './helpers';
+import { keepScreenshot, MEMBERS, requestLog, resetBackend, storeMember } from './helpers';
 
 const BUS = '/res2/lintara-redbus-service/service';
 
@@ -135,17 +135,7 @@ test('a member books a bus, leaves it unpaid and pays it later from the Bus tab 
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   // Signed in as the dev-backend member Budi.
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'UserData',
-      JSON.stringify({
-        clientId: '1001',
-        client_name: 'Budi Santoso',
-        client_email: 'budi@lintara.example',
-        client_phone: '081234567890',
-      }),
-    ),
-  );
+  await storeMember(page, MEMBERS.budi);
   await page.reload();
   const home = await arrive(page, 'HomeScreen', 'bus-member-home');
   await home.getByText('BUS', { exact: true }).first().click();

@@ -26,3 +26,24 @@ export async function requestLog(): Promise<LoggedRequest[]> {
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 }
+
+/** dev-backend's members, as the sign-in stores them. */
+export const MEMBERS = {
+  budi: {
+    clientId: '1001',
+    client_name: 'Budi Santoso',
+    client_email: 'budi@lintara.example',
+    client_phone: '081234567890',
+  },
+  sari: {
+    clientId: '1002',
+    client_name: 'Sari Wulandari',
+    client_email: 'sari@lintara.example',
+    client_phone: '085712345678',
+  },
+} as const;
+
+/** Stores the member as signed in on the page's origin (the page must have loaded the app once). */
+export async function storeMember(page: Page, member: (typeof MEMBERS)[keyof typeof MEMBERS]): Promise<void> {
+  await page.evaluate((text) => localStorage.setItem('UserData', text), JSON.stringify(member));
+}

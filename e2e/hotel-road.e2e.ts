@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { pickDay, settled } from './flightSteps';
-import { BACKEND, keepScreenshot, requestLog, resetBackend, scriptBackend } from './helpers';
+import { BACKEND, keepScreenshot, MEMBERS, requestLog, resetBackend, scriptBackend } from './helpers';
 
 const HOTEL = '/res2/lintara-hotel/service';
 const PAGE = `${HOTEL}/inquiry/getHotelAvail`;
@@ -207,13 +207,10 @@ test("a member's unpaid hotel booking: from the history's Hotel tab to its detai
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const { hotelName, transactionCode } = await sarisBooking();
-  const member = {
-    clientId: '1002',
-    client_name: 'Sari Wulandari',
-    client_email: 'sari@lintara.example',
-    client_phone: '085712345678',
-  };
-  await page.addInitScript((text: string) => localStorage.setItem('UserData', text), JSON.stringify(member));
+  await page.addInitScript(
+    (text: string) => localStorage.setItem('UserData', text),
+    JSON.stringify(MEMBERS.sari),
+  );
 
   await page.goto('/HistoryBooking');
   const history = await arrive(page, 'HistoryBooking', 'hotel-history');

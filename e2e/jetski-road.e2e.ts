@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
 import { settled } from './flightSteps';
-import { BACKEND, keepScreenshot, requestLog, resetBackend } from './helpers';
+import { BACKEND, keepScreenshot, MEMBERS, requestLog, resetBackend, storeMember } from './helpers';
 
 const SCHEDULE = '/event/free-0.0.1/sch-invev/get';
 const BOOKING = '/event/free-0.0.1/service/booking';
@@ -91,17 +91,7 @@ test('a member books, leaves the gateway unpaid, pays from the e-ticket in the h
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'UserData',
-      JSON.stringify({
-        clientId: '1002',
-        client_name: 'Sari Wulandari',
-        client_email: 'sari@lintara.example',
-        client_phone: '085712345678',
-      }),
-    ),
-  );
+  await storeMember(page, MEMBERS.sari);
 
   const checkout = await searchAndChoose(page, 'jetski-member');
   await expect(page.getByTestId('event-email')).toHaveValue('sari@lintara.example');
@@ -155,17 +145,7 @@ test('a member opens an unpaid booking listed with a small "n" from the history 
   const code = unpaid!.TransactionCode;
 
   await page.goto('/');
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'UserData',
-      JSON.stringify({
-        clientId: '1001',
-        client_name: 'Budi Santoso',
-        client_email: 'budi@lintara.example',
-        client_phone: '081234567890',
-      }),
-    ),
-  );
+  await storeMember(page, MEMBERS.budi);
   await page.goto('/HistoryBooking');
   await arrive(page, 'HistoryBooking', 'jetski-small-n-history');
   await page.getByRole('tab', { name: 'Jet Ski' }).click();
