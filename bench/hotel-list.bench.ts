@@ -58,42 +58,65 @@ async function backend(): Promise<DevBackend | null> {
 }
 
 /**
- * Wraps the page's fetch: when a page reply has come in, it notes the time, then the time of the second
- * frame after it. Handed over as text so that nothing of this script's compiled helpers is needed there.
+ * Wraps the page's fetch: when a page reply's body has been read, it notes the time of the reply's last
+ * byte (the resource timing's `responseEnd`, as the history benchmark does), then the time of the second
+ * frame after it. Timing from the reply's headers would count the body's way over the wire, which is the
+ * transport's and not the list's. Handed over as text so that nothing of this script's compiled helpers
+ * is needed there.
  */
 const PROBE = `
   window.__pages = [];
   const original = window.fetch.bind(window);
+  const lastByte = (url, after) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name === url && e.startTime >= after);
+    return entries.length ? entries[0].responseEnd : performance.now();
+  };
   window.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input.url;
+    const asked = performance.now();
     const sent = original(input, init);
     if (!url.includes('getHotelAvail')) return sent;
     const body = init && typeof init.body === 'string' ? init.body : '';
     const page = Number(new URLSearchParams(body).get('pageNumber'));
     return sent.then((res) => {
-      const replied = performance.now();
-      setTimeout(() =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const list = document.querySelector('[data-testid="hotel-list"]');
-            window.__pages.push({
-              page,
-              replied,
-              shown: performance.now(),
-              drawn: document.querySelectorAll('[data-testid="hotel-row"]').length,
-              scrolled: list ? Math.round(list.scrollTop) : 0,
-            });
-          }),
-        ),
-      );
+      const headers = performance.now();
+      const read = res.text.bind(res);
+      res.text = () =>
+        read().then((text) => {
+          const replied = lastByte(new URL(url, location.href).href, asked);
+          setTimeout(() =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const list = document.querySelector('[data-testid="hotel-list"]');
+                window.__pages.push({
+                  page,
+                  headers,
+                  replied,
+                  shown: performance.now(),
+                  drawn: document.querySelectorAll('[data-testid="hotel-row"]').length,
+                  scrolled: list ? Math.round(list.scrollTop) : 0,
+                });
+              }),
+            ),
+          );
+          return text;
+        });
       return res;
     });
   };
 `;
 
-// `drawn` and `scrolled`: the rows in the page and the list's scroll offset at the second frame, so a
-// run that timed a list which drew or scrolled little shows as such.
-type PageMark = { page: number; replied: number; shown: number; drawn: number; scrolled: number };
+// `headers`: when the reply's headers came in, before its body. `drawn` and `scrolled`: the rows in the
+// page and the list's scroll offset at the second frame, so a run that timed a list which drew or
+// scrolled little shows as such.
+type PageMark = {
+  page: number;
+  headers: number;
+  replied: number;
+  shown: number;
+  drawn: number;
+  scrolled: number;
+};
 
 async function listRuns(): Promise<PageMark[][]> {
   const browser = await chromium.launch({
@@ -200,7 +223,9 @@ async function main() {
     await waitFor(`${WEB}/`);
     console.log(`hotel list, Jakarta: ${PAGES} pages of ${ITEMS_PER_PAGE}; ${RUNS} runs (median per page)`);
     const runs = await listRuns();
-    console.log('  page  rows  reply to second frame   target    rows drawn, scroll offset (median)');
+    console.log(
+      '  page  rows  reply to second frame   target    rows drawn, scroll offset; body after headers (median)',
+    );
     const perPage: number[] = [];
     for (let p = 1; p <= PAGES; p++) {
       const ms = median(runs.map((r) => r[p - 1].shown - r[p - 1].replied));
@@ -208,8 +233,9 @@ async function main() {
       const target = p === 1 ? FIRST_PAGE_TARGET_MS : TARGET_MS;
       const drawn = median(runs.map((r) => r[p - 1].drawn));
       const scrolled = median(runs.map((r) => r[p - 1].scrolled));
+      const body = median(runs.map((r) => r[p - 1].replied - r[p - 1].headers));
       console.log(
-        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : '        '}  ${String(drawn).padStart(4)}, ${scrolled} px`,
+        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : '        '}  ${String(drawn).padStart(4)}, ${scrolled} px; ${fmt(body)} ms`,
       );
     }
     // Growth: the median of the last three pages beside that of pages 2 to 4.

@@ -72,6 +72,17 @@ test('a member opens My Booking, goes through the tabs, opens e-tickets and pays
   await expect(flights.getByTestId('status-badge')).toHaveCount(2);
   await expect(flights.getByText('PAID')).toBeVisible();
   await expect(flights.getByTestId('payment-limit')).toBeVisible();
+  // A tinted icon is its picture's shape filled with the tint: the product icon and the arrow.
+  const tinted = await flights
+    .locator('div[style*="mask"]')
+    .evaluateAll((all) =>
+      all.map((e) => [getComputedStyle(e).maskImage, getComputedStyle(e).backgroundColor]),
+    );
+  expect(tinted.length).toBe(4);
+  for (const [mask, colour] of tinted) {
+    expect(mask).toMatch(/^url\(".*\.png"\)$/);
+    expect(colour).not.toBe('rgba(0, 0, 0, 0)');
+  }
 
   // A paid flight: its e-ticket, with both directions.
   await flights.getByText('PAID').click();

@@ -69,6 +69,11 @@ test('Denpasar, two nights, two guests, one room: list, page 2, four stars, deta
 
   const list = await arrive(page, 'ListHotel', 'hotel-list');
   await expect(list.getByTestId('hotel-row').first()).toBeVisible({ timeout: 20_000 });
+  // The card's photo, its stars and the place icon are plain pictures on the web: each one loads.
+  const pictures = list.getByTestId('hotel-row').first().locator('img');
+  const loaded = (all: Element[]) =>
+    all.length >= 2 && all.every((p) => (p as HTMLImageElement).naturalWidth > 0);
+  await expect.poll(() => pictures.evaluateAll(loaded)).toBe(true);
   await list.getByTestId('hotel-row').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await expect.poll(pagesAsked, { timeout: 20_000 }).toEqual(expect.arrayContaining(['1', '2']));

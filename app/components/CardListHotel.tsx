@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
+import { StillImage } from '../platform/StillImage';
 import { CommonStyles } from './CommonStyles';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
@@ -29,7 +30,7 @@ export function starCount(value: unknown): number {
 /** A remote picture, or a plain grey box while the record has no address. */
 export function RemotePicture({ address, style }: { address?: string; style: object }) {
   return address ? (
-    <Image source={{ uri: address }} style={style} resizeMode="cover" />
+    <StillImage source={{ uri: address }} style={style} resizeMode="cover" />
   ) : (
     <View style={[style, { backgroundColor: Colors.concrete }]} />
   );
@@ -89,13 +90,18 @@ export function CardListHotel({
       {stars > 0 ? (
         <View style={styles.stars} testID="hotel-stars">
           {Array.from({ length: stars }, (_, i) => (
-            <Image key={i} source={getIcon('ic_star')} style={CommonStyles.starpad} resizeMode="contain" />
+            <StillImage
+              key={i}
+              source={getIcon('ic_star')}
+              style={CommonStyles.starpad}
+              resizeMode="contain"
+            />
           ))}
         </View>
       ) : null}
       {destination ? (
         <View style={styles.place}>
-          <Image source={getIcon('ic_place')} style={styles.placeIcon} resizeMode="contain" />
+          <StillImage source={getIcon('ic_place')} style={styles.placeIcon} resizeMode="contain" />
           <TextView style={styles.grey} text={destination} />
         </View>
       ) : null}

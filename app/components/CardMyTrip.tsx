@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
 import { statusLetter } from '../core/bookingStatus';
+import { StillImage } from '../platform/StillImage';
 import { countdownParts, useCountdown } from './CountDown';
 import { TextView } from './TextView';
 import { Touchable } from './Touchable';
@@ -165,7 +166,7 @@ export function CardMyTrip({
       <View style={styles.row}>
         {img ? (
           <View style={styles.circle}>
-            <Image source={img} style={styles.productIcon} resizeMode="contain" />
+            <StillImage source={img} style={styles.productIcon} resizeMode="contain" />
           </View>
         ) : null}
         <View style={styles.details}>
@@ -173,7 +174,9 @@ export function CardMyTrip({
           <TextView style={styles.small} text={trn_code} />
           {img_maskapai || nameArmada ? (
             <View style={styles.carrier}>
-              {img_maskapai ? <Image source={img_maskapai} style={styles.logo} resizeMode="contain" /> : null}
+              {img_maskapai ? (
+                <StillImage source={img_maskapai} style={styles.logo} resizeMode="contain" />
+              ) : null}
               <TextView style={styles.carrierName} text={nameArmada} />
             </View>
           ) : null}
@@ -194,7 +197,7 @@ export function CardMyTrip({
             </View>
           )}
         </View>
-        <Image source={getIcon('ic_arrow_right')} style={styles.arrow} resizeMode="contain" />
+        <StillImage source={getIcon('ic_arrow_right')} style={styles.arrow} resizeMode="contain" />
       </View>
     </Touchable>
   );

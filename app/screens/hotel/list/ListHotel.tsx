@@ -118,10 +118,22 @@ function useNearEnd(onNear: () => void, onScrolledNear: () => void) {
 /** Whether a further page is on its way: only the spinner under the list listens, not the rows. */
 const MoreContext = createContext(false);
 
+/**
+ * Keeps its place under the list and only starts and stops: a spinner that came and went with every
+ * page would change the list's height twice a page and have it measured and laid out again each time.
+ */
 function MoreSpinner() {
-  return useContext(MoreContext) ? (
-    <ActivityIndicator size="large" color={Colors.blue} style={styles.spinner} testID="hotel-list-more" />
-  ) : null;
+  const loading = useContext(MoreContext);
+  return (
+    <ActivityIndicator
+      size="large"
+      color={Colors.blue}
+      animating={loading}
+      hidesWhenStopped
+      style={styles.spinner}
+      testID={loading ? 'hotel-list-more' : undefined}
+    />
+  );
 }
 
 const FOOTER = <MoreSpinner />;
