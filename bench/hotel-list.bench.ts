@@ -7,10 +7,11 @@
  *
  * It starts dev-backend (on the port the build points at, DEV_BACKEND_PORT or 4010) and a static server
  * for the build (DIST_DIR or dist, on WEB_PORT or 8091) itself, and drives Debian's chromium
- * (CHROMIUM_PATH or the one on PATH). For every page it prints the time from the page's reply to the
- * second frame painted after it, that is the parse, the merge, the filters and the list's own drawing;
- * and it checks that every page was asked for exactly once. It prints the numbers beside their targets and
- * never fails on them.
+ * (CHROMIUM_PATH or the one on PATH). Each page answers after REPLY_DELAY_MS, as over a phone network,
+ * and the user flicks down the list every FLICK_EVERY_MS once the screen has slid in. For every page it
+ * prints the time from the page's reply (its last byte) to the second frame after it, that is the parse,
+ * the merge, the filters and the list's own drawing; and it checks that every page was asked for
+ * exactly once. It prints the numbers beside their targets and never fails on them.
  */
 import { existsSync } from 'node:fs';
 import Module from 'node:module';
@@ -35,6 +36,9 @@ const DIST = join(ROOT, process.env.DIST_DIR || 'dist');
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const PAGE_PATH = '/res2/lintara-hotel/service/inquiry/getHotelAvail';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+const REPLY_DELAY_MS = Number(process.env.REPLY_DELAY || 200);
+const FLICK_PX = Number(process.env.FLICK || 600);
+const FLICK_EVERY_MS = Number(process.env.FLICK_EVERY || 250);
 const PAGES = Math.ceil(hotelsOf('ID|JAV').length / ITEMS_PER_PAGE);
 // Two frames at 60 Hz: a page that shows within them does not make the list stutter. Page 1 also
 // carries the screen's first drawing of its rows.
@@ -106,7 +110,8 @@ const PROBE = `
   };
 `;
 
-// `headers`: when the reply's headers came in, before its body. `drawn` and `scrolled`: the rows in the
+// `headers`: when the page's script was handed the reply; after `replied` when the page was busy as
+// the reply came in. `drawn` and `scrolled`: the rows in the
 // page and the list's scroll offset at the second frame, so a run that timed a list which drew or
 // scrolled little shows as such.
 type PageMark = {
@@ -127,6 +132,13 @@ async function listRuns(): Promise<PageMark[][]> {
   try {
     for (let i = 0; i < RUNS + 1; i++) {
       await fetch(`${BACKEND}/__control/reset`, { method: 'POST' });
+      // Each page answers after a phone network's round trip, as the real service does: the drawing
+      // that a scroll or the page before started has then settled, so what is timed is the page's own.
+      await fetch(`${BACKEND}/__control/rules`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: PAGE_PATH, delayMs: REPLY_DELAY_MS }),
+      });
       const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
       const page = await context.newPage();
       await page.addInitScript(PROBE);
@@ -134,16 +146,19 @@ async function listRuns(): Promise<PageMark[][]> {
       // today). A list opened straight by its web address never draws past its first rows on the web.
       await page.goto(`${WEB}/`);
       await page.getByText('HOTEL', { exact: true }).first().click();
+      // From the search on, the driver neither looks for nor measures anything in the page: its checks
+      // would lay the page out while the pages are timed.
       await page.getByTestId('hotel-search').click();
-      await page.getByTestId('hotel-row').first().waitFor({ timeout: 30000 });
-      const list = page.getByTestId('hotel-list');
-      await list.hover();
-      const end = Date.now() + 30000;
+      // The screen slides in for 600 ms; then the user flicks down through the list now and then, which
+      // asks for the further pages once the list is long.
+      await page.waitForTimeout(700);
+      await page.mouse.move(195, 390);
+      const end = Date.now() + 60000;
       while (Date.now() < end) {
         const done = await page.evaluate(`window.__pages.length`);
         if (Number(done) >= PAGES) break;
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(60);
+        await page.mouse.wheel(0, FLICK_PX);
+        await page.waitForTimeout(FLICK_EVERY_MS);
       }
       const marks = (await page.evaluate('window.__pages')) as PageMark[];
       const log = (await (await fetch(`${BACKEND}/__control/log`)).json()) as {
@@ -224,7 +239,7 @@ async function main() {
     console.log(`hotel list, Jakarta: ${PAGES} pages of ${ITEMS_PER_PAGE}; ${RUNS} runs (median per page)`);
     const runs = await listRuns();
     console.log(
-      '  page  rows  reply to second frame   target    rows drawn, scroll offset; body after headers (median)',
+      '  page  rows  reply to second frame   target    rows drawn, scroll offset; reply waited (median)',
     );
     const perPage: number[] = [];
     for (let p = 1; p <= PAGES; p++) {
@@ -233,9 +248,9 @@ async function main() {
       const target = p === 1 ? FIRST_PAGE_TARGET_MS : TARGET_MS;
       const drawn = median(runs.map((r) => r[p - 1].drawn));
       const scrolled = median(runs.map((r) => r[p - 1].scrolled));
-      const body = median(runs.map((r) => r[p - 1].replied - r[p - 1].headers));
+      const waited = median(runs.map((r) => r[p - 1].headers - r[p - 1].replied));
       console.log(
-        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : '        '}  ${String(drawn).padStart(4)}, ${scrolled} px; ${fmt(body)} ms`,
+        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : '        '}  ${String(drawn).padStart(4)}, ${scrolled} px; ${fmt(waited)} ms`,
       );
     }
     // Growth: the median of the last three pages beside that of pages 2 to 4.

@@ -69,10 +69,10 @@ test('Denpasar, two nights, two guests, one room: list, page 2, four stars, deta
 
   const list = await arrive(page, 'ListHotel', 'hotel-list');
   await expect(list.getByTestId('hotel-row').first()).toBeVisible({ timeout: 20_000 });
-  // The card's photo, its stars and the place icon are plain pictures on the web: each one loads.
+  // The card's photo and the place icon are plain pictures on the web: each one loads.
   const pictures = list.getByTestId('hotel-row').first().locator('img');
   const loaded = (all: Element[]) =>
-    all.length >= 2 && all.every((p) => (p as HTMLImageElement).naturalWidth > 0);
+    all.length > 0 && all.every((p) => (p as HTMLImageElement).naturalWidth > 0);
   await expect.poll(() => pictures.evaluateAll(loaded)).toBe(true);
   await list.getByTestId('hotel-row').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
@@ -91,7 +91,7 @@ test('Denpasar, two nights, two guests, one room: list, page 2, four stars, deta
   await expect.poll(async () => list.getByTestId('hotel-row').count()).toBeGreaterThan(0);
   const starCounts = await list
     .getByTestId('hotel-stars')
-    .evaluateAll((rows) => rows.map((r) => r.children.length));
+    .evaluateAll((rows) => rows.map((r) => getComputedStyle(r).backgroundImage.split('url(').length - 1));
   expect(starCounts.length).toBeGreaterThan(0);
   expect(starCounts.every((n) => n === 4)).toBe(true);
   await keepScreenshot(page, 'hotel-list-four-stars');

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
+import { IconRow } from '../platform/IconRow';
 import { StillImage } from '../platform/StillImage';
 import { CommonStyles } from './CommonStyles';
 import { TextView } from './TextView';
@@ -88,16 +89,14 @@ export function CardListHotel({
     >
       <TextView style={styles.name} text={hotel_name} />
       {stars > 0 ? (
-        <View style={styles.stars} testID="hotel-stars">
-          {Array.from({ length: stars }, (_, i) => (
-            <StillImage
-              key={i}
-              source={getIcon('ic_star')}
-              style={CommonStyles.starpad}
-              resizeMode="contain"
-            />
-          ))}
-        </View>
+        <IconRow
+          source={getIcon('ic_star')}
+          count={stars}
+          size={CommonStyles.starpad.width}
+          gap={CommonStyles.starpad.marginRight}
+          style={styles.stars}
+          testID="hotel-stars"
+        />
       ) : null}
       {destination ? (
         <View style={styles.place}>
@@ -118,7 +117,7 @@ const rowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   picture: { width: Scale(100), height: Scale(100), borderRadius: 4 },
   name: { ...Fonts.bold, fontSize: Fonts.size.medium },
-  stars: { flexDirection: 'row', marginVertical: Scale(2) },
+  stars: { marginVertical: Scale(2) },
   place: { flexDirection: 'row', alignItems: 'center' },
   placeIcon: { width: Metrics.icon.tiny, height: Metrics.icon.tiny, marginRight: Scale(4) },
   grey: { color: Colors.warm_grey, fontSize: Fonts.size.small },

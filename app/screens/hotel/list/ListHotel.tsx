@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -29,6 +28,7 @@ import {
 } from '../searchRecord';
 import { HOTEL_TEXT } from '../strings';
 import { DateSheet } from './DateSheet';
+import { HotelRows } from './HotelRows';
 import {
   hotelKey,
   listNotice,
@@ -232,7 +232,7 @@ export function ListHotel({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-ListHotel">
       <ListToolbar title={title} onBack={back} />
       <MoreContext.Provider value={state.loading}>
-        <FlatList
+        <HotelRows
           style={styles.list}
           data={state.data}
           keyExtractor={hotelKey}

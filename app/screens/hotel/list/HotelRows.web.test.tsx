@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
+
+import { HotelRows } from './HotelRows.web';
+import type { HotelAvailability } from './model';
+
+const hotels = (from: number, to: number): HotelAvailability[] =>
+  Array.from({ length: to - from }, (_, i) => ({
+    hotelCode: `H${from + i}`,
+    hotelName: `Hotel ${from + i}`,
+  }));
+
+// Counts each row's drawings: a row drawn again after its first shows up here.
+const drawings = new Map<string, number>();
+const Row = memo(function Row({ hotel }: { hotel: HotelAvailability }) {
+  const code = String(hotel.hotelCode);
+  drawings.set(code, (drawings.get(code) ?? 0) + 1);
+  return <Text testID="row">{code}</Text>;
+});
+const renderItem = ({ item }: { item: HotelAvailability }) => <Row hotel={item} />;
+const keyOf = (hotel: HotelAvailability) => String(hotel.hotelCode);
+
+function Rows({ data, extra }: { data: HotelAvailability[]; extra?: number }) {
+  return (
+    <HotelRows
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      maxToRenderPerBatch={5}
+      ListEmptyComponent={<Text testID="empty">empty</Text>}
+      ListFooterComponent={<Text testID="footer">footer</Text>}
+      extraData={extra}
+    />
+  );
+}
+
+const shown = () => screen.queryAllByTestId('row').map((row) => row.props.children as string);
+const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  drawings.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('draws the first rows, then at most five more a frame until all are drawn', () => {
+  render(<Rows data={hotels(0, 18)} />);
+  expect(shown()).toHaveLength(6);
+  nextFrame();
+  expect(shown()).toHaveLength(11);
+  nextFrame();
+  nextFrame();
+  expect(shown()).toHaveLength(18);
+  expect(screen.getByTestId('footer')).toBeTruthy();
+});
+
+test("a page's hotels, landing among the drawn rows, are drawn alone; the drawn rows keep their drawing", () => {
+  const first = hotels(0, 6);
+  const view = render(<Rows data={first} />);
+  const page = hotels(6, 9);
+  // Cheaper hotels of the next page come first, others land in between.
+  view.rerender(<Rows data={[page[0], first[0], page[1], ...first.slice(1), page[2]]} />);
+  // Every row drawn before stays drawn; the dearer new one after them comes with the next frame.
+  expect(shown()).toEqual(['H6', 'H0', 'H7', 'H1', 'H2', 'H3', 'H4', 'H5']);
+  nextFrame();
+  expect(shown()).toEqual(['H6', 'H0', 'H7', 'H1', 'H2', 'H3', 'H4', 'H5', 'H8']);
+  expect([...drawings.values()].every((n) => n === 1)).toBe(true);
+  // A change that leaves the rows as they are draws none of them.
+  view.rerender(<Rows data={[page[0], first[0], page[1], ...first.slice(1), page[2]]} extra={1} />);
+  expect([...drawings.values()].every((n) => n === 1)).toBe(true);
+});
+
+test('an emptied list shows its notice, and a fresh search starts again from the first rows', () => {
+  const view = render(<Rows data={hotels(0, 20)} />);
+  for (let i = 0; i < 4; i++) nextFrame();
+  expect(shown()).toHaveLength(20);
+  view.rerender(<Rows data={[]} />);
+  expect(shown()).toHaveLength(0);
+  expect(screen.getByTestId('empty')).toBeTruthy();
+  view.rerender(<Rows data={hotels(20, 40)} />);
+  expect(shown()).toHaveLength(6);
+  expect(screen.queryByTestId('empty')).toBeNull();
+});
