@@ -96,7 +96,7 @@ export const HotelRows = memo(function HotelRows({
             .map((item, index) =>
               createElement(
                 'div',
-                { key: keyExtractor ? keyExtractor(item, index) : String(index), style: ROW },
+                { key: keyOf(item, index), style: ROW },
                 renderItem?.({ item, index, separators: SEPARATORS }),
               ),
             )}
