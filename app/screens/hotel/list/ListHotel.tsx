@@ -86,8 +86,8 @@ const END_THRESHOLD = 5;
 
 /**
  * Calls `onNear` whenever the end of the list comes within the threshold: on a scroll, a new layout or a
- * grown list. The list's own end event is not sent again on the web for a list that grew while its
- * page was on the way, so the list checks its measures itself too; `onNear` asks for each page once.
+ * grown list. The phone's virtualized list has an end event of its own; the web's rows have none, so
+ * the list checks its measures itself; `onNear` asks for each page once.
  */
 function useNearEnd(onNear: () => void, onScrolledNear: () => void) {
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
