@@ -74,9 +74,11 @@ test('a member opens My Booking, goes through the tabs, opens e-tickets and pays
   await expect(flights.getByTestId('payment-limit')).toBeVisible();
   // A tinted icon is its picture's shape filled with the tint: the product icon and the arrow.
   const tinted = await flights
-    .locator('div[style*="mask"]')
+    .locator('div')
     .evaluateAll((all) =>
-      all.map((e) => [getComputedStyle(e).maskImage, getComputedStyle(e).backgroundColor]),
+      all
+        .map((e) => [getComputedStyle(e).maskImage, getComputedStyle(e).backgroundColor])
+        .filter(([mask]) => mask !== 'none'),
     );
   expect(tinted.length).toBe(4);
   for (const [mask, colour] of tinted) {

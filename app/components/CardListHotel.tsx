@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
 import { IconRow } from '../platform/IconRow';
+import { PlainPress, PlainText, PlainView } from '../platform/Plain';
 import { StillImage } from '../platform/StillImage';
 import { CommonStyles } from './CommonStyles';
-import { TextView } from './TextView';
-import { Touchable } from './Touchable';
 
 export type CardListHotelProps = {
   /** Address of the hotel's picture. */
@@ -33,7 +32,7 @@ export function RemotePicture({ address, style }: { address?: string; style: obj
   return address ? (
     <StillImage source={{ uri: address }} style={style} resizeMode="cover" />
   ) : (
-    <View style={[style, { backgroundColor: Colors.concrete }]} />
+    <PlainView style={[style, { backgroundColor: Colors.concrete }]} />
   );
 }
 
@@ -54,16 +53,16 @@ export function PictureRow({
   children: ReactNode;
 }) {
   return (
-    <Touchable onPress={onPress}>
-      <View style={rowStyles.row}>
+    <PlainPress onPress={onPress}>
+      <PlainView style={rowStyles.row}>
         <RemotePicture address={image} style={pictureStyle} />
-        <View style={rowStyles.body}>
+        <PlainView style={rowStyles.body}>
           {children}
-          <TextView style={CommonStyles.old_price} text={old_price} />
-          <TextView style={CommonStyles.new_price} text={new_price} />
-        </View>
-      </View>
-    </Touchable>
+          <PlainText style={CommonStyles.old_price} text={old_price} />
+          <PlainText style={CommonStyles.new_price} text={new_price} />
+        </PlainView>
+      </PlainView>
+    </PlainPress>
   );
 }
 
@@ -87,7 +86,7 @@ export function CardListHotel({
       new_price={new_price}
       onPress={onPress}
     >
-      <TextView style={styles.name} text={hotel_name} />
+      <PlainText style={styles.name} text={hotel_name} />
       {stars > 0 ? (
         <IconRow
           source={getIcon('ic_star')}
@@ -99,12 +98,12 @@ export function CardListHotel({
         />
       ) : null}
       {destination ? (
-        <View style={styles.place}>
+        <PlainView style={styles.place}>
           <StillImage source={getIcon('ic_place')} style={styles.placeIcon} resizeMode="contain" />
-          <TextView style={styles.grey} text={destination} />
-        </View>
+          <PlainText style={styles.grey} text={destination} />
+        </PlainView>
       ) : null}
-      <TextView style={styles.grey} text={reviews ? `${reviews} reviews` : ''} />
+      <PlainText style={styles.grey} text={reviews ? `${reviews} reviews` : ''} />
     </PictureRow>
   );
 }

@@ -1,12 +1,11 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
 import { statusLetter } from '../core/bookingStatus';
+import { PlainPress, PlainText, PlainView } from '../platform/Plain';
 import { StillImage } from '../platform/StillImage';
 import { countdownParts, useCountdown } from './CountDown';
-import { TextView } from './TextView';
-import { Touchable } from './Touchable';
 import { KIT_TEXT } from './strings';
 
 /** One booking-history row, as each history tab builds it. */
@@ -122,10 +121,10 @@ function PaymentLimit({ limitdate, limittime }: { limitdate?: string; limittime?
     setDeadline(deadlineOf(limitdate, limittime));
   }
   return (
-    <View style={styles.pill} testID="payment-limit">
-      <TextView style={[styles.badgeText, { color: Colors_Status('n') }]} text={TXT_Status('n')} />
+    <PlainView style={styles.pill} testID="payment-limit">
+      <PlainText style={[styles.badgeText, { color: Colors_Status('n') }]} text={TXT_Status('n')} />
       {deadline.seconds === null ? null : <PillCount until={deadline.seconds} />}
-    </View>
+    </PlainView>
   );
 }
 
@@ -136,11 +135,7 @@ function PaymentLimit({ limitdate, limittime }: { limitdate?: string; limittime?
 const PillCount = memo(function PillCount({ until }: { until: number }) {
   const [h, m, s] = countdownParts(useCountdown(until));
   const time = `${h}:${m}:${s}`;
-  return (
-    <Text style={styles.count} testID="countdown" accessibilityLabel={time}>
-      {time}
-    </Text>
-  );
+  return <PlainText style={styles.count} testID="countdown" accessibilityLabel={time} text={time} />;
 });
 
 /** A booking-history row with its status badge (read by the history's one status reader). */
@@ -162,44 +157,44 @@ export function CardMyTrip({
   onPress,
 }: MyTripItem) {
   return (
-    <Touchable onPress={onPress}>
-      <View style={styles.row}>
+    <PlainPress onPress={onPress}>
+      <PlainView style={styles.row}>
         {img ? (
-          <View style={styles.circle}>
+          <PlainView style={styles.circle}>
             <StillImage source={img} style={styles.productIcon} resizeMode="contain" />
-          </View>
+          </PlainView>
         ) : null}
-        <View style={styles.details}>
-          <TextView style={styles.date} text={date} />
-          <TextView style={styles.small} text={trn_code} />
+        <PlainView style={styles.details}>
+          <PlainText style={styles.date} text={date} />
+          <PlainText style={styles.small} text={trn_code} />
           {img_maskapai || nameArmada ? (
-            <View style={styles.carrier}>
+            <PlainView style={styles.carrier}>
               {img_maskapai ? (
                 <StillImage source={img_maskapai} style={styles.logo} resizeMode="contain" />
               ) : null}
-              <TextView style={styles.carrierName} text={nameArmada} />
-            </View>
+              <PlainText style={styles.carrierName} text={nameArmada} />
+            </PlainView>
           ) : null}
-          <TextView text={`${checkin_time ?? ''}  ${from ?? ''}`} />
-          <TextView style={styles.grey} text={airport_from} />
-          <TextView text={`${checkout_time ?? ''}  ${to ?? ''}`} />
-          <TextView style={styles.grey} text={airport_to} />
+          <PlainText text={`${checkin_time ?? ''}  ${from ?? ''}`} />
+          <PlainText style={styles.grey} text={airport_from} />
+          <PlainText text={`${checkout_time ?? ''}  ${to ?? ''}`} />
+          <PlainText style={styles.grey} text={airport_to} />
           {status === undefined ? null : (
-            <View style={styles.badgeRow} testID="status-badge">
+            <PlainView style={styles.badgeRow} testID="status-badge">
               {statusLetter(status) === 'n' ? (
                 <PaymentLimit limitdate={limitdate} limittime={limittime} />
               ) : (
-                <TextView
+                <PlainText
                   style={[styles.badgeText, { color: Colors_Status(status) }]}
                   text={TXT_Status(status)}
                 />
               )}
-            </View>
+            </PlainView>
           )}
-        </View>
+        </PlainView>
         <StillImage source={getIcon('ic_arrow_right')} style={styles.arrow} resizeMode="contain" />
-      </View>
-    </Touchable>
+      </PlainView>
+    </PlainPress>
   );
 }
 

@@ -41,3 +41,6 @@ export function TextView({
 const styles = StyleSheet.create({
   text: { ...Fonts.regular, fontSize: Scale(12), color: Colors.black },
 });
+
+/** The look every app text starts from, for texts drawn without the toolkit's Text. */
+export const textViewStyle = styles.text;

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { compiledStyle, domStyle } from './domStyle.web';
 import type { IconRowProps } from './IconRow';
 import { pictureAddress } from './StillImage.web';
 
@@ -10,20 +11,21 @@ import { pictureAddress } from './StillImage.web';
  */
 export function IconRow({ source, count, size, gap, style, testID }: IconRowProps) {
   const url = `url("${pictureAddress(source)}")`;
-  const layers = Array.from({ length: count }, (_, i) => i);
-  return createElement('div', {
-    'data-testid': testID,
-    style: {
-      display: 'flex',
-      flexShrink: 0,
-      boxSizing: 'border-box',
-      ...(StyleSheet.flatten(style) as object),
+  // Compiled once for each icon, count and spacing: a list's star rows carry only class names.
+  const layers = compiledStyle(`icons|${url}|${count}|${size}|${gap}`, () => {
+    const at = Array.from({ length: count }, (_, i) => i);
+    return {
       width: count * size + Math.max(0, count - 1) * gap,
       height: size,
-      backgroundImage: layers.map(() => url).join(', '),
-      backgroundPosition: layers.map((i) => `${i * (size + gap)}px 0px`).join(', '),
+      backgroundImage: at.map(() => url).join(', '),
+      backgroundPosition: at.map((i) => `${i * (size + gap)}px 0px`).join(', '),
       backgroundSize: `${size}px ${size}px`,
       backgroundRepeat: 'no-repeat',
-    },
+    };
   });
+  return createElement('div', { 'data-testid': testID, ...domStyle([styles.row, style, layers]) });
 }
+
+const styles = StyleSheet.create({
+  row: { display: 'flex', flexShrink: 0, boxSizing: 'border-box' } as never,
+});

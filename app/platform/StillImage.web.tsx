@@ -3,6 +3,7 @@ import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 // The registry the web toolkit's own Image reads packaged pictures from.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
+import { compiledStyle, domStyle } from './domStyle.web';
 import type { StillImageProps } from './StillImage';
 
 const FIT = {
@@ -34,37 +35,44 @@ export function pictureAddress(source: ImageSourcePropType): string {
  */
 export function StillImage({ source, style, resizeMode = 'cover', testID }: StillImageProps) {
   const src = pictureAddress(source);
-  const { tintColor, ...box } = StyleSheet.flatten(style) ?? {};
+  const tint = StyleSheet.flatten(style)?.tintColor;
   // A tinted icon is its shape filled with the tint: the picture masks a box of that colour.
-  if (tintColor)
+  // Every style is a compiled class, so a card's pictures set no inline styles.
+  if (tint)
     return createElement('div', {
       'data-testid': testID,
-      style: {
-        ...BOX,
-        ...box,
-        backgroundColor: tintColor,
-        maskImage: src ? `url("${src}")` : undefined,
-        maskSize: resizeMode === 'stretch' ? '100% 100%' : resizeMode,
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-      },
+      ...domStyle([styles.box, style, maskStyle(src, resizeMode, String(tint))]),
     });
   return createElement('img', {
     src: src || undefined,
     alt: '',
     draggable: false,
     'data-testid': testID,
-    style: { ...BOX, objectFit: FIT[resizeMode], ...box },
+    ...domStyle([styles.box, fitStyle(resizeMode), style]),
   });
 }
 
 // What the toolkit's views start from, so the picture sits in a row or column as an Image would.
-const BOX = {
-  display: 'block',
-  boxSizing: 'border-box',
-  flexShrink: 0,
-  minWidth: 0,
-  minHeight: 0,
-  borderWidth: 0,
-  borderStyle: 'solid',
-} as const;
+const styles = StyleSheet.create({
+  box: {
+    display: 'block',
+    boxSizing: 'border-box',
+    flexShrink: 0,
+    minWidth: 0,
+    minHeight: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+  } as never,
+});
+
+const fitStyle = (resizeMode: keyof typeof FIT) =>
+  compiledStyle(`fit|${resizeMode}`, () => ({ objectFit: FIT[resizeMode] }));
+
+const maskStyle = (src: string, resizeMode: keyof typeof FIT, tint: string) =>
+  compiledStyle(`mask|${src}|${resizeMode}|${tint}`, () => ({
+    backgroundColor: tint,
+    maskImage: src ? `url("${src}")` : undefined,
+    maskSize: resizeMode === 'stretch' ? '100% 100%' : resizeMode,
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+  }));

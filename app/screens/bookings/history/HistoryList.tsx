@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { CardMyTrip } from '../../../components';
 import { ListState } from '../../../components/ListState';
 import { Colors, Metrics } from '../../../core/theme';
+import { PlainView } from '../../../platform/Plain';
 import type { Rec } from '../read';
 import type { Card } from './cards';
 
@@ -31,9 +32,9 @@ const Row = memo(function Row({
 }) {
   const props = useMemo(() => card(entry), [card, entry]);
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <CardMyTrip {...props} onPress={onOpen ? () => onOpen(entry) : undefined} />
-    </View>
+    </PlainView>
   );
 });
 

@@ -3,22 +3,33 @@ import {
   isValidElement,
   memo,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { domStyle } from '../../../platform/domStyle.web';
 
 import type { HotelRowsProps } from './HotelRows';
 
 // A row out of sight is neither laid out nor painted: a page's rows land all through the list, and
 // every row after them moves.
-const ROW = {
-  display: 'flex',
-  flexDirection: 'column',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 138px',
-} as const;
+const styles = StyleSheet.create({
+  row: {
+    display: 'flex',
+    flexDirection: 'column',
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 138px',
+  } as never,
+});
+
+// The toolkit's content size report measures the rows' box in a timer after each change, forcing a
+// layout of its own; an observer is handed the size by the frame's own layout.
+const OBSERVES = typeof ResizeObserver !== 'undefined';
+
+type InnerNode = { getInnerViewNode?: () => Element | null };
 
 const SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
@@ -71,6 +82,22 @@ export const HotelRows = memo(function HotelRows({
     setBefore(data);
     setDrawn(Math.max(initialNumToRender, last + 1));
   }
+  const scroller = useRef<ScrollView>(null);
+  const sizeChanged = useRef(onContentSizeChange);
+  sizeChanged.current = onContentSizeChange;
+  useEffect(() => {
+    const node = (scroller.current as InnerNode | null)?.getInnerViewNode?.();
+    if (!OBSERVES || !node) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry.borderBoxSize?.[0];
+      sizeChanged.current?.(
+        box ? box.inlineSize : entry.contentRect.width,
+        box ? box.blockSize : entry.contentRect.height,
+      );
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
   useEffect(() => {
     if (drawn >= items.length) return;
     const frame = requestAnimationFrame(() => setDrawn((n) => n + maxToRenderPerBatch));
@@ -79,11 +106,12 @@ export const HotelRows = memo(function HotelRows({
 
   return (
     <ScrollView
+      ref={scroller}
       style={style}
       testID={testID}
       onScroll={onScroll}
       onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      onContentSizeChange={OBSERVES ? undefined : onContentSizeChange}
       scrollEventThrottle={scrollEventThrottle}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined
@@ -96,7 +124,7 @@ export const HotelRows = memo(function HotelRows({
             .map((item, index) =>
               createElement(
                 'div',
-                { key: keyOf(item, index), style: ROW },
+                { key: keyOf(item, index), ...domStyle(styles.row) },
                 renderItem?.({ item, index, separators: SEPARATORS }),
               ),
             )}

@@ -14,6 +14,7 @@ import { CardListHotel, Colors, Metrics, TextView, Toolbar } from '../../../comp
 import { CommonStyles } from '../../../components/CommonStyles';
 import { ListState } from '../../../components/ListState';
 import { BottomBar } from '../../../components/ScheduleBars';
+import { PlainView } from '../../../platform/Plain';
 import { Function } from '../../../core/Function';
 import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
@@ -68,7 +69,7 @@ const HotelRow = memo(function HotelRow({
 }) {
   const price = priceOf(hotel);
   return (
-    <View style={styles.card} testID="hotel-row">
+    <PlainView style={styles.card} testID="hotel-row">
       <CardListHotel
         image={pictureOf(hotel)}
         hotel_name={text(hotel.hotelName)}
@@ -77,7 +78,7 @@ const HotelRow = memo(function HotelRow({
         new_price={price === undefined ? undefined : `${HOTEL_TEXT.idr}${Function.convertToPrice(price)}`}
         onPress={() => onPress(hotel)}
       />
-    </View>
+    </PlainView>
   );
 });
 

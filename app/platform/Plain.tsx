@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { TextView } from '../components/TextView';
+import { Touchable } from '../components/Touchable';
+
+export type PlainViewProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export type PlainTextProps = {
+  text?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export type PlainPressProps = {
+  /** None: the box takes no presses. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/**
+ * The boxes of a list card that never reports its layout and is never measured. On the phone they are
+ * the toolkit's own views; the web draws them as bare elements (see Plain.web.tsx).
+ */
+export function PlainView(props: PlainViewProps) {
+  return <View {...props} />;
+}
+
+/** A text as `TextView` draws it: nothing when empty. */
+export function PlainText(props: PlainTextProps) {
+  return <TextView {...props} />;
+}
+
+/** The card's press wrapper. */
+export function PlainPress({ onPress, style, testID, children }: PlainPressProps) {
+  return (
+    <Touchable onPress={onPress} style={style} testID={testID}>
+      {children}
+    </Touchable>
+  );
+}
