@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
@@ -31,6 +31,7 @@ function Rows({ data, extra }: { data: HotelAvailability[]; extra?: number }) {
       maxToRenderPerBatch={5}
       ListEmptyComponent={<Text testID="empty">empty</Text>}
       ListFooterComponent={<Text testID="footer">footer</Text>}
+      testID="rows"
       extraData={extra}
     />
   );
@@ -82,4 +83,22 @@ test('an emptied list shows its notice, and a fresh search starts again from the
   view.rerender(<Rows data={hotels(20, 40)} />);
   expect(shown()).toHaveLength(6);
   expect(screen.queryByTestId('empty')).toBeNull();
+});
+
+test("a page's rows out of sight wait a frame; the ones in sight are drawn with the reply", () => {
+  const first = hotels(0, 20);
+  const view = render(<Rows data={first} />);
+  for (let i = 0; i < 3; i++) nextFrame();
+  // Scrolled to the eleventh row, four rows high.
+  fireEvent.scroll(screen.getByTestId('rows'), {
+    nativeEvent: { contentOffset: { y: 10 * 138 }, layoutMeasurement: { height: 4 * 138 } },
+  });
+  const page = hotels(20, 23);
+  const next = [page[0], ...first.slice(0, 11), page[1], ...first.slice(11, 17), page[2], ...first.slice(17)];
+  view.rerender(<Rows data={next} />);
+  // The cheapest lands far above the view and the third below it: held; the one in view is drawn.
+  expect(shown()).toEqual(next.map((h) => h.hotelCode).filter((code) => code !== 'H20' && code !== 'H22'));
+  nextFrame();
+  expect(shown()).toEqual(next.map((h) => h.hotelCode));
+  expect([...drawings.values()].every((n) => n === 1)).toBe(true);
 });

@@ -8,11 +8,14 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { domStyle } from '../../../platform/domStyle.web';
 
 import type { HotelRowsProps } from './HotelRows';
+
+/** A hotel card's usual height with its gap. */
+const ROW_HEIGHT = 138;
 
 // A row out of sight is neither laid out nor painted: a page's rows land all through the list, and
 // every row after them moves.
@@ -21,8 +24,9 @@ const styles = StyleSheet.create({
     display: 'flex',
     flexDirection: 'column',
     contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 138px',
+    containIntrinsicSize: `auto ${ROW_HEIGHT}px`,
   } as never,
+  held: { height: ROW_HEIGHT, flexShrink: 0 },
 });
 
 // The toolkit's content size report measures the rows' box in a timer after each change, forcing a
@@ -38,12 +42,32 @@ function element(part: ReactElement | ComponentType | null | undefined) {
   return isValidElement(part) ? part : createElement(part as ComponentType);
 }
 
+/** Where the list is scrolled to and how much of it shows; before the first report, the window. */
+type View = { offset: number; height: number };
+
+/** The row positions that show, or will at the next flick, by the rows' usual height. */
+function inView(view: View, index: number): boolean {
+  const first = Math.floor(view.offset / ROW_HEIGHT) - 1;
+  const last = Math.ceil((view.offset + view.height) / ROW_HEIGHT) + 1;
+  return index >= first && index <= last;
+}
+
+type Drawing = {
+  data: HotelRowsProps['data'];
+  /** How many of the list's first rows are in the page, drawn or held. */
+  count: number;
+  /** The rows drawn; every other row in the page is held as an empty box of a row's height. */
+  drawn: ReadonlySet<string>;
+};
+
 /**
  * The rows in a plain scroll view, drawn a batch a frame until all are drawn: a search has some sixty
  * hotels at most. The toolkit's virtualized list draws every drawn row's frame again and measures the
  * rows each time a page comes in, since a page's hotels land all through the price order; here a page
- * draws its own rows only, the rows already drawn keep theirs. A change of the list's state that
- * leaves its rows as they are (the next page asked for) draws nothing here.
+ * draws its own rows only, the rows already drawn keep theirs. Of a page's rows, those landing out of
+ * sight are held as boxes of a row's height and drawn in the next frames, so the frame after a reply
+ * carries only what shows. A change of the list's state that leaves its rows as they are (the next page
+ * asked for) draws nothing here.
  */
 export const HotelRows = memo(function HotelRows({
   data,
@@ -65,23 +89,56 @@ export const HotelRows = memo(function HotelRows({
   const items = Array.from(data ?? []);
   const keyOf = (item: (typeof items)[number], index: number) =>
     keyExtractor ? keyExtractor(item, index) : String(index);
-  const [drawn, setDrawn] = useState(initialNumToRender);
+  const view = useRef<View>({ offset: 0, height: Dimensions.get('window').height });
+  const [drawing, setDrawing] = useState<Drawing>(() => ({
+    data,
+    count: initialNumToRender,
+    drawn: new Set(items.slice(0, initialNumToRender).map(keyOf)),
+  }));
   // New rows: every row drawn before stays drawn, wherever the price order has moved it; a fresh
   // search (none of the rows drawn before) starts again from the first rows.
-  const [before, setBefore] = useState(data);
-  if (before !== data) {
-    const kept = new Set(
-      Array.from(before ?? [])
-        .slice(0, drawn)
-        .map(keyOf),
-    );
+  if (drawing.data !== data) {
+    const before = drawing.drawn;
     let last = -1;
     items.forEach((item, index) => {
-      if (kept.has(keyOf(item, index))) last = index;
+      if (before.has(keyOf(item, index))) last = index;
     });
-    setBefore(data);
-    setDrawn(Math.max(initialNumToRender, last + 1));
+    const count = Math.max(initialNumToRender, last + 1);
+    const fresh = last < 0;
+    const drawn = new Set<string>();
+    items.slice(0, count).forEach((item, index) => {
+      const key = keyOf(item, index);
+      if (before.has(key) || fresh || inView(view.current, index)) drawn.add(key);
+    });
+    setDrawing({ data, count, drawn });
   }
+  const held = items.slice(0, drawing.count).some((item, index) => !drawing.drawn.has(keyOf(item, index)));
+  const more = held || drawing.count < items.length;
+  useEffect(() => {
+    if (!more) return;
+    // A batch a frame: the held rows first, then the next ones.
+    const frame = requestAnimationFrame(() =>
+      setDrawing((now) => {
+        const rows = Array.from(now.data ?? []);
+        const drawn = new Set(now.drawn);
+        let budget = maxToRenderPerBatch;
+        rows.slice(0, now.count).forEach((item, index) => {
+          const key = keyOf(item, index);
+          if (budget > 0 && !drawn.has(key)) {
+            drawn.add(key);
+            budget -= 1;
+          }
+        });
+        const count = Math.min(rows.length, now.count + budget);
+        rows.slice(now.count, count).forEach((item, index) => drawn.add(keyOf(item, now.count + index)));
+        return { ...now, count, drawn };
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+    // keyOf follows keyExtractor, which the list's owner keeps the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawing, more, maxToRenderPerBatch]);
+
   const scroller = useRef<ScrollView>(null);
   const sizeChanged = useRef(onContentSizeChange);
   sizeChanged.current = onContentSizeChange;
@@ -98,19 +155,21 @@ export const HotelRows = memo(function HotelRows({
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  useEffect(() => {
-    if (drawn >= items.length) return;
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + maxToRenderPerBatch));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, items.length, maxToRenderPerBatch]);
 
   return (
     <ScrollView
       ref={scroller}
       style={style}
       testID={testID}
-      onScroll={onScroll}
-      onLayout={onLayout}
+      onScroll={(event) => {
+        const { contentOffset, layoutMeasurement } = event.nativeEvent;
+        view.current = { offset: contentOffset.y, height: layoutMeasurement.height };
+        onScroll?.(event);
+      }}
+      onLayout={(event) => {
+        view.current = { ...view.current, height: event.nativeEvent.layout.height };
+        onLayout?.(event);
+      }}
       onContentSizeChange={OBSERVES ? undefined : onContentSizeChange}
       scrollEventThrottle={scrollEventThrottle}
       refreshControl={
@@ -119,15 +178,16 @@ export const HotelRows = memo(function HotelRows({
     >
       {items.length === 0
         ? element(ListEmptyComponent)
-        : items
-            .slice(0, drawn)
-            .map((item, index) =>
-              createElement(
-                'div',
-                { key: keyOf(item, index), ...domStyle(styles.row) },
-                renderItem?.({ item, index, separators: SEPARATORS }),
-              ),
-            )}
+        : items.slice(0, drawing.count).map((item, index) => {
+            const key = keyOf(item, index);
+            return drawing.drawn.has(key)
+              ? createElement(
+                  'div',
+                  { key, ...domStyle(styles.row) },
+                  renderItem?.({ item, index, separators: SEPARATORS }),
+                )
+              : createElement('div', { key, ...domStyle(styles.held) });
+          })}
       {element(ListFooterComponent)}
     </ScrollView>
   );
