@@ -1,7 +1,8 @@
 /**
  * Booking history benchmark: a member with 500 bookings across the tabs, 200 of them unpaid with a
  * running payment limit. It prints how soon the first tab shows its first rows after its reply has come
- * in (target: one 16 ms frame), and the frame times while the counting cards tick with the cost of one
+ * in (target: one 16 ms frame), on the page's first visit and again after going home and back, and the
+ * frame times while the counting cards tick with the cost of one
  * clock tick on a phone-sized and a tablet-sized window (target: 4 ms).
  *
  *   DEV_BACKEND_PORT=4010 DIST_DIR=dist bash scripts/build-web.sh     (once)
@@ -65,21 +66,41 @@ function fillMember(): void {
 
 const fmt = (n: number) => n.toFixed(1);
 
+type Marks = { firstRow: number; painted: number; replyEnd: number; bodyRead: number };
+type FirstRows = { painted: number; committed: number; handed: number };
+
 /**
  * Opens the history with the member signed in; resolves with the time from the reply's last byte to
- * the painted frame holding the first rows, and to the page change that put them in.
+ * the painted frame holding the first rows, to the page change that put them in and to the body handed
+ * to the page's script: first on the page's first visit, when every function of the list runs for the
+ * first time and is compiled then, and again after going home and back.
  */
-async function firstRows(browser: Browser): Promise<{ painted: number; committed: number }> {
+async function firstRows(browser: Browser): Promise<{ first: FirstRows; again: FirstRows }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
   await page.addInitScript(
     ({ user, path }) => {
       localStorage.setItem('UserData', user);
-      const marks = { firstRow: 0, painted: 0, replyEnd: 0 };
+      const marks = { firstRow: 0, painted: 0, replyEnd: 0, bodyRead: 0 };
+      // When the page's script is handed the reply's body, which the browser passes on some time
+      // after its last byte has come in.
+      const original = window.fetch.bind(window);
+      window.fetch = (input, init) =>
+        original(input, init).then((res) => {
+          if (!res.url.includes(path)) return res;
+          const read = res.text.bind(res);
+          res.text = () =>
+            read().then((text) => {
+              marks.bodyRead = performance.now();
+              return text;
+            });
+          return res;
+        });
       (window as unknown as { __marks: typeof marks }).__marks = marks;
       // The rows count as drawn once the frame that holds them has been painted: a message posted
       // from that frame's animation callback is handled right after its style, layout and paint.
       new MutationObserver(() => {
         if (
+          marks.replyEnd &&
           !marks.firstRow &&
           document.querySelector('[data-testid="history-flight"] [data-testid="status-badge"]')
         ) {
@@ -101,15 +122,28 @@ async function firstRows(browser: Browser): Promise<{ painted: number; committed
     },
     { user: USER_DATA, path: FLIGHT_HISTORY },
   );
+  const visit = async (): Promise<FirstRows> => {
+    await page.waitForSelector('[data-testid="history-flight"] [data-testid="status-badge"]');
+    await page.waitForTimeout(200);
+    const marks = (await page.evaluate('window.__marks')) as Marks;
+    if (!marks.replyEnd || !marks.painted) throw new Error('the reply or the painted frame was not seen');
+    return {
+      painted: marks.painted - marks.replyEnd,
+      committed: marks.firstRow - marks.replyEnd,
+      handed: marks.bodyRead - marks.replyEnd,
+    };
+  };
   await page.goto(`${WEB}/HistoryBooking`);
-  await page.waitForSelector('[data-testid="history-flight"] [data-testid="status-badge"]');
-  await page.waitForTimeout(200);
-  const marks = await page.evaluate(
-    () => (window as unknown as { __marks: { firstRow: number; painted: number; replyEnd: number } }).__marks,
-  );
+  const first = await visit();
+  // Home from the bottom bar closes the history; its button there opens it afresh.
+  await page.getByTestId('screen-HistoryBooking').getByText('Home', { exact: true }).click();
+  await page.getByTestId('screen-HistoryBooking').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  await page.evaluate('Object.assign(window.__marks, { firstRow: 0, painted: 0, replyEnd: 0, bodyRead: 0 })');
+  await page.getByTestId('screen-HomeScreen').getByText('My Booking', { exact: true }).click();
+  const again = await visit();
   await page.close();
-  if (!marks.replyEnd || !marks.painted) throw new Error('the reply or the painted frame was not seen');
-  return { painted: marks.painted - marks.replyEnd, committed: marks.firstRow - marks.replyEnd };
+  return { first, again };
 }
 
 /** Frame times over four seconds while the list of counting cards is shown at the given height. */
@@ -179,13 +213,24 @@ async function main() {
       `booking history: 500 bookings, 200 of them unpaid flights with a running payment limit; ` +
         `the flight list answers after ${REPLY_DELAY_MS} ms`,
     );
-    const firsts: { painted: number; committed: number }[] = [];
-    for (let i = 0; i < RUNS; i++) firsts.push(await firstRows(browser));
-    const painted = firsts.map((f) => f.painted);
-    console.log(
-      `  first rows of the flight tab painted after its reply: ${painted.map(fmt).join(', ')} ms; ` +
-        `median ${fmt(median(painted))} ms (target: within one frame, ${FRAME_MS} ms); ` +
-        `rows in the page after ${fmt(median(firsts.map((f) => f.committed)))} ms`,
+    const visits: { first: FirstRows; again: FirstRows }[] = [];
+    for (let i = 0; i < RUNS; i++) visits.push(await firstRows(browser));
+    const report = (label: string, runs: FirstRows[]) => {
+      const painted = runs.map((f) => f.painted);
+      console.log(
+        `  ${label}: first rows of the flight tab painted after its reply: ${painted.map(fmt).join(', ')} ms; ` +
+          `median ${fmt(median(painted))} ms (target: within one frame, ${FRAME_MS} ms); ` +
+          `rows in the page after ${fmt(median(runs.map((f) => f.committed)))} ms; the body handed to ` +
+          `the page's script after ${fmt(median(runs.map((f) => f.handed)))} ms`,
+      );
+    };
+    report(
+      'first visit',
+      visits.map((v) => v.first),
+    );
+    report(
+      'home and back',
+      visits.map((v) => v.again),
     );
     for (const { name, width, height, tickTarget } of WINDOWS) {
       const { cards, frames, ticks } = await tickFrames(browser, width, height);
