@@ -7,8 +7,8 @@
  *
  * It starts dev-backend (on the port the build points at, DEV_BACKEND_PORT or 4010) and a static server
  * for the build (DIST_DIR or dist, on WEB_PORT or 8091) itself, and drives Debian's chromium
- * (CHROMIUM_PATH or the one on PATH). Each page answers after REPLY_DELAY_MS, as over a phone network,
- * and the user flicks down the list every FLICK_EVERY_MS once the screen has slid in. For every page it
+ * (CHROMIUM_PATH or the one on PATH). Each page answers after REPLY_DELAY_MS and up to a frame more, as
+ * over a phone network, and the user flicks down the list every FLICK_EVERY_MS once the screen has slid in. For every page it
  * prints the time from the page's reply (its last byte) to the second frame after it, that is the parse,
  * the merge, the filters and the list's own drawing; and it checks that every page was asked for
  * exactly once. It prints the numbers beside their targets and never fails on them.
@@ -37,6 +37,10 @@ const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const PAGE_PATH = '/res2/lintara-hotel/service/inquiry/getHotelAvail';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const REPLY_DELAY_MS = Number(process.env.REPLY_DELAY || 200);
+// The page asks for the next page from a scroll event, which comes at the start of a frame, and 200 ms
+// is twelve frames: without up to a frame more, every reply would land at the same point of a frame,
+// the run's figures all on the good or all on the bad side of it.
+const FRAME_JITTER_MS = 1000 / 60;
 const FLICK_PX = Number(process.env.FLICK || 600);
 const FLICK_EVERY_MS = Number(process.env.FLICK_EVERY || 250);
 const PAGES = Math.ceil(hotelsOf('ID|JAV').length / ITEMS_PER_PAGE);
@@ -137,7 +141,7 @@ async function listRuns(): Promise<PageMark[][]> {
       await fetch(`${BACKEND}/__control/rules`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: PAGE_PATH, delayMs: REPLY_DELAY_MS }),
+        body: JSON.stringify({ path: PAGE_PATH, delayMs: REPLY_DELAY_MS, jitterMs: FRAME_JITTER_MS }),
       });
       const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
       const page = await context.newPage();

@@ -34,8 +34,16 @@ export async function waitFor(url: string, ms = 15000): Promise<void> {
 
 /** Serves a web build (a folder of ROOT) on the given port, as the browser tests do. */
 export function staticServer(dist: string, port: number): ChildProcess {
-  return spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), dist], {
+  const server = spawn(process.execPath, [join(ROOT, 'scripts/serve-web.js'), dist], {
     env: { ...process.env, WEB_PORT: String(port) },
     stdio: 'ignore',
   });
+  // A server left running on the port would answer in its place, with whatever build it serves.
+  server.on('exit', (code) => {
+    if (code) {
+      console.error(`the web server for ${dist} stopped at once: is port ${port} taken?`);
+      process.exit(1);
+    }
+  });
+  return server;
 }

@@ -8,6 +8,9 @@ export type Rule = {
   method?: string;
   status?: number;
   delayMs?: number;
+  /** Up to this much more delay, drawn afresh for each request: replies then land at any point of the
+   * browser's frame, as over a real network, not locked to it by a delay of whole frames. */
+  jitterMs?: number;
   /** Raw text served instead of the normal reply (an HTML page, broken JSON). */
   body?: string;
   contentType?: string;
@@ -174,7 +177,8 @@ export function createControl(app: FastifyInstance) {
       return reply;
     }
     if (rule.hold) await new Promise<void>((resolve) => held.add(resolve));
-    if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    const delay = (rule.delayMs ?? 0) + Math.random() * (rule.jitterMs ?? 0);
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     if (rule.body !== undefined) {
       return reply
         .code(rule.status ?? 200)

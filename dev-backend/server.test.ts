@@ -118,6 +118,18 @@ describe('control path', () => {
     expect(Date.now() - t).toBeLessThan(120);
   });
 
+  test('a jitter adds up to its own length to the delay', async () => {
+    await rule({ path: '/__echo/j', delayMs: 20, jitterMs: 150 });
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    try {
+      const t = Date.now();
+      await fetch(`${base}/__echo/j`);
+      expect(Date.now() - t).toBeGreaterThanOrEqual(160);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   test('a hanging path never answers until reset', async () => {
     await rule({ path: '/__echo/h', hang: true });
     const ctrl = new AbortController();

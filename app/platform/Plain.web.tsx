@@ -2,7 +2,7 @@ import { createElement, type KeyboardEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { textViewStyle } from '../components/TextView';
-import { domStyle } from './domStyle.web';
+import { domStyleOver } from './domStyle.web';
 import type { PlainPressProps, PlainTextProps, PlainViewProps } from './Plain';
 
 // The toolkit's own resets under the same keys, so they compile to the classes its View and Text
@@ -46,13 +46,16 @@ const base = StyleSheet.create({
   press: { cursor: 'pointer', touchAction: 'manipulation' },
 } as never) as Record<'view$raw' | 'text$raw' | 'press', object>;
 
+const textBase = [base.text$raw, textViewStyle];
+const pressBase = [base.view$raw, base.press];
+
 /**
  * Bare elements for list cards. The toolkit's View and Text run a dozen hooks each (layout reports,
  * the responder, platform methods) and its Pressable a press state machine; a card of twenty such
  * boxes costs most of a list's drawing when a page of rows arrives.
  */
 export function PlainView({ style, testID, children }: PlainViewProps) {
-  return createElement('div', { ...domStyle([base.view$raw, style]), 'data-testid': testID }, children);
+  return createElement('div', { ...domStyleOver(base.view$raw, style), 'data-testid': testID }, children);
 }
 
 export function PlainText({ text, style, testID, accessibilityLabel }: PlainTextProps) {
@@ -60,7 +63,7 @@ export function PlainText({ text, style, testID, accessibilityLabel }: PlainText
   return createElement(
     'div',
     {
-      ...domStyle([base.text$raw, textViewStyle, style]),
+      ...domStyleOver(textBase, style),
       dir: 'auto',
       'data-testid': testID,
       'aria-label': accessibilityLabel,
@@ -71,7 +74,7 @@ export function PlainText({ text, style, testID, accessibilityLabel }: PlainText
 
 export function PlainPress({ onPress, style, testID, children }: PlainPressProps) {
   if (!onPress)
-    return createElement('div', { ...domStyle([base.view$raw, style]), 'data-testid': testID }, children);
+    return createElement('div', { ...domStyleOver(base.view$raw, style), 'data-testid': testID }, children);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -81,7 +84,7 @@ export function PlainPress({ onPress, style, testID, children }: PlainPressProps
   return createElement(
     'div',
     {
-      ...domStyle([base.view$raw, base.press, style]),
+      ...domStyleOver(pressBase, style),
       role: 'button',
       tabIndex: 0,
       'data-testid': testID,

@@ -15,6 +15,25 @@ export function domStyle(style: unknown): { className?: string; style?: object }
   return { className, style: inline };
 }
 
+type DomStyle = ReturnType<typeof domStyle>;
+const onBase = new WeakMap<object, WeakMap<object, DomStyle>>();
+
+/**
+ * `domStyle` of a base style with a caller's style over it, kept for each pair when the caller's is a
+ * single sheet style: a list resolves the same few pairs for every card it draws.
+ */
+const NONE = {};
+
+export function domStyleOver(base: object, given: unknown): DomStyle {
+  const style = given ?? NONE;
+  if (typeof style !== 'object' || Array.isArray(style)) return domStyle([base, style]);
+  let known = onBase.get(base);
+  if (!known) onBase.set(base, (known = new WeakMap()));
+  let props = known.get(style);
+  if (!props) known.set(style, (props = domStyle([base, given])));
+  return props;
+}
+
 const compiledStyles = new Map<string, object>();
 
 /**

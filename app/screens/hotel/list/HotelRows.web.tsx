@@ -33,6 +33,10 @@ const styles = StyleSheet.create({
 // layout of its own; an observer is handed the size by the frame's own layout.
 const OBSERVES = typeof ResizeObserver !== 'undefined';
 
+// Resolved once: each drawing of the list makes every row's box again.
+const ROW_PROPS = domStyle(styles.row);
+const HELD_PROPS = domStyle(styles.held);
+
 type InnerNode = { getInnerViewNode?: () => Element | null };
 
 const SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
@@ -45,10 +49,14 @@ function element(part: ReactElement | ComponentType | null | undefined) {
 /** Where the list is scrolled to and how much of it shows; before the first report, the window. */
 type View = { offset: number; height: number };
 
-/** The row positions that show, or will at the next flick, by the rows' usual height. */
+// A row either side: scroll reports come at most every 100 ms. A row the list has scrolled to since is
+// drawn in the next frame.
+const MARGIN_ROWS = 1;
+
+/** The row positions that show, or may by now, by the rows' usual height. */
 function inView(view: View, index: number): boolean {
-  const first = Math.floor(view.offset / ROW_HEIGHT) - 1;
-  const last = Math.ceil((view.offset + view.height) / ROW_HEIGHT) + 1;
+  const first = Math.floor(view.offset / ROW_HEIGHT) - MARGIN_ROWS;
+  const last = Math.ceil((view.offset + view.height) / ROW_HEIGHT) + MARGIN_ROWS;
   return index >= first && index <= last;
 }
 
@@ -183,10 +191,10 @@ export const HotelRows = memo(function HotelRows({
             return drawing.drawn.has(key)
               ? createElement(
                   'div',
-                  { key, ...domStyle(styles.row) },
+                  { key, ...ROW_PROPS },
                   renderItem?.({ item, index, separators: SEPARATORS }),
                 )
-              : createElement('div', { key, ...domStyle(styles.held) });
+              : createElement('div', { key, ...HELD_PROPS });
           })}
       {element(ListFooterComponent)}
     </ScrollView>
