@@ -44,10 +44,6 @@ const keyOf = (_: Rec, index: number) => `key-${index}`;
 // tablet), and adds them a few at a time after the first draw so no frame carries many.
 const WINDOW_SIZE = 15;
 
-// The first draw, in the reply's frame, holds the cards of the first screen only: the screen's bars
-// take some 190 points and a journey card about 180.
-const FIRST_CARDS = Math.max(3, Math.ceil((Metrics.screenHeight - 190) / 180));
-
 /** A history tab's list: one card per entry, pull-to-refresh, the waiting sign, a notice when loading failed. */
 export function HistoryList({
   data,
@@ -72,7 +68,7 @@ export function HistoryList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={FIRST_CARDS}
+      initialNumToRender={6}
       maxToRenderPerBatch={3}
       windowSize={WINDOW_SIZE}
       removeClippedSubviews
