@@ -17,13 +17,12 @@ export function domStyle(style: unknown): { className?: string; style?: object }
 
 type DomStyle = ReturnType<typeof domStyle>;
 const onBase = new WeakMap<object, WeakMap<object, DomStyle>>();
+const NONE = {};
 
 /**
  * `domStyle` of a base style with a caller's style over it, kept for each pair when the caller's is a
  * single sheet style: a list resolves the same few pairs for every card it draws.
  */
-const NONE = {};
-
 export function domStyleOver(base: object, given: unknown): DomStyle {
   const style = given ?? NONE;
   if (typeof style !== 'object' || Array.isArray(style)) return domStyle([base, style]);
