@@ -21,7 +21,7 @@ import { chromium } from '@playwright/test';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { hotelsOf, ITEMS_PER_PAGE } from '../dev-backend/services/hotel-inquiry.service';
-import { answers, median, staticServer, waitFor } from './support';
+import { answers, median, percentile, staticServer, waitFor } from './support';
 
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
   findChromium: () => string;
@@ -35,7 +35,10 @@ const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const DIST = join(ROOT, process.env.DIST_DIR || 'dist');
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const PAGE_PATH = '/res2/lintara-hotel/service/inquiry/getHotelAvail';
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+// Each reply lands at a chance point of a frame, so one page's figure spreads over a frame by design:
+// the median of five runs of one build moved by some 3 ms from one run of the benchmark to the next, of
+// twenty by about half that.
+const RUNS = Number(process.env.BENCH_RUNS || 20);
 const REPLY_DELAY_MS = Number(process.env.REPLY_DELAY || 200);
 // The page asks for the next page from a scroll event, which comes at the start of a frame, and 200 ms
 // is twelve frames: without up to a frame more, every reply would land at the same point of a frame,
@@ -243,18 +246,20 @@ async function main() {
     console.log(`hotel list, Jakarta: ${PAGES} pages of ${ITEMS_PER_PAGE}; ${RUNS} runs (median per page)`);
     const runs = await listRuns();
     console.log(
-      '  page  rows  reply to second frame   target    rows drawn, scroll offset; reply waited (median)',
+      '  page  rows  reply to second frame   target    middle half     rows drawn, scroll offset; reply waited (median)',
     );
     const perPage: number[] = [];
     for (let p = 1; p <= PAGES; p++) {
-      const ms = median(runs.map((r) => r[p - 1].shown - r[p - 1].replied));
+      const times = runs.map((r) => r[p - 1].shown - r[p - 1].replied);
+      const ms = median(times);
+      const half = `${fmt(percentile(times, 25))}-${fmt(percentile(times, 75))} ms`;
       perPage.push(ms);
       const target = p === 1 ? FIRST_PAGE_TARGET_MS : TARGET_MS;
       const drawn = median(runs.map((r) => r[p - 1].drawn));
       const scrolled = median(runs.map((r) => r[p - 1].scrolled));
       const waited = median(runs.map((r) => r[p - 1].headers - r[p - 1].replied));
       console.log(
-        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : '        '}  ${String(drawn).padStart(4)}, ${scrolled} px; ${fmt(waited)} ms`,
+        `  ${String(p).padStart(4)}  ${String(p * ITEMS_PER_PAGE).padStart(4)}  ${fmt(ms).padStart(10)} ms         ${fmt(target)} ms${ms > target ? '  (over)' : '        '}  ${half.padEnd(14)}  ${String(drawn).padStart(4)}, ${scrolled} px; ${fmt(waited)} ms`,
       );
     }
     // Growth: the median of the last three pages beside that of pages 2 to 4.

@@ -38,20 +38,45 @@ function Rows({ data, extra }: { data: HotelAvailability[]; extra?: number }) {
 }
 
 const shown = () => screen.queryAllByTestId('row').map((row) => row.props.children as string);
-const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+// Frames as the browser runs them: a callback asked for during a frame runs in the next one.
+let frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+const nextFrame = () =>
+  act(() => {
+    const now = frames;
+    frames = new Map();
+    now.forEach((callback) => callback(0));
+  });
+const realFrames = { request: global.requestAnimationFrame, cancel: global.cancelAnimationFrame };
 
 beforeEach(() => {
   jest.useFakeTimers();
   drawings.clear();
+  frames = new Map();
+  global.requestAnimationFrame = (callback) => {
+    lastFrame += 1;
+    frames.set(lastFrame, callback);
+    return lastFrame;
+  };
+  global.cancelAnimationFrame = (id) => {
+    if (typeof id === 'number') frames.delete(id);
+  };
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  global.requestAnimationFrame = realFrames.request;
+  global.cancelAnimationFrame = realFrames.cancel;
+});
 
-test('draws the first rows, then at most five more a frame until all are drawn', () => {
+test('draws the first rows, then, after two frames, at most five more a frame until all are drawn', () => {
   render(<Rows data={hotels(0, 18)} />);
+  expect(shown()).toHaveLength(6);
+  nextFrame();
   expect(shown()).toHaveLength(6);
   nextFrame();
   expect(shown()).toHaveLength(11);
   nextFrame();
+  expect(shown()).toHaveLength(16);
   nextFrame();
   expect(shown()).toHaveLength(18);
   expect(screen.getByTestId('footer')).toBeTruthy();
@@ -63,8 +88,9 @@ test("a page's hotels, landing among the drawn rows, are drawn alone; the drawn 
   const page = hotels(6, 9);
   // Cheaper hotels of the next page come first, others land in between.
   view.rerender(<Rows data={[page[0], first[0], page[1], ...first.slice(1), page[2]]} />);
-  // Every row drawn before stays drawn; the dearer new one after them comes with the next frame.
+  // Every row drawn before stays drawn; the dearer new one after them comes two frames later.
   expect(shown()).toEqual(['H6', 'H0', 'H7', 'H1', 'H2', 'H3', 'H4', 'H5']);
+  nextFrame();
   nextFrame();
   expect(shown()).toEqual(['H6', 'H0', 'H7', 'H1', 'H2', 'H3', 'H4', 'H5', 'H8']);
   expect([...drawings.values()].every((n) => n === 1)).toBe(true);
@@ -75,7 +101,7 @@ test("a page's hotels, landing among the drawn rows, are drawn alone; the drawn 
 
 test('an emptied list shows its notice, and a fresh search starts again from the first rows', () => {
   const view = render(<Rows data={hotels(0, 20)} />);
-  for (let i = 0; i < 4; i++) nextFrame();
+  for (let i = 0; i < 5; i++) nextFrame();
   expect(shown()).toHaveLength(20);
   view.rerender(<Rows data={[]} />);
   expect(shown()).toHaveLength(0);
@@ -85,10 +111,11 @@ test('an emptied list shows its notice, and a fresh search starts again from the
   expect(screen.queryByTestId('empty')).toBeNull();
 });
 
-test("a page's rows out of sight wait a frame; the ones in sight are drawn with the reply", () => {
+test("a page's rows out of sight wait two frames; the ones in sight are drawn with the reply", () => {
   const first = hotels(0, 20);
   const view = render(<Rows data={first} />);
-  for (let i = 0; i < 3; i++) nextFrame();
+  for (let i = 0; i < 4; i++) nextFrame();
+  expect(shown()).toHaveLength(20);
   // Scrolled to the eleventh row, four rows high.
   fireEvent.scroll(screen.getByTestId('rows'), {
     nativeEvent: { contentOffset: { y: 10 * 138 }, layoutMeasurement: { height: 4 * 138 } },
@@ -97,7 +124,11 @@ test("a page's rows out of sight wait a frame; the ones in sight are drawn with 
   const next = [page[0], ...first.slice(0, 11), page[1], ...first.slice(11, 17), page[2], ...first.slice(17)];
   view.rerender(<Rows data={next} />);
   // The cheapest lands far above the view and the third below it: held; the one in view is drawn.
-  expect(shown()).toEqual(next.map((h) => h.hotelCode).filter((code) => code !== 'H20' && code !== 'H22'));
+  const inSight = next.map((h) => h.hotelCode).filter((code) => code !== 'H20' && code !== 'H22');
+  expect(shown()).toEqual(inSight);
+  // The frame that shows the reply's row carries nothing else.
+  nextFrame();
+  expect(shown()).toEqual(inSight);
   nextFrame();
   expect(shown()).toEqual(next.map((h) => h.hotelCode));
   expect([...drawings.values()].every((n) => n === 1)).toBe(true);

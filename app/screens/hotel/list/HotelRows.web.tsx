@@ -60,12 +60,25 @@ function inView(view: View, index: number): boolean {
   return index >= first && index <= last;
 }
 
+/** Runs `then` once `frames` frames have begun; returns its cancel. */
+function afterFrames(frames: number, then: () => void): () => void {
+  let id = 0;
+  const wait = (left: number) => {
+    id = requestAnimationFrame(() => (left > 1 ? wait(left - 1) : then()));
+  };
+  wait(frames);
+  return () => cancelAnimationFrame(id);
+}
+
 type Drawing = {
   data: HotelRowsProps['data'];
   /** How many of the list's first rows are in the page, drawn or held. */
   count: number;
   /** The rows drawn; every other row in the page is held as an empty box of a row's height. */
   drawn: ReadonlySet<string>;
+  /** Frames before the next batch: two after new rows, so that the frame showing them and the one
+   * after carry nothing else; one between batches. */
+  wait: number;
 };
 
 /**
@@ -73,8 +86,8 @@ type Drawing = {
  * hotels at most. The toolkit's virtualized list draws every drawn row's frame again and measures the
  * rows each time a page comes in, since a page's hotels land all through the price order; here a page
  * draws its own rows only, the rows already drawn keep theirs. Of a page's rows, those landing out of
- * sight are held as boxes of a row's height and drawn in the next frames, so the frame after a reply
- * carries only what shows. A change of the list's state that leaves its rows as they are (the next page
+ * sight are held as boxes of a row's height and drawn from the second frame after the reply on, so the
+ * frames that show a reply carry only what shows. A change of the list's state that leaves its rows as they are (the next page
  * asked for) draws nothing here.
  */
 export const HotelRows = memo(function HotelRows({
@@ -102,6 +115,7 @@ export const HotelRows = memo(function HotelRows({
     data,
     count: initialNumToRender,
     drawn: new Set(items.slice(0, initialNumToRender).map(keyOf)),
+    wait: 2,
   }));
   // New rows: every row drawn before stays drawn, wherever the price order has moved it; a fresh
   // search (none of the rows drawn before) starts again from the first rows.
@@ -118,14 +132,14 @@ export const HotelRows = memo(function HotelRows({
       const key = keyOf(item, index);
       if (before.has(key) || fresh || inView(view.current, index)) drawn.add(key);
     });
-    setDrawing({ data, count, drawn });
+    setDrawing({ data, count, drawn, wait: 2 });
   }
   const held = items.slice(0, drawing.count).some((item, index) => !drawing.drawn.has(keyOf(item, index)));
   const more = held || drawing.count < items.length;
   useEffect(() => {
     if (!more) return;
     // A batch a frame: the held rows first, then the next ones.
-    const frame = requestAnimationFrame(() =>
+    return afterFrames(drawing.wait, () =>
       setDrawing((now) => {
         const rows = Array.from(now.data ?? []);
         const drawn = new Set(now.drawn);
@@ -139,10 +153,9 @@ export const HotelRows = memo(function HotelRows({
         });
         const count = Math.min(rows.length, now.count + budget);
         rows.slice(now.count, count).forEach((item, index) => drawn.add(keyOf(item, now.count + index)));
-        return { ...now, count, drawn };
+        return { ...now, count, drawn, wait: 1 };
       }),
     );
-    return () => cancelAnimationFrame(frame);
     // keyOf follows keyExtractor, which the list's owner keeps the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawing, more, maxToRenderPerBatch]);
@@ -153,15 +166,24 @@ export const HotelRows = memo(function HotelRows({
   useEffect(() => {
     const node = (scroller.current as InnerNode | null)?.getInnerViewNode?.();
     if (!OBSERVES || !node) return;
+    // The report may ask for the next page: made once the next frame is done, it leaves the frames
+    // that show the rows just drawn to them.
+    let cancel = () => {};
     const observer = new ResizeObserver(([entry]) => {
       const box = entry.borderBoxSize?.[0];
-      sizeChanged.current?.(
-        box ? box.inlineSize : entry.contentRect.width,
-        box ? box.blockSize : entry.contentRect.height,
-      );
+      const width = box ? box.inlineSize : entry.contentRect.width;
+      const height = box ? box.blockSize : entry.contentRect.height;
+      cancel();
+      cancel = afterFrames(1, () => {
+        const timer = setTimeout(() => sizeChanged.current?.(width, height));
+        cancel = () => clearTimeout(timer);
+      });
     });
     observer.observe(node);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancel();
+    };
   }, []);
 
   return (
