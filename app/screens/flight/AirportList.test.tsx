@@ -72,7 +72,7 @@ describe('loading and the cache', () => {
     const { open } = renderPicker();
     await open('AirportList', 'depart');
     await waitFor(() => expect(list().props.refreshing).toBe(true));
-    await backend.release();
+    await act(() => backend.release());
     await screen.findByTestId('airport-CGK');
     expect(list().props.refreshing).toBe(false);
     expect(screen.getByTestId('airport-section-header')).toHaveTextContent('Semua Kota atau Bandara');

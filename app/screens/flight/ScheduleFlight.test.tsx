@@ -130,7 +130,7 @@ describe('the fan-out', () => {
     expect(sent.map((b) => b.airlineGroup).sort()).toEqual(['GA', 'JT', 'MZ', 'QG']);
     expect(sent[0]).toMatchObject({ org: 'CGK', des: 'DPS', depDate: ymd(today), trnType: 'one-way' });
 
-    await backend.release();
+    await act(() => backend.release());
     await settled();
     expect(rowPrices()).toEqual(['IDR 500.000', 'IDR 900.000', 'IDR 1.500.000']);
     await listsDrawn();
@@ -241,7 +241,7 @@ describe('the date change', () => {
     fireEvent.press(screen.getByTestId('schedule-date'));
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('date-chip')[2]);
-    await backend.release();
+    await act(() => backend.release());
 
     await waitFor(() => expect(screen.queryByTestId('loading-dots')).not.toBeOnTheScreen(), {
       timeout: 3000,

@@ -53,7 +53,7 @@ describe('the outbound list', () => {
     await backend.rule({ path: TRIPS, hold: true, delayMs: 100 });
     await open('BusScheduleDepart', { pax_list: search });
     expect(screen.getByTestId('schedule-progress')).toBeTruthy();
-    await backend.release();
+    await act(() => backend.release());
     await loaded();
     const trips = offered('27355', '28027', search.depart_date);
     expect(cards()).toHaveLength(trips.length);
@@ -158,7 +158,7 @@ describe('sort, filter and date', () => {
     await backend.rule({ path: TRIPS, hold: true, delayMs: 100 });
     await open('BusScheduleDepart', { pax_list: search });
     expect(screen.getByTestId('schedule-progress')).toBeTruthy();
-    await backend.release();
+    await act(() => backend.release());
     await loaded();
     const trips = offered('27355', '28027', search.depart_date);
 
