@@ -87,8 +87,8 @@ type Drawing = {
  * rows each time a page comes in, since a page's hotels land all through the price order; here a page
  * draws its own rows only, the rows already drawn keep theirs. Of a page's rows, those landing out of
  * sight are held as boxes of a row's height and drawn from the second frame after the reply on, so the
- * frames that show a reply carry only what shows. A change of the list's state that leaves its rows as they are (the next page
- * asked for) draws nothing here.
+ * frames that show a reply carry only what shows. A change of the list's state that leaves its rows as
+ * they are (the next page asked for) draws nothing here.
  */
 export const HotelRows = memo(function HotelRows({
   data,
