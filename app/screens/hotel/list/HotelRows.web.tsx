@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { afterFrames, afterNextFrame } from '../../../core/frames';
 import { domStyle } from '../../../platform/domStyle.web';
 
 import type { HotelRowsProps } from './HotelRows';
@@ -58,16 +59,6 @@ function inView(view: View, index: number): boolean {
   const first = Math.floor(view.offset / ROW_HEIGHT) - MARGIN_ROWS;
   const last = Math.ceil((view.offset + view.height) / ROW_HEIGHT) + MARGIN_ROWS;
   return index >= first && index <= last;
-}
-
-/** Runs `then` once `frames` frames have begun; returns its cancel. */
-function afterFrames(frames: number, then: () => void): () => void {
-  let id = 0;
-  const wait = (left: number) => {
-    id = requestAnimationFrame(() => (left > 1 ? wait(left - 1) : then()));
-  };
-  wait(frames);
-  return () => cancelAnimationFrame(id);
 }
 
 type Drawing = {
@@ -174,10 +165,7 @@ export const HotelRows = memo(function HotelRows({
       const width = box ? box.inlineSize : entry.contentRect.width;
       const height = box ? box.blockSize : entry.contentRect.height;
       cancel();
-      cancel = afterFrames(1, () => {
-        const timer = setTimeout(() => sizeChanged.current?.(width, height));
-        cancel = () => clearTimeout(timer);
-      });
+      cancel = afterNextFrame(() => sizeChanged.current?.(width, height));
     });
     observer.observe(node);
     return () => {

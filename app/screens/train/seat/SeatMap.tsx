@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics, TextView } from '../../../components';
+import { afterNextFrame } from '../../../core/frames';
 import { checkSeat, getSeat, type Cell, type Coach, type LegState, type Page } from './model';
 
 const SIDE = Metrics.icon.normal;
@@ -126,14 +127,7 @@ export function SeatMap({
   useEffect(() => {
     if (count > pages.length) return;
     // The next one after a frame, so the page drawn last has been laid out before it is put away.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn({ pages, count: count + 1 }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setDrawn({ pages, count: count + 1 }));
   }, [pages, count]);
 
   const shown = pages[pageIndex];
