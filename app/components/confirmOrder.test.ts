@@ -1,6 +1,6 @@
 import { Alert, Platform, type AlertButton } from 'react-native';
 
-import { askToGoOn, confirmOrder, ORDER_QUESTION } from './confirmOrder';
+import { askToGoOn, confirmOrder, ORDER_QUESTION, questionOpen } from './confirmOrder';
 
 const question = { title: 'Lanjut?', message: 'Data tidak bisa diubah.', back: 'Tidak', go: 'Ya' };
 
@@ -28,8 +28,6 @@ describe('native question', () => {
       ['Tidak', 'cancel'],
       ['Ya', undefined],
     ]);
-    // Without `onDone` the back button only closes the question.
-    expect(buttons()[0]?.onPress).toBeUndefined();
     press('Ya');
     press('Ya');
     expect(calls).toEqual(['yes']);
@@ -51,17 +49,33 @@ describe('native question', () => {
     expect(calls).toEqual(expected);
   });
 
-  test('each question answers on its own', () => {
+  test('one question is open at a time: a second ask while one is open asks nothing, and after an answer asks again', () => {
     const calls: string[] = [];
-    confirmOrder(() => calls.push('first'));
+    expect(confirmOrder(() => calls.push('first'))).toBe(true);
     const first = buttons();
-    confirmOrder(() => calls.push('second'));
-    const second = buttons();
+    expect(confirmOrder(() => calls.push('second'))).toBe(false);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
     first[1]?.onPress?.();
-    second[1]?.onPress?.();
-    first[1]?.onPress?.();
-    expect(calls).toEqual(['first', 'second']);
+    expect(questionOpen()).toBe(false);
+    expect(confirmOrder(() => calls.push('third'))).toBe(true);
+    buttons()[0]?.onPress?.();
+    expect(calls).toEqual(['first']);
     expect(alertSpy.mock.calls.map((c) => c[0])).toEqual([ORDER_QUESTION.title, ORDER_QUESTION.title]);
+  });
+
+  test('an answer whose asker has gone does nothing', () => {
+    const calls: string[] = [];
+    let open = true;
+    askToGoOn(
+      question,
+      () => calls.push('yes'),
+      () => calls.push('done'),
+      () => open,
+    );
+    open = false;
+    press('Ya');
+    expect(calls).toEqual([]);
+    expect(questionOpen()).toBe(false);
   });
 });
 

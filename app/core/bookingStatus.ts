@@ -17,8 +17,17 @@ export const isUnpaid = (status: unknown): boolean => statusLetter(status) === '
 /** Its payment period ran out ("x"). */
 export const isExpired = (status: unknown): boolean => statusLetter(status) === 'x';
 
+/** Cancelled ("c"). */
+export const isCancelled = (status: unknown): boolean => statusLetter(status) === 'c';
+
+/** Being processed ("p"). */
+export const isInProgress = (status: unknown): boolean => statusLetter(status) === 'p';
+
 // In progress, cancelled, expired or paid: nothing left to pay.
 const SETTLED = ['p', 'c', 'x', 'y'];
 
-/** Whether a purchase can still be paid (the electricity tab's rule). */
+/**
+ * Whether a booking or purchase can still be paid: every letter but the settled ones. Every pay button
+ * and every tap that opens a payment decides through this.
+ */
 export const isPayable = (status: unknown): boolean => !SETTLED.includes(statusLetter(status));

@@ -1,9 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
-import { useBlockingWait, useHardwareBack, useLatestRequest, useSinglePress } from './hooks';
+import { renderStack, routeNames, type Ref } from '../../test/stack.fixtures';
+import {
+  LEAVE_WAIT_AFTER_MS,
+  useBackOnce,
+  useBlockingWait,
+  useHardwareBack,
+  useLatestRequest,
+  useLeaveOnce,
+  useSinglePress,
+} from './hooks';
+
+// A hook of a screen runs inside a navigator.
+const Stack = createStackNavigator();
+function InScreen({ children }: { children: React.ReactNode }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Screen">{() => children}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+const inScreen = { wrapper: InScreen };
 
 describe('useSinglePress', () => {
   test('a second press while the first runs is ignored', async () => {
@@ -72,7 +95,7 @@ describe('useHardwareBack', () => {
 
 describe('useBlockingWait', () => {
   test('one task at a time; leaving hides the wait, drops the late outcome and lets the user try again', async () => {
-    const { result } = renderHook(() => useBlockingWait());
+    const { result } = renderHook(() => useBlockingWait(), inScreen);
     let release!: (v: string) => void;
     const slow = () => new Promise<string>((r) => (release = r));
     let first!: Promise<unknown>;
@@ -97,7 +120,7 @@ describe('useBlockingWait', () => {
   });
 
   test('leaving tells the user at once, and a press while the left request is out sends nothing and tells again', async () => {
-    const { result } = renderHook(() => useBlockingWait());
+    const { result } = renderHook(() => useBlockingWait(), inScreen);
     const notice = jest.fn();
     let release!: (v: string) => void;
     const slow = jest.fn(() => new Promise<string>((r) => (release = r)));
@@ -124,5 +147,137 @@ describe('useBlockingWait', () => {
     });
     expect(outcome).toEqual({ left: false, value: 'second' });
     expect(notice).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useBlockingWait: what goes on after leaving', () => {
+  test('the task reads that it was left, and a failure after leaving is dropped like a value', async () => {
+    const { result } = renderHook(() => useBlockingWait(), inScreen);
+    let fail!: () => void;
+    let check!: () => boolean;
+    let outcome!: Promise<unknown>;
+    act(() => {
+      outcome = result.current.run(
+        (left) =>
+          new Promise<string>((_r, reject) => {
+            check = left;
+            fail = () => reject(new Error('late'));
+          }),
+      );
+    });
+    expect(check()).toBe(false);
+    act(() => result.current.leave());
+    expect(check()).toBe(true);
+    await act(async () => fail());
+    await expect(outcome).resolves.toEqual({ left: true });
+  });
+
+  test('a failure of a wait still shown reaches the screen', async () => {
+    const { result } = renderHook(() => useBlockingWait(), inScreen);
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    });
+    expect(result.current.waiting).toBe(false);
+  });
+});
+
+describe('useBlockingWait: the ways out of its screen', () => {
+  let release!: () => void;
+  const notice = jest.fn();
+  function Waiting({ navigation }: { navigation: { goBack: () => void } }) {
+    const wait = useBlockingWait();
+    return (
+      <>
+        <Text testID="screen-Waiting">{wait.waiting ? 'waiting' : 'idle'}</Text>
+        <Pressable
+          testID="book"
+          onPress={() =>
+            void wait
+              .run(() => new Promise<string>((r) => (release = () => r('booked'))), notice)
+              .then((o) => o && !o.left && navigation.goBack())
+          }
+        />
+      </>
+    );
+  }
+  function Opener() {
+    return <Text testID="screen-Opener">Opener</Text>;
+  }
+  const open = (): Ref =>
+    renderStack({ Opener, Waiting }, { routes: [{ name: 'Opener' }, { name: 'Waiting' }] });
+  beforeEach(() => notice.mockClear());
+  afterEach(() => jest.useRealTimers());
+
+  test('a back while the wait runs is held; after the way out is offered it leaves the wait, and the next back leaves', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const ref = open();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('book'));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    act(() => ref.goBack());
+    expect(routeNames(ref)).toEqual(['Opener', 'Waiting']);
+    expect(notice).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(LEAVE_WAIT_AFTER_MS));
+    act(() => ref.goBack());
+    expect(routeNames(ref)).toEqual(['Opener', 'Waiting']);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('idle')).toBeTruthy();
+    act(() => ref.goBack());
+    expect(routeNames(ref)).toEqual(['Opener']);
+    await act(async () => release());
+  });
+
+  test("the screen's own move after its wait passes", async () => {
+    const ref = open();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('book'));
+    await act(async () => release());
+    expect(routeNames(ref)).toEqual(['Opener']);
+  });
+});
+
+describe('useLeaveOnce and useBackOnce', () => {
+  function Opener() {
+    return <Text testID="screen-Opener">Opener</Text>;
+  }
+  function Picker({ route }: { route: { params?: { answer?: (v: string) => void } } }) {
+    const back = useBackOnce();
+    const leaveOnce = useLeaveOnce();
+    return (
+      <>
+        <Pressable testID="arrow" onPress={() => back()} />
+        <Pressable testID="pick" onPress={() => back(() => route.params?.answer?.('Gambir'))} />
+        <Pressable testID="leave" onPress={() => leaveOnce(() => ref.goBack())} />
+      </>
+    );
+  }
+  let ref: Ref;
+  const answer = jest.fn();
+  beforeEach(async () => {
+    answer.mockClear();
+    ref = renderStack(
+      { Opener, Picker },
+      { routes: [{ name: 'Opener' }, { name: 'Opener' }, { name: 'Picker', params: { answer } }] },
+    );
+    await act(async () => {});
+  });
+
+  test.each([
+    ['the arrow twice', ['arrow', 'arrow']],
+    ['a pick twice', ['pick', 'pick']],
+    ['a pick, then the arrow', ['pick', 'arrow']],
+    ['a leave of its own twice', ['leave', 'leave']],
+  ])('%s before the next drawing closes one screen', (_name, presses) => {
+    act(() => {
+      for (const id of presses) fireEvent.press(screen.getByTestId(id));
+    });
+    expect(routeNames(ref)).toEqual(['Opener', 'Opener']);
+    expect(answer.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  test('a pick answers once, after the picker has gone', () => {
+    act(() => fireEvent.press(screen.getByTestId('pick')));
+    expect(answer).toHaveBeenCalledWith('Gambir');
+    expect(routeNames(ref)).toEqual(['Opener', 'Opener']);
   });
 });

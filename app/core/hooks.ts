@@ -1,6 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
+
+import { goBackOr } from './navigation';
 
 /**
  * Listens to the hardware back button while the screen is focused. The handler returns true when it
@@ -95,28 +97,41 @@ export const LEAVE_WAIT_AFTER_MS = 30000;
 
 export type WaitOutcome<T> = { left: false; value: T } | { left: true };
 
+/** Handed to a waited task: true once the user has left the wait (or its screen has closed). */
+export type LeftCheck = () => boolean;
+
 /**
  * A blocking wait the user can always leave. `run` shows the overlay while its task runs and ignores
  * presses meanwhile (undefined); `leave` (wired to the overlay's way out) hides it at once, and the
- * task's late outcome then comes back as `{ left: true }` so the screen drops it.
+ * task's late outcome, a value or a failure, then comes back as `{ left: true }` so the screen drops it.
+ * The task gets a `left()` check: a task of several requests sends no further one once it is true.
  *
  * `notice` is what the user must hear when a wait is left: that the booking or payment may exist.
  * It runs at once on leaving, and again for any press while the left request is still out, because
  * that request may yet go through and a second one would book or pay twice.
+ *
+ * Every way out of the screen (the arrow, the browser's back, the stack's swipe) is held while the wait
+ * runs, as the overlay holds the hardware back; once the overlay offers its way out, such a way out
+ * acts as that button does. The screen's own moves after the wait pass.
  */
 export function useBlockingWait(): {
   waiting: boolean;
-  run: <T>(task: () => Promise<T>, notice?: () => void) => Promise<WaitOutcome<T> | undefined>;
+  run: <T>(task: (left: LeftCheck) => Promise<T>, notice?: () => void) => Promise<WaitOutcome<T> | undefined>;
   leave: () => void;
 } {
+  const navigation = useNavigation();
   const generation = useRef(0);
   const running = useRef(false);
   const left = useRef(false);
+  const startedAt = useRef(0);
   const notice = useRef<(() => void) | undefined>(undefined);
   const [waiting, setWaiting] = useState(false);
   const isMounted = useMounted();
   const run = useCallback(
-    async <T>(task: () => Promise<T>, onLeft?: () => void): Promise<WaitOutcome<T> | undefined> => {
+    async <T>(
+      task: (left: LeftCheck) => Promise<T>,
+      onLeft?: () => void,
+    ): Promise<WaitOutcome<T> | undefined> => {
       if (running.current) {
         if (left.current) notice.current?.();
         return undefined;
@@ -124,15 +139,20 @@ export function useBlockingWait(): {
       running.current = true;
       left.current = false;
       notice.current = onLeft;
+      startedAt.current = Date.now();
       const mine = ++generation.current;
+      const current = () => generation.current === mine && isMounted();
       setWaiting(true);
       try {
-        const value = await task();
-        return generation.current === mine && isMounted() ? { left: false, value } : { left: true };
+        const value = await task(() => !current());
+        return current() ? { left: false, value } : { left: true };
+      } catch (error) {
+        if (current()) throw error;
+        return { left: true };
       } finally {
         running.current = false;
         left.current = false;
-        if (generation.current === mine && isMounted()) setWaiting(false);
+        if (current()) setWaiting(false);
       }
     },
     [isMounted],
@@ -144,6 +164,10 @@ export function useBlockingWait(): {
     setWaiting(false);
     notice.current?.();
   }, []);
+  usePreventRemove(waiting, ({ data }) => {
+    if (!running.current || left.current) navigation.dispatch(data.action);
+    else if (Date.now() - startedAt.current >= LEAVE_WAIT_AFTER_MS) leave();
+  });
   return { waiting, run, leave };
 }
 
@@ -163,4 +187,42 @@ export function usePushOnce(): (push: () => void) => void {
     pushed.current = true;
     push();
   }, []);
+}
+
+/**
+ * Lets a way out of a screen (a back arrow, a picker's answer, "Kembali") act once per visit: a leave
+ * asked for while the screen is no longer in front (a double tap, a second press before the next
+ * drawing) is dropped, for a second back would close the screen under this one too. A leave that a
+ * guard held (a question before leaving) keeps the screen in front, so the next press may try again.
+ * Returns whether the leave ran.
+ */
+export function useLeaveOnce(): (leave: () => void) => boolean {
+  const navigation = useNavigation();
+  return useCallback(
+    (leave: () => void) => {
+      if (!navigation.isFocused()) return false;
+      leave();
+      return true;
+    },
+    [navigation],
+  );
+}
+
+/**
+ * One screen back, once per visit (see `useLeaveOnce`), then `then` (a picker's answer to its opener).
+ * With `home`, a screen opened on its own (from its web address) starts that route instead.
+ */
+export function useBackOnce(home?: string): (then?: () => void) => void {
+  const navigation = useNavigation();
+  const leaveOnce = useLeaveOnce();
+  return useCallback(
+    (then?: () => void) => {
+      const ran = leaveOnce(() => {
+        if (home) goBackOr(navigation, home);
+        else if (navigation.canGoBack()) navigation.goBack();
+      });
+      if (ran) then?.();
+    },
+    [home, leaveOnce, navigation],
+  );
 }
