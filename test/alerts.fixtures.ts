@@ -45,3 +45,11 @@ export function withScreenTests<A>(watch: () => () => A[]) {
   });
   return { backend, alerts: () => watched() };
 }
+
+/** Presses the button `text` on every alert shown so far that has one (each question answered "Ya"). */
+export async function answerEvery(alerts: () => Shown[], text: string): Promise<void> {
+  for (const shown of alerts()) {
+    const button = shown.buttons.find((b) => b.text === text);
+    if (button) await act(async () => button.onPress?.());
+  }
+}

@@ -7,7 +7,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, BackHandler, Text } from 'react-native';
 
 import type { AnyScreen } from '../app/core/screenTypes';
@@ -97,6 +98,15 @@ export const routeNames = (ref: Ref) => ref.getRootState()?.routes.map((r) => r.
 export function topRoute(ref: Ref): { name: string; params: Record<string, unknown> } {
   const route = ref.getCurrentRoute();
   return { name: route?.name ?? '', params: (route?.params ?? {}) as Record<string, unknown> };
+}
+
+/** Presses `target` twice in one turn, before the screen draws again: a double tap. */
+export function doubleTap(target: ReactTestInstance | string): void {
+  const element = typeof target === 'string' ? screen.getByTestId(target) : target;
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
 }
 
 /** Lets `ms` pass with the screens running: replies, timers and card transitions land inside act(). */
