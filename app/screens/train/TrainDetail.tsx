@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, TextView, Toolbar } from '../../components';
 import { Function, STRING } from '../../core';
-import { useHardwareBack } from '../../core/hooks';
+import { useBackOnce, useHardwareBack } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { TRAIN_TEXT } from './strings';
 
@@ -19,13 +19,14 @@ export const shortDay = (ymd: unknown) => {
 };
 
 /** A read-only view of one train trip or booked leg. */
-export function TrainDetail({ navigation, route }: Props) {
+export function TrainDetail({ route }: Props) {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const data = (params.data && typeof params.data === 'object' ? params.data : {}) as Record<string, unknown>;
   const title = str(params.title);
 
+  const back = useBackOnce();
   useHardwareBack(() => {
-    navigation.goBack();
+    back();
     return true;
   });
 
@@ -44,7 +45,7 @@ export function TrainDetail({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-TrainDetail">
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={styles.title} text={STRING.Label.train_detail} />}
       />
       <ScrollView contentContainerStyle={styles.body}>

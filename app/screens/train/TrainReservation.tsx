@@ -19,7 +19,7 @@ import {
 import { Touchable } from '../../components/Touchable';
 import type { CalendarParams, CalendarResult } from '../../components/calendar/types';
 import { STRING, STRING_TR } from '../../core';
-import { useHardwareBack, usePushOnce } from '../../core/hooks';
+import { useBackOnce, useHardwareBack, useLeaveOnce, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { toCapitalize } from '../../core/schedule';
 import {
@@ -64,9 +64,11 @@ export function TrainReservation({ navigation }: Props) {
     };
   }, []);
 
+  const back = useBackOnce();
+  const leaveOnce = useLeaveOnce();
   useHardwareBack(() => {
     // Back to the home screen below, or a fresh one when the stack starts here.
-    navigation.popTo('HomeScreen');
+    leaveOnce(() => navigation.popTo('HomeScreen'));
     return true;
   });
 
@@ -132,7 +134,7 @@ export function TrainReservation({ navigation }: Props) {
           <View style={styles.titleRow}>
             <Touchable
               testID="train-search-back"
-              onPress={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
+              onPress={() => back()}
             >
               <Icon source={getIcon('ic_arrow_right_')} size="small" />
             </Touchable>

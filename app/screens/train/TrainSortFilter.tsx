@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Fonts, Metrics, Scale, TextView, Toolbar } from '../../components';
 import { Touchable } from '../../components/Touchable';
 import { filter_class, filter_time, sort_list } from '../../core/array';
+import { useBackOnce } from '../../core/hooks';
 import { find_duplicate_in_array } from '../../core/schedule';
 import type { RootStackParamList } from '../../core/routes';
 import { TRAIN_TEXT } from './strings';
@@ -25,7 +26,7 @@ export function trainOptions(list: unknown): Option[] {
 }
 
 /** Collects a sort order or a filter choice for a train list and hands it back. */
-export function TrainSortFilter({ navigation, route }: Props) {
+export function TrainSortFilter({ route }: Props) {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const mode = params.slug === 'filter' ? 'filter' : 'sort';
   // Taken from the caller once; the screen keeps its own choice from then on.
@@ -34,10 +35,10 @@ export function TrainSortFilter({ navigation, route }: Props) {
   const [cls, setCls] = useState<string | null>(() => text(params.class_value));
   const [train, setTrain] = useState<string | null>(() => text(params.train_value));
 
+  const back = useBackOnce();
   const answer = (result: Record<string, unknown>) => {
     const callback = route.params?.ActivityResult;
-    navigation.goBack();
-    callback?.(result);
+    back(() => callback?.(result));
   };
 
   const sortRow = (o: { title: string; slug: string }) => (
@@ -84,7 +85,7 @@ export function TrainSortFilter({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-TrainSortFilter">
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={
           <View style={styles.bar}>
             <TextView style={styles.title} text={TRAIN_TEXT.sortFilter.title} />

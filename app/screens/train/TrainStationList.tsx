@@ -5,6 +5,7 @@ import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Fonts, getIcon, Icon, Metrics, Scale, TextView, Toolbar } from '../../components';
 import { Touchable } from '../../components/Touchable';
 import { STRING } from '../../core';
+import { useBackOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import type { TrainStation } from './stationTable';
 import { stationSections, titleCase } from './stations';
@@ -12,22 +13,22 @@ import { stationSections, titleCase } from './stations';
 type Props = StackScreenProps<RootStackParamList, 'TrainStationList'>;
 
 /** Picks the origin or destination station from the built-in table. */
-export function TrainStationList({ navigation, route }: Props) {
+export function TrainStationList({ route }: Props) {
   const slug = route.params?.slug === 'destination' ? 'destination' : 'origination';
   const [text, setText] = useState('');
   const sections = useMemo(() => stationSections(text), [text]);
+  const back = useBackOnce();
 
   const pick = (station: TrainStation) => {
     const callback = route.params?.ActivityResult;
-    navigation.goBack();
-    callback?.({ slug, stationList: station });
+    back(() => callback?.({ slug, stationList: station }));
   };
 
   return (
     <View style={styles.screen} testID="screen-TrainStationList">
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={
           <View style={styles.searchRow}>
             <TextInput

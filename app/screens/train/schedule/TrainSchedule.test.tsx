@@ -116,6 +116,15 @@ test.each([
     'TrainScheduleDepart',
     ['Stasiun asal dan tujuan tidak boleh sama'],
   ],
+  ...[{ err_code: '001' }, { err_code: '001', message: '  ' }, { err_code: '001', message: 7 }].map(
+    (body) =>
+      [
+        `"001" with the message ${JSON.stringify(body.message)} alerts the general text`,
+        json(body),
+        'TrainScheduleDepart',
+        ['Data tidak di temukan silakan coba lagi'],
+      ] as const,
+  ),
   ['no list on the departure list alerts nothing', json({ err_code: '0' }), 'TrainScheduleDepart', []],
   ['an empty reply on the departure list alerts nothing', json({}), 'TrainScheduleDepart', []],
   [

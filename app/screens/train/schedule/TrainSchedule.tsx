@@ -7,7 +7,7 @@ import { ListState, type ListStateKind } from '../../../components/ListState';
 import { BottomBar, ProgressBar, ScheduleTitle } from '../../../components/ScheduleBars';
 import { Touchable } from '../../../components/Touchable';
 import type { DateStripItem } from '../../../core/Function';
-import { useHandler, useHardwareBack, useLatestRequest, usePushOnce } from '../../../core/hooks';
+import { useBackOnce, useHandler, useHardwareBack, useLatestRequest, usePushOnce } from '../../../core/hooks';
 import { JSONGetFile } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import type { TrainTrip } from '../../../core/schedule';
@@ -123,10 +123,10 @@ export function TrainSchedule({ navigation, route }: Props) {
     }
     const notice =
       outcome.kind === 'refused'
-        ? { kind: 'failed' as const, text: outcome.message || STRING.Warrning.NoData }
+        ? { kind: 'failed' as const, text: outcome.message.trim() || STRING.Warrning.NoData }
         : EMPTY;
     setList((s) => ({ ...s, load: false, progress: 0, notice }));
-    if (outcome.kind === 'refused') Alert(outcome.message);
+    if (outcome.kind === 'refused') Alert(notice.text);
     else if (role === 'return') Alert(STRING.Warrning.NoData);
   });
 
@@ -136,8 +136,9 @@ export function TrainSchedule({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const back = useBackOnce();
   useHardwareBack(() => {
-    navigation.goBack();
+    back();
     return true;
   });
 
@@ -234,11 +235,11 @@ export function TrainSchedule({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<ScheduleTitle first={title} second={routeLine(stations)} firstTestID="train-schedule-title" />}
       />
       {role === 'return' ? (
-        <Touchable style={styles.departure} onPress={() => navigation.goBack()} testID="train-departure-bar">
+        <Touchable style={styles.departure} onPress={() => back()} testID="train-departure-bar">
           <TextView style={styles.departureWord} text={TRAIN_TEXT.schedule.departure} />
           <TextView
             ellipsize
