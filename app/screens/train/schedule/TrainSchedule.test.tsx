@@ -109,7 +109,8 @@ test('four cards from two trains, most seats first; a sold-out class does not re
   });
 });
 
-test.each([
+type ReplyCase = [string, Record<string, unknown>, string, string[]];
+test.each<ReplyCase>([
   [
     '"001" alerts its message',
     json({ err_code: '001', message: 'Stasiun asal dan tujuan tidak boleh sama' }),
@@ -123,7 +124,7 @@ test.each([
         json(body),
         'TrainScheduleDepart',
         ['Data tidak di temukan silakan coba lagi'],
-      ] as const,
+      ] as ReplyCase,
   ),
   ['no list on the departure list alerts nothing', json({ err_code: '0' }), 'TrainScheduleDepart', []],
   ['an empty reply on the departure list alerts nothing', json({}), 'TrainScheduleDepart', []],
