@@ -121,12 +121,11 @@ export function TrainSchedule({ navigation, route }: Props) {
       }));
       return;
     }
-    const notice =
-      outcome.kind === 'refused'
-        ? { kind: 'failed' as const, text: outcome.message.trim() || STRING.Warrning.NoData }
-        : EMPTY;
+    // A refusal without a text of its own still says something.
+    const refusal = outcome.kind === 'refused' ? outcome.message.trim() || STRING.Warrning.NoData : null;
+    const notice = refusal !== null ? { kind: 'failed' as const, text: refusal } : EMPTY;
     setList((s) => ({ ...s, load: false, progress: 0, notice }));
-    if (outcome.kind === 'refused') Alert(notice.text);
+    if (refusal !== null) Alert(refusal);
     else if (role === 'return') Alert(STRING.Warrning.NoData);
   });
 
