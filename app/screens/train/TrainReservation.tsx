@@ -132,10 +132,7 @@ export function TrainReservation({ navigation }: Props) {
       <ToolbarTrain>
         <ImageBackground source={getIcon('world')} style={styles.header} resizeMode="cover">
           <View style={styles.titleRow}>
-            <Touchable
-              testID="train-search-back"
-              onPress={() => back()}
-            >
+            <Touchable testID="train-search-back" onPress={() => back()}>
               <Icon source={getIcon('ic_arrow_right_')} size="small" />
             </Touchable>
             <TextView style={styles.title} text={TRAIN_TEXT.search.title} />
