@@ -1,25 +1,73 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Fonts, Metrics, TextView } from '../../../components';
 import { afterNextFrame } from '../../../core/frames';
-import { checkSeat, getSeat, type Cell, type Coach, type LegState, type Page } from './model';
+import { TRAIN_TEXT } from '../strings';
+import {
+  getSeat,
+  seatStatus,
+  statusColour,
+  type Cell,
+  type Coach,
+  type LegState,
+  type Page,
+  type SeatStatus,
+} from './model';
 
 const SIDE = Metrics.icon.normal;
 /** Styles React Native has no type for (grid, content visibility), given on the web only. */
 const css = (style: Record<string, string | number>) => style as unknown as ViewStyle;
 
+// A seat's state in words as well as colour, for a screen reader; shared objects, not one per cell.
+const STATUS_TEXT: Record<SeatStatus, string> = {
+  blank: TRAIN_TEXT.seat.taken,
+  active: TRAIN_TEXT.seat.active,
+  chosen: TRAIN_TEXT.seat.chosen,
+  taken: TRAIN_TEXT.seat.taken,
+  free: TRAIN_TEXT.seat.free,
+};
+const STATUS_STATE: Record<SeatStatus, AccessibilityState> = {
+  blank: { disabled: true },
+  active: { selected: true },
+  chosen: { selected: true },
+  taken: { disabled: true },
+  free: {},
+};
+const ACTIVATE = [{ name: 'activate' as const }];
+
+/** Enter and Space press a seat, as they press a button (react-native-web hands key events on). */
+type KeyProps = { onKeyDown?: (e: { key: string; preventDefault?: () => void }) => void };
+
+/** What hides a put-away page from focus and from screen readers, on each platform. */
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  inert: true,
+} as ViewProps;
+
 const SeatCell = memo(function SeatCell({
   cell,
-  fill,
-  frame,
+  status,
   onTap,
 }: {
   cell: Cell;
-  fill: string | null;
-  frame: string | null;
+  status: SeatStatus;
   onTap: (cell: Cell) => void;
 }) {
+  const { fill, frame } = statusColour(status, cell.seat);
   const box = [styles.cell, { backgroundColor: fill ?? 'transparent', borderColor: frame ?? 'transparent' }];
   if (cell.letter === 'X') {
     return (
@@ -32,6 +80,19 @@ const SeatCell = memo(function SeatCell({
     // A bare responder, not a Pressable: a page draws a hundred of these at once.
     <View
       accessibilityRole="button"
+      accessibilityLabel={`${cell.value} ${STATUS_TEXT[status]}`}
+      accessibilityState={STATUS_STATE[status]}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={(e: AccessibilityActionEvent) => {
+        if (e.nativeEvent.actionName === 'activate') onTap(cell);
+      }}
+      {...({
+        onKeyDown: (e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault?.();
+          onTap(cell);
+        },
+      } satisfies KeyProps)}
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => onTap(cell)}
       style={box}
@@ -70,18 +131,14 @@ const PageBody = memo(function PageBody({ page, state, onTap }: BodyProps) {
       <View style={styles.columns}>
         {page.columns.map((column, i) => (
           <View key={`${column[0]?.letter ?? i}`}>
-            {column.map((cell, k) => {
-              const colour = checkSeat(state, cell);
-              return (
-                <SeatCell
-                  key={`${cell.value}-${k}`}
-                  cell={cell}
-                  fill={colour.fill}
-                  frame={colour.frame}
-                  onTap={onTap}
-                />
-              );
-            })}
+            {column.map((cell, k) => (
+              <SeatCell
+                key={`${cell.value}-${k}`}
+                cell={cell}
+                status={seatStatus(state, cell)}
+                onTap={onTap}
+              />
+            ))}
           </View>
         ))}
       </View>
@@ -93,13 +150,19 @@ const PageBody = memo(function PageBody({ page, state, onTap }: BodyProps) {
 type SlotProps = BodyProps & { style: StyleProp<ViewStyle> };
 const PageSlot = memo(
   function PageSlot({ style, ...body }: SlotProps) {
+    // A page not showing is out of the tab order and unheard too, where its look alone would not hide it
+    // (a browser without content-visibility draws its seats through).
     return (
-      <View style={style}>
+      <View
+        style={style}
+        {...(body.live ? null : HIDDEN)}
+        testID={body.live ? 'seat-page' : 'seat-page-away'}
+      >
         <PageBody {...body} />
       </View>
     );
   },
-  (a: SlotProps, b: SlotProps) => a.style === b.style && bodyKept(a, b),
+  (a: SlotProps, b: SlotProps) => a.style === b.style && a.live === b.live && bodyKept(a, b),
 );
 
 /**

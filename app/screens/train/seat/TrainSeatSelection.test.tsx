@@ -1,11 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert as SystemAlert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert as SystemAlert, type AlertButton } from 'react-native';
 
 import { seatInventory } from '../../../../dev-backend/services/train-schedule.service';
 import { getTrainBooking } from '../../../../dev-backend/services/train-ticketing.service';
 import { withDevBackend } from '../../../../test/backend';
+import { doubleTap } from '../../../../test/stack.fixtures';
 import { TrainReview } from '../review/TrainReview';
-import { bookedLeg, GMR, offeredTrip, openTrainScreen, probes, search, YK } from '../train.fixtures';
+import {
+  bookedLeg,
+  GMR,
+  offeredTrip,
+  openTrainScreen,
+  probes,
+  routeNames,
+  search,
+  YK,
+} from '../train.fixtures';
 import { TrainSeatSelection } from './TrainSeatSelection';
 
 const backend = withDevBackend();
@@ -124,16 +134,16 @@ test('round trip: moves a seat on each leg, then the review shows both new seats
 test('a change that fails on the return leg keeps the outbound change and says what happened', async () => {
   const params = booking();
   const outbound = freeSeatOf(params.book_depart);
+  await backend.rule({
+    path: CHANGE,
+    match: { bookcode: String(params.book_return.book_code) },
+    body: JSON.stringify({ err_code: '55', err_msg: 'Gagal' }),
+    contentType: 'application/json',
+  });
   await openSeats('TrainReview', params);
   tapSeat(outbound.testID);
   fireEvent.press(screen.getByTestId('seat-confirm'));
   await screen.findByText('Done');
-  await backend.rule({
-    path: CHANGE,
-    times: 1,
-    body: JSON.stringify({ err_code: '55', err_msg: 'Gagal' }),
-    contentType: 'application/json',
-  });
   await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
   fireEvent.press(screen.getByTestId('seat-confirm'));
   await screen.findByTestId('screen-TrainReview');
@@ -238,26 +248,150 @@ test('leaving a seat change in flight tells at once, holds a second change, and 
   await settle();
   expect(messages()).toEqual([told, told]);
   expect(await sent(CHANGE)).toHaveLength(1);
-  act(() => ref.goBack());
 
-  // The late answer reaches the review, which opens nothing and says nothing more.
+  // The late answer lands while this picker is still open: it now shows and sends the seat the service
+  // holds, not the one it was opened with.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(16_000);
   });
   await settle();
   const seat = (depart.seat as unknown[][])[0];
-  await screen.findByText(`${String(seat[0])} ${String(seat[1])}/ Seat ${free.value}`);
-  expect(messages()).toEqual([told, told]);
-
-  // The next visit sends the seat the service now holds as the old one, and goes through.
-  fireEvent.press(screen.getByTestId('review-select-seat'));
-  await screen.findByTestId('seat-map');
-  await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
+  const held = `${String(seat[0])} ${String(seat[1])}-${free.value}`;
+  await waitFor(() => expect(screen.getByText(held)).toBeTruthy());
   tapSeat(free.testID);
   fireEvent.press(screen.getByTestId('seat-confirm'));
   await screen.findByTestId('screen-TrainReview');
-  expect((await sent(CHANGE))[1].query.stamformseatidold).toBe(free.id);
+  expect(ref.getCurrentRoute()?.name).toBe('TrainReview');
+  expect((await sent(CHANGE))[1].query).toMatchObject({
+    stamformseatidold: free.id,
+    stamformseatidnew: free.id,
+  });
   expect(getTrainBooking(String(depart.book_code))?.passengers[0].seatId).toBe(free.id);
+  await screen.findByText(`${String(seat[0])} ${String(seat[1])}/ Seat ${free.value}`);
   await settle();
   expect(messages()).toEqual([told, told]);
+});
+
+describe.each([
+  ['one-way', search({ pax_adult: 1 })],
+  ['round trip', ROUND],
+])('%s: a second press before the overlay shows', (_trip, s) => {
+  test('asks, but its "Ya" sends no second change', async () => {
+    const depart = bookedLeg(offeredTrip(GMR, YK, 10), s);
+    const params =
+      s.type_trip === 'roundtrip'
+        ? {
+            pax_list: s,
+            book_depart: depart,
+            book_return: bookedLeg(offeredTrip(YK, GMR, 13, '72'), s, 'return'),
+          }
+        : { pax_list: s, book_depart: depart };
+    await openSeats('TrainReview', params);
+    await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
+    alerts.mockImplementation(() => undefined);
+    const questions = () =>
+      alerts.mock.calls.filter((c) => c[0] === 'Ingin mengubah kursi ?').map((c) => c[2] as AlertButton[]);
+    const yes = (buttons: AlertButton[]) => buttons.find((b) => b.text === 'Ya, Lanjutkan')?.onPress?.();
+    act(() => {
+      fireEvent.press(screen.getByTestId('seat-confirm'));
+      yes(questions()[0]);
+      fireEvent.press(screen.getByTestId('seat-confirm'));
+    });
+    await waitFor(async () => expect(await sent(CHANGE)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
+    await settle();
+    await act(async () => {
+      for (const buttons of questions()) yes(buttons);
+    });
+    await settle();
+    expect(await sent(CHANGE)).toHaveLength(1);
+  });
+});
+
+test('the arrows turn the coach pages; the page away is hidden from focus and screen readers', async () => {
+  const params = booking();
+  await openSeats('TrainReview', params);
+  await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
+  const first = Number((params.book_depart.seat as unknown[][])[0][1]);
+  const coach = () => screen.getByTestId('seat-coach').props.children as string;
+  expect(coach()).toBe(`EKS ${first}`);
+  const other = first === 1 ? 2 : first - 1;
+  act(() => fireEvent.press(screen.getByTestId(other > first ? 'seat-next' : 'seat-prev')));
+  await settle();
+  expect(coach()).toBe(`EKS ${other}`);
+  // The shown page holds the other coach's seats; every page put away is hidden.
+  const shown = screen.getByTestId('seat-page');
+  expect(within(shown).getAllByTestId(new RegExp(`^seat-${other}-`)).length).toBeGreaterThan(0);
+  const away = screen.getAllByTestId('seat-page-away', { includeHiddenElements: true });
+  expect(away.length).toBeGreaterThan(0);
+  expect(screen.queryAllByTestId('seat-page-away')).toEqual([]);
+  for (const page of away) {
+    expect(page.props).toMatchObject({
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+  }
+  // No wrap-around past either end.
+  for (let i = 0; i < 4; i += 1) act(() => fireEvent.press(screen.getByTestId('seat-next')));
+  await settle();
+  expect(coach()).toBe('EKS 3');
+});
+
+test('a seat names its state and is pressed by a screen reader or by Enter and Space', async () => {
+  const s = search({ pax_adult: 1 });
+  const depart = bookedLeg(offeredTrip(GMR, YK, 10), s);
+  const free = freeSeatOf(depart);
+  const seat = depart.seat as unknown[][];
+  await openSeats('TrainReview', { pax_list: s, book_depart: depart });
+  await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
+  const own = `seat-${String(seat[0][1])}-${String(seat[0][2])}${String(seat[0][3])}`;
+  const a11y = (testID: string) => {
+    const { accessibilityLabel, accessibilityState } = screen.getByTestId(testID).props as Record<
+      string,
+      unknown
+    >;
+    return [accessibilityLabel, accessibilityState];
+  };
+  expect(a11y(own)).toEqual([`${String(seat[0][2])}${String(seat[0][3])} Aktif`, { selected: true }]);
+  expect(a11y(free.testID)).toEqual([`${free.value} Tersedia`, {}]);
+  act(() =>
+    fireEvent(screen.getByTestId(free.testID), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    }),
+  );
+  expect(a11y(free.testID)).toEqual([`${free.value} Aktif`, { selected: true }]);
+  // The booked seat the passenger left is free on this page.
+  expect(a11y(own)[0]).toBe(`${String(seat[0][2])}${String(seat[0][3])} Tersedia`);
+  act(() => screen.getByTestId(own).props.onKeyDown({ key: ' ', preventDefault: () => undefined }));
+  expect(a11y(own)[0]).toMatch(/ Aktif$/);
+  act(() => screen.getByTestId(free.testID).props.onKeyDown({ key: 'Tab' }));
+  expect(a11y(free.testID)[0]).toBe(`${free.value} Tersedia`);
+  act(() => screen.getByTestId(free.testID).props.onKeyDown({ key: 'Enter' }));
+  expect(a11y(free.testID)[0]).toBe(`${free.value} Aktif`);
+});
+
+test('round trip: "Kembali" pressed twice closes the picker only, and the left change asks for no return map', async () => {
+  const params = booking();
+  const outbound = freeSeatOf(params.book_depart);
+  const ref = await openSeats('TrainReview', params);
+  await waitFor(() => expect(screen.queryByText('Harap tunggu')).toBeNull());
+  await backend.rule({ path: CHANGE, times: 1, delayMs: 45_000 });
+  tapSeat(outbound.testID);
+  fireEvent.press(screen.getByTestId('seat-confirm'));
+  await waitFor(async () => expect(await sent(CHANGE)).toHaveLength(1));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  doubleTap('leave-wait');
+  await act(async () => {});
+  expect(routeNames(ref)).toEqual(['TrainCheckout', 'TrainReview']);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(16_000);
+  });
+  await settle();
+  // The outbound change went through and reached the review; nothing more was asked of the service.
+  expect(screen.getByText(new RegExp(`^EKS \\d+/ Seat ${outbound.value} EKS`))).toBeTruthy();
+  expect(await sent(SEAT_MAP)).toHaveLength(1);
+  expect(await sent(CHANGE)).toHaveLength(1);
 });

@@ -14,8 +14,8 @@ import {
   TextView,
   Toolbar,
 } from '../../../components';
-import { askToGoOn } from '../../../components/confirmOrder';
-import { useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
+import { useQuestions } from '../../../components/confirmOrder';
+import { useBackOnce, useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
 import { STRING, STRING_TR } from '../../../core/strings';
@@ -34,7 +34,7 @@ import {
   type Cell,
   type LegState,
 } from './model';
-import { changeRequest, oldChangeRequest, seatMapRequest } from './requests';
+import { changeRequest, oldChangeRequest, seatMapRequest, type SeatMapOutcome } from './requests';
 import { Legend, PassengerChips } from './SeatSections';
 import { SeatMap } from './SeatMap';
 
@@ -43,6 +43,16 @@ type Props = StackScreenProps<RootStackParamList, 'TrainSeatSelection' | 'TrainS
 /** The seat change still out, if any; a wait left behind may still go through. */
 let changeOut: Promise<unknown> | null = null;
 type Leg = Record<string, unknown>;
+type Changed = { rows: PaxSeat[]; seats: unknown[] };
+type Which = 'depart' | 'return';
+
+// A picker open when a left change lands (opened again meanwhile, or stayed on) was built from the seats
+// before it: it takes the seats the service now holds, so what it shows and sends is not stale.
+const landedListeners = new Set<(bookCode: string, changed: Changed) => void>();
+const tellLanded = (bookCode: string, changed: Changed) => {
+  if (bookCode === '') return;
+  for (const listener of [...landedListeners]) listener(bookCode, changed);
+};
 
 const asLeg = (v: unknown): Leg | null =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Leg) : null;
@@ -58,7 +68,7 @@ export function seatTitle(data: Leg, roundTrip: boolean, onReturn: boolean): str
 }
 
 /** Moves the seated passengers of a booking to other free seats, leg by leg. */
-export function TrainSeatSelection({ navigation, route }: Props) {
+export function TrainSeatSelection({ route }: Props) {
   const old = route.name === 'TrainSeatSelectionOld';
   const params = (route.params ?? {}) as Record<string, unknown>;
   const data = asLeg(params.data) ?? {};
@@ -67,22 +77,42 @@ export function TrainSeatSelection({ navigation, route }: Props) {
   const idRecords = asLeg(params.params) ?? {};
   const wait = useBlockingWait();
   const isMounted = useMounted();
+  const back = useBackOnce();
+  const questions = useQuestions();
 
   const [onReturn, setOnReturn] = useState(false);
   const [leg, setLeg] = useState<LegState>(() => startLeg(rowsOf(params.data_seat)));
   const [overlay, setOverlay] = useState<string>(TRAIN_TEXT.seat.wait);
   const [label, setLabel] = useState<string>(roundTrip ? TRAIN_TEXT.seat.chooseDepart : TRAIN_TEXT.seat.done);
-  const outboundResult = useRef<{ rows: PaxSeat[]; seats: unknown[] } | null>(null);
-  const legNow = useRef<'depart' | 'return'>('depart');
+  const outboundResult = useRef<Changed | null>(null);
+  const legNow = useRef<Which>('depart');
+  // The seats of a leg as a change that landed after its wait was left made them.
+  const landed = useRef<Partial<Record<Which, Changed>>>({});
+  const seatMap = useRef<unknown>([]);
 
-  const legRecord = (which: 'depart' | 'return') => (which === 'depart' ? data : (dataReturn ?? {}));
-  const idRecord = (which: 'depart' | 'return') =>
+  const legRecord = (which: Which) => (which === 'depart' ? data : (dataReturn ?? {}));
+  const idRecord = (which: Which) =>
     asLeg(which === 'depart' ? idRecords.book_depart : idRecords.book_return) ?? legRecord(which);
-  const legRows = (which: 'depart' | 'return') =>
-    rowsOf(which === 'depart' ? params.data_seat : params.data_seat_return);
+  const legRows = (which: Which) =>
+    landed.current[which]?.rows ?? rowsOf(which === 'depart' ? params.data_seat : params.data_seat_return);
+  const seatListOf = (which: Which) => landed.current[which]?.seats ?? legRecord(which).seat;
+
+  const onLanded = useHandler((bookCode: string, changed: Changed) => {
+    for (const which of ['depart', 'return'] as const) {
+      if (text(legRecord(which).book_code) !== bookCode) continue;
+      landed.current[which] = changed;
+      if (legNow.current === which) setLeg(withSeatMap(startLeg(changed.rows), seatMap.current));
+    }
+  });
+  useEffect(() => {
+    landedListeners.add(onLanded);
+    return () => {
+      landedListeners.delete(onLanded);
+    };
+  }, [onLanded]);
 
   const fail = () => {
-    navigation.goBack();
+    back();
     Alert(STRING_TR.LABEL.failed);
   };
 
@@ -102,25 +132,29 @@ export function TrainSeatSelection({ navigation, route }: Props) {
   useEffect(() => onClose, [onClose]);
 
   const failAfterOutbound = () => {
-    navigation.goBack();
+    back();
     Alert(outboundResult.current ? TRAIN_TEXT.seat.returnFailed : STRING_TR.LABEL.failed);
   };
 
-  const getAllData = async (which: 'depart' | 'return') => {
-    legNow.current = which;
-    const outcome = await wait.run(() => seatMapRequest(legRecord(which)));
-    if (!outcome || outcome.left || !isMounted()) return;
-    const r = outcome.value;
+  const onSeatMap = (which: Which, r: SeatMapOutcome) => {
     if (r.kind === 'failed') {
       if (which === 'return') failAfterOutbound();
       else fail();
       return;
     }
     if (!old && r.code === '10004') {
-      navigation.goBack();
+      back();
       return;
     }
+    seatMap.current = r.seatMap;
     setLeg((s) => withSeatMap(s, r.seatMap));
+  };
+
+  const getAllData = async (which: Which) => {
+    legNow.current = which;
+    const outcome = await wait.run(() => seatMapRequest(legRecord(which)));
+    if (!outcome || outcome.left || !isMounted()) return;
+    onSeatMap(which, outcome.value);
   };
 
   useEffect(() => {
@@ -131,11 +165,11 @@ export function TrainSeatSelection({ navigation, route }: Props) {
 
   /** The passengers' rows and the leg's seat list after a confirmed change of leg `which`. */
   const changedSeats = (
-    which: 'depart' | 'return',
+    which: Which,
     state: LegState,
     lists: ChangeLists,
     reply: Record<string, unknown>,
-  ): { rows: PaxSeat[]; seats: unknown[] } => {
+  ): Changed => {
     const outboundRows = rowsOf(params.data_seat);
     if (old) {
       const count = state.seated.length;
@@ -154,11 +188,11 @@ export function TrainSeatSelection({ navigation, route }: Props) {
       Looping(lists.wagonNos.join(',')),
       Looping(lists.values.join(',')),
     );
-    return { rows, seats: movedSeatList(legRecord(which).seat, state) };
+    return { rows, seats: movedSeatList(seatListOf(which), state) };
   };
 
   /** Hands the review every leg changed so far; `done` is the leg just confirmed. */
-  const handBack = (which: 'depart' | 'return', done: { rows: PaxSeat[]; seats: unknown[] }) => {
+  const handBack = (which: Which, done: Changed) => {
     if (roundTrip && which === 'depart') {
       deliver({ data: done.rows, data_return: legRows('return'), seat_depart: done.seats });
       return;
@@ -173,6 +207,7 @@ export function TrainSeatSelection({ navigation, route }: Props) {
   };
 
   const send = async () => {
+    if (wait.waiting) return;
     // A change left behind may still go through; another one now would send seats it has moved.
     if (changeOut) {
       Alert(TRAIN_TEXT.seat.stillChanging);
@@ -180,8 +215,9 @@ export function TrainSeatSelection({ navigation, route }: Props) {
     }
     const which = legNow.current;
     const state = leg;
-    const lists = changeLists(state, legRecord(which).seat);
-    if (roundTrip && which === 'depart') setOnReturn(true);
+    const lists = changeLists(state, seatListOf(which));
+    const goOn = roundTrip && which === 'depart';
+    if (goOn) setOnReturn(true);
     setOverlay(TRAIN_TEXT.seat.updating);
     const request = old
       ? oldChangeRequest(legRecord(which), lists)
@@ -191,51 +227,65 @@ export function TrainSeatSelection({ navigation, route }: Props) {
       if (changeOut === request) changeOut = null;
     });
     const outcome = await wait.run(
-      () => request,
+      async (left) => {
+        const change = await request;
+        if (change.kind !== 'ok' || !goOn) return { change };
+        // The outbound seats are changed: however the screen closes now, the review gets them.
+        outboundResult.current = changedSeats(which, state, lists, change.reply);
+        if (left()) return { change };
+        legNow.current = 'return';
+        setLabel(TRAIN_TEXT.seat.done);
+        setLeg(startLeg(legRows('return')));
+        setOverlay(TRAIN_TEXT.seat.wait);
+        return { change, map: await seatMapRequest(legRecord('return')) };
+      },
       () => Alert(TRAIN_TEXT.seat.stillChanging),
     );
     if (!outcome) return;
     if (outcome.left) {
-      // The screen has gone back: the review still gets whatever the service confirms.
+      // The review still gets whatever the service confirms, and an open picker its new seats.
       const late = await request;
-      if (late.kind === 'ok') handBack(which, changedSeats(which, state, lists, late.reply));
+      if (isMounted() && legNow.current === which) setOnReturn(false);
+      if (late.kind !== 'ok') return;
+      const done = changedSeats(which, state, lists, late.reply);
+      if (!delivered.current || legNow.current === which) handBack(which, done);
+      tellLanded(text(legRecord(which).book_code), done);
       return;
     }
     if (!isMounted()) return;
-    const r = outcome.value;
-    if (r.kind !== 'ok') {
-      if (!old && r.kind === 'refused' && r.code === '10004') {
-        navigation.goBack();
-        return;
-      }
-      if (which === 'return') failAfterOutbound();
+    const { change, map } = outcome.value;
+    if (change.kind !== 'ok') {
+      if (!old && change.kind === 'refused' && change.code === '10004') back();
+      else if (which === 'return') failAfterOutbound();
       else fail();
       return;
     }
-    const done = changedSeats(which, state, lists, r.reply);
-    if (roundTrip && which === 'depart') {
-      outboundResult.current = done;
-      setLabel(TRAIN_TEXT.seat.done);
-      setLeg(startLeg(legRows('return')));
-      setOverlay(TRAIN_TEXT.seat.wait);
-      void getAllData('return');
+    if (goOn) {
+      if (map) onSeatMap('return', map);
       return;
     }
-    navigation.goBack();
-    handBack(which, done);
+    back();
+    handBack(which, changedSeats(which, state, lists, change.reply));
   };
 
-  const Confirmation = useHandler(() =>
-    askToGoOn(
+  const sendNow = useHandler(send);
+  const Confirmation = useHandler(() => {
+    if (wait.waiting) return;
+    // An answer that comes once the leg has moved on (a press before the overlay showed) sends nothing:
+    // its seats were the other leg's.
+    const asked = legNow.current;
+    questions.ask(
       {
         title: old ? TRAIN_TEXT.seat.questionOld : TRAIN_TEXT.seat.question,
         message: '',
         back: TRAIN_TEXT.review.no,
         go: TRAIN_TEXT.review.yes,
       },
-      () => void send(),
-    ),
-  );
+      () => {
+        if (legNow.current === asked) void sendNow();
+      },
+    );
+  });
 
   // Stable, so the cells whose colour stays the same are not drawn again after a tap.
   const tap = useHandler((cell: Cell) => {
@@ -247,7 +297,7 @@ export function TrainSeatSelection({ navigation, route }: Props) {
   const arrows = leg.coaches.length !== 1;
   const prev = useHandler(() => setLeg((s) => turnPage(s, -1)));
   const next = useHandler(() => setLeg((s) => turnPage(s, 1)));
-  const goBack = useHandler(() => navigation.goBack());
+  const goBack = useHandler(() => back());
   const title = seatTitle(data, roundTrip, onReturn);
   // What a page turn or a tap leaves as it was is not drawn again: only the map, chips and label are.
   const toolbar = useMemo(
@@ -280,7 +330,7 @@ export function TrainSeatSelection({ navigation, route }: Props) {
   );
   const leave = useHandler(() => {
     wait.leave();
-    navigation.goBack();
+    back();
   });
   const loading = useMemo(
     () => <Loading visible={wait.waiting} text={overlay} onLeave={leave} />,

@@ -173,14 +173,30 @@ export const COLOURS = {
   blank: 'white',
 } as const;
 
+/** What a cell is now: no seat, the active passenger's, another passenger's, taken or free. */
+export type SeatStatus = 'blank' | 'active' | 'chosen' | 'taken' | 'free';
+
+export function seatStatus(s: LegState, cell: Cell): SeatStatus {
+  if (cell.subclass === '') return 'blank';
+  if (holdsCurrent(s, cell)) return cell.value === s.chosen ? 'active' : 'chosen';
+  if (takenNow(s, cell)) return 'taken';
+  return 'free';
+}
+
+const STATUS_COLOURS: Record<SeatStatus, CellColour> = {
+  blank: { fill: COLOURS.blank, frame: COLOURS.blank },
+  active: { fill: COLOURS.active, frame: COLOURS.active },
+  chosen: { fill: COLOURS.chosen, frame: COLOURS.chosen },
+  taken: { fill: COLOURS.taken, frame: COLOURS.taken },
+  free: { fill: null, frame: COLOURS.free },
+};
+
+/** The fill and frame of a status; a free cell that is no seat (the aisle) has no frame. */
+export const statusColour = (status: SeatStatus, isSeat: boolean): CellColour =>
+  status === 'free' && !isSeat ? { fill: null, frame: null } : STATUS_COLOURS[status];
+
 export function checkSeat(s: LegState, cell: Cell): CellColour {
-  if (cell.subclass === '') return { fill: COLOURS.blank, frame: COLOURS.blank };
-  if (holdsCurrent(s, cell)) {
-    const colour = cell.value === s.chosen ? COLOURS.active : COLOURS.chosen;
-    return { fill: colour, frame: colour };
-  }
-  if (takenNow(s, cell)) return { fill: COLOURS.taken, frame: COLOURS.taken };
-  return { fill: null, frame: cell.seat ? COLOURS.free : null };
+  return statusColour(seatStatus(s, cell), cell.seat);
 }
 
 const free = (s: LegState, cell: Cell) => cell.seat && !takenNow(s, cell) && cell.subclass !== '';
