@@ -17,7 +17,6 @@ import {
   topParams,
   YK,
 } from '../train.fixtures';
-import { forgetKeptLeg } from './booking';
 import { CONFIRM, TrainCheckout } from './TrainCheckout';
 
 const backend = withDevBackend();
@@ -81,7 +80,6 @@ const next = async () => {
 };
 
 afterEach(async () => {
-  forgetKeptLeg();
   await AsyncStorage.clear();
 });
 
