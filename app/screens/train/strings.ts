@@ -37,6 +37,14 @@ export const TRAIN_TEXT = {
     returnUnknown: 'Pesanan kereta pulang mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.',
     keptNotCancelled: (code: string) =>
       `Pesanan kereta pergi (kode ${code}) belum dapat dibatalkan, jadi belum ada pesanan baru. Periksa My Booking sebelum mencoba lagi.`,
+    // Kept bookings, a guest that could not be stored.
+    keptStuckTitle: (code: string) => `Pesanan kereta (kode ${code}) belum dapat dibatalkan`,
+    keptStuckMessage: (why: string, code: string) =>
+      `${why}\nCoba batalkan lagi, atau pesan kereta lain: pesanan kode ${code} tetap terbuka di layanan kereta sampai dibatalkan atau kedaluwarsa. Periksa My Booking.`,
+    keptRetry: 'Coba Batalkan Lagi',
+    keptBookOther: 'Pesan Kereta Lain',
+    guestNotSaved:
+      'Data pemesan tidak dapat disimpan di perangkat ini, jadi belum ada pesanan. Silakan coba lagi.',
   },
   review: {
     title: 'Detail Pemesanan',

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as SystemAlert } from 'react-native';
 
 import { getTrainBooking } from '../../../../dev-backend/services/train-ticketing.service';
 import { CUSTOMER_DATA, USER_DATA } from '../../../core/customer';
 import { withDevBackend } from '../../../../test/backend';
+import { doubleTap } from '../../../../test/stack.fixtures';
 import { SEARCH_KEY, type TrainSearch } from '../searchRecord';
 import {
   GMR,
@@ -17,7 +18,7 @@ import {
   topParams,
   YK,
 } from '../train.fixtures';
-import { forgetKeptLeg } from './booking';
+import { KEPT_KEY } from './keptLegs';
 import { CONFIRM, TrainCheckout } from './TrainCheckout';
 
 const backend = withDevBackend();
@@ -26,7 +27,14 @@ const BOOKING = '/train/ticketing-kai-new/service/booking/bookingProcessWithArrv
 const CANCEL = '/train/ticketing-kai-new/service/booking/cancelBookingByUser/';
 const GUEST = '/res2/lintara-user/service/user/nonMember';
 const SCREENS = {
-  ...probes(['TrainScheduleReturn', 'TrainReview', 'TrainReviewOld', 'DataPassanger', 'TrainDetail']),
+  ...probes([
+    'TrainSchedule',
+    'TrainScheduleReturn',
+    'TrainReview',
+    'TrainReviewOld',
+    'DataPassanger',
+    'TrainDetail',
+  ]),
   TrainCheckout,
 };
 
@@ -40,7 +48,7 @@ beforeEach(() => {
   shown = alerts;
 });
 afterEach(() => {
-  alerts.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -81,7 +89,6 @@ const next = async () => {
 };
 
 afterEach(async () => {
-  forgetKeptLeg();
   await AsyncStorage.clear();
 });
 
@@ -246,6 +253,11 @@ test.each([
     },
     'Jadwal kereta tidak ditemukan',
   ],
+  [
+    'a refusal without its message',
+    { body: JSON.stringify({ err_code: '1003' }), contentType: 'application/json' },
+    'Terjadi kesalahan, silakan coba lagi',
+  ],
   ['a server error', { status: 500 }, 'Silakan periksa koneksi internet Anda'],
   [
     'an HTML page',
@@ -365,17 +377,72 @@ test('a booking that never answers can be left after half a minute, pointing to 
 });
 
 describe('a kept outbound leg is never booked twice nor left unseen', () => {
-  test('after an edit the kept leg is taken back first; while it cannot be, nothing new is booked', async () => {
-    const { code } = await keepOutbound();
-    fireEvent.changeText(screen.getByTestId('checkout-adult-1-name-input'), 'Ani Lestari Putri');
-    await backend.rule({ path: CANCEL, times: 1, status: 502 });
-    await next();
-    await waitFor(() => expect(messages()).toHaveLength(2));
-    expect(messages()[1]).toBe(
-      `Pesanan kereta pergi (kode ${code}) belum dapat dibatalkan, jadi belum ada pesanan baru. Periksa My Booking sebelum mencoba lagi.`,
-    );
-    expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart', 'return']);
+  const QUESTION = (code: string) => `Pesanan kereta (kode ${code}) belum dapat dibatalkan`;
+  const pressOn = async (title: string, text: string) => {
+    const asked = alerts.mock.calls.filter((c) => c[0] === title);
+    expect(asked).toHaveLength(1);
+    const buttons = asked[0][2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+  };
 
+  test.each([
+    ['"Coba Batalkan Lagi" takes it back, then books both legs', 'Coba Batalkan Lagi', 'C', 2],
+    ['"Pesan Kereta Lain" leaves it open and books both legs', 'Pesan Kereta Lain', 'N', 1],
+  ])(
+    'after an edit a kept leg that will not go back is named in a question: %s',
+    async (_case, button, status, cancels) => {
+      const { code } = await keepOutbound();
+      fireEvent.changeText(screen.getByTestId('checkout-adult-1-name-input'), 'Ani Lestari Putri');
+      await backend.rule({
+        path: CANCEL,
+        times: 1,
+        body: JSON.stringify([{ err_code: '1007', err_msg: 'Layanan sedang sibuk' }]),
+        contentType: 'application/json',
+      });
+      await next();
+      await waitFor(() => expect(alerts.mock.calls.at(-1)?.[0]).toBe(QUESTION(code)));
+      const [title, message] = alerts.mock.calls.at(-1) as [string, string];
+      expect(title).toBe(QUESTION(code));
+      expect(message).toContain('Layanan sedang sibuk');
+      expect(message).toContain(`pesanan kode ${code} tetap terbuka`);
+      expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart', 'return']);
+
+      await pressOn(QUESTION(code), button);
+      await screen.findByTestId('screen-TrainReview');
+      expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual([
+        'depart',
+        'return',
+        'depart',
+        'return',
+      ]);
+      // The first cancel came with the failed return leg; the others are the kept leg's.
+      expect((await sent(CANCEL)).map((c) => c.query.booking_code_depart)).toEqual(
+        Array(cancels + 1).fill(code),
+      );
+      expect(getTrainBooking(code)?.status).toBe(status);
+    },
+  );
+
+  test('after a restart the kept leg is still reused', async () => {
+    const { code } = await keepOutbound();
+    cleanup();
+    const ref = await open(ROUND, true);
+    fill(2, 1);
+    await next();
+    await screen.findByTestId('screen-TrainReview');
+    expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart', 'return', 'return']);
+    expect((topParams(ref)?.book_depart as Record<string, unknown>).book_code).toBe(code);
+  });
+
+  test('another booker neither reuses nor cancels it', async () => {
+    const { code } = await keepOutbound();
+    cleanup();
+    await AsyncStorage.setItem(USER_DATA, JSON.stringify({ ...GUEST_STORED, clientId: '7' }));
+    const ref = await open(ROUND, true);
+    fill(2, 1);
     await next();
     await screen.findByTestId('screen-TrainReview');
     expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual([
@@ -384,8 +451,11 @@ describe('a kept outbound leg is never booked twice nor left unseen', () => {
       'depart',
       'return',
     ]);
-    expect((await sent(CANCEL)).map((c) => c.query.booking_code_depart)).toEqual([code, code, code]);
-    expect(getTrainBooking(code)?.status).toBe('C');
+    expect((topParams(ref)?.book_depart as Record<string, unknown>).book_code).not.toBe(code);
+    expect(await sent(CANCEL)).toHaveLength(1);
+    expect(getTrainBooking(code)?.status).toBe('N');
+    // Still kept for its own booker.
+    expect(await AsyncStorage.getItem(KEPT_KEY)).toContain(code);
   });
 
   test('choosing another return train reuses the kept outbound leg', async () => {
@@ -431,11 +501,11 @@ test('a return leg that never answers may exist: the message says so and points 
   ]);
 });
 
-test('after leaving a booking wait a second press sends nothing, and the late reply opens nothing', async () => {
+test('a round trip left during its outbound wait sends nothing more; the late leg is kept and reused', async () => {
   await knownGuest();
-  const ref = await open();
-  fill(1);
-  await backend.rule({ path: BOOKING, times: 1, delayMs: 45_000 });
+  const ref = await open(ROUND, true);
+  fill(2, 1);
+  await backend.rule({ path: BOOKING, match: { booking_type: 'depart' }, times: 1, delayMs: 45_000 });
   await next();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(30_000);
@@ -446,18 +516,76 @@ test('after leaving a booking wait a second press sends nothing, and the late re
   });
   const told = 'Pesanan Anda mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.';
   expect(messages()).toEqual([told]);
+  // Pressed while the left booking is still out: told again, nothing sent.
   await next();
   expect(messages()).toEqual([told, told]);
+  // The outbound reply lands after leaving: no return leg goes out on its own.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(20_000);
   });
-  await waitFor(async () => expect((await backend.log()).length).toBeGreaterThan(0));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-  expect(await sent(BOOKING)).toHaveLength(1);
+  await waitFor(async () => expect(await AsyncStorage.getItem(KEPT_KEY)).toContain('book_code'));
+  expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart']);
   expect(routeNames(ref)?.at(-1)).toBe('TrainCheckout');
+
+  await next();
+  await screen.findByTestId('screen-TrainReview');
+  expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart', 'return']);
+  expect(await sent(CANCEL)).toHaveLength(0);
   expect(messages()).toEqual([told, told]);
+  const code = (topParams(ref)?.book_depart as Record<string, unknown>).book_code;
+  expect(getTrainBooking(String(code))?.status).toBe('N');
+  // Handed over to the review: nothing stays kept.
+  expect(JSON.parse((await AsyncStorage.getItem(KEPT_KEY)) ?? '{}')).toEqual({});
+});
+
+test('a return reply that lands after leaving keeps both legs: the next press books nothing new', async () => {
+  await knownGuest();
+  const ref = await open(ROUND, true);
+  fill(2, 1);
+  await backend.rule({ path: BOOKING, match: { booking_type: 'return' }, times: 1, delayMs: 45_000 });
+  await next();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  fireEvent.press(screen.getByTestId('leave-wait'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20_000);
+  });
+  await waitFor(async () =>
+    expect(Object.values(JSON.parse((await AsyncStorage.getItem(KEPT_KEY)) ?? '{}')).flat()).toHaveLength(2),
+  );
+  await next();
+  await screen.findByTestId('screen-TrainReview');
+  expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart', 'return']);
+  expect(topParams(ref)?.book_return).toMatchObject({ train_no: '72' });
+});
+
+test('a guest whose record cannot be stored is told so, and nothing is booked', async () => {
+  await open();
+  fill(1);
+  // The store's next write is the guest's record.
+  (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+  await next();
+  await waitFor(() => expect(messages()).toHaveLength(1));
+  expect(messages()[0]).toBe(
+    'Data pemesan tidak dapat disimpan di perangkat ini, jadi belum ada pesanan. Silakan coba lagi.',
+  );
+  expect(await sent(BOOKING)).toHaveLength(0);
+  expect(screen.queryByTestId('leave-wait')).toBeNull();
+});
+
+test('a double tap on the arrow closes the checkout only', async () => {
+  await knownGuest();
+  await AsyncStorage.setItem(SEARCH_KEY, JSON.stringify(search()));
+  const ref = await openTrainScreen(
+    SCREENS,
+    'TrainCheckout',
+    { pax_list: search(), train_depart: depart() },
+    ['TrainSchedule', 'TrainScheduleReturn'],
+  );
+  doubleTap('Toolbar-back');
+  await act(async () => {});
+  expect(routeNames(ref)).toEqual(['TrainSchedule', 'TrainScheduleReturn']);
 });
 
 test('taps before the next drawing open the leg detail and the saved-passenger picker once', async () => {

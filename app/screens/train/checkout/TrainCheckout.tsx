@@ -14,9 +14,9 @@ import {
   TextView,
   Toolbar,
 } from '../../../components';
-import { askToGoOn } from '../../../components/confirmOrder';
+import { useQuestions } from '../../../components/confirmOrder';
 import { customerFromReply, readCustomer, saveGuest } from '../../../core/customer';
-import { useBlockingWait, useHandler, usePushOnce } from '../../../core/hooks';
+import { useBackOnce, useBlockingWait, useHandler, usePushOnce } from '../../../core/hooks';
 import { callService, getURL, JSONPostFile, Parameter, resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import type { TrainTrip } from '../../../core/schedule';
@@ -24,8 +24,9 @@ import { APP_TEXT } from '../../../core/strings/APP_TEXT';
 import { STRING } from '../../../core/strings';
 import { defaultSearch, readSearch, today } from '../searchRecord';
 import { TRAIN_TEXT } from '../strings';
+import { currentBooker } from './keptLegs';
 import { AdultSection, ContactSection, InfantSection } from './FormSections';
-import { bookedTrain, reserve, reviewRoute, storedCounts } from './booking';
+import { bookedTrain, handedOver, reserve, reviewRoute, storedCounts, type ReserveOutcome } from './booking';
 import {
   contactErrors,
   formErrors,
@@ -70,6 +71,8 @@ export function TrainCheckout({ navigation, route }: Props) {
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const wait = useBlockingWait();
   const pushOnce = usePushOnce();
+  const backOnce = useBackOnce();
+  const questions = useQuestions();
 
   useEffect(() => {
     let live = true;
@@ -125,44 +128,85 @@ export function TrainCheckout({ navigation, route }: Props) {
     );
   };
 
-  const book = async (): Promise<void> => {
+  type NotBooked = Exclude<ReserveOutcome, { kind: 'booked' }>;
+  type Booked = Extract<ReserveOutcome, { kind: 'booked' }> & {
+    booker: string;
+    counts: { adult: number; infant: number };
+  };
+
+  /** Registers a guest first when nobody is known; tells who books, or why nothing was booked. */
+  const booker = async (): Promise<string | NotBooked> => {
+    const known = await currentBooker();
+    if (known) return known;
+    const registered = await callService(
+      () => JSONPostFile(getURL('url_post_nonMember_Hotel'), Parameter.Nonmember(contact)),
+      'respCode',
+    );
+    if (registered.kind !== 'ok') return { kind: 'failed', message: resultMessage(registered) };
+    const guest = customerFromReply(registered.reply);
+    try {
+      await saveGuest(guest);
+    } catch {
+      return { kind: 'failed', message: TRAIN_TEXT.checkout.guestNotSaved };
+    }
+    return `guest:${guest.clientId}`;
+  };
+
+  /** `release`: a kept booking the user chose to leave open at the service. */
+  const book = async (release?: string): Promise<void> => {
     if (!depart) return;
     const paxName = [...adults, ...infants];
-    const outcome = await wait.run(
-      async () => {
-        const member = await readCustomer();
-        if (!member) {
-          const registered = await callService(
-            () => JSONPostFile(getURL('url_post_nonMember_Hotel'), Parameter.Nonmember(contact)),
-            'respCode',
-          );
-          if (registered.kind !== 'ok')
-            return { kind: 'failed' as const, message: resultMessage(registered) };
-          await saveGuest(customerFromReply(registered.reply));
-        }
-        const result = await reserve({
-          search,
-          depart,
-          ret,
-          form: { adults, infants, email: contact.client_email ?? '' },
-        });
-        if (result.kind !== 'booked') return result;
-        return { ...result, counts: await storedCounts(search) };
-      },
-      () => Alert(APP_TEXT.wait.order_may_exist),
-    );
+    const task = async (left: () => boolean): Promise<NotBooked | Booked> => {
+      const who = await booker();
+      if (typeof who !== 'string') return who;
+      const form = { adults, infants, email: contact.client_email ?? '' };
+      const result = await reserve({ search, depart, ret, form, booker: who, left, release });
+      if (result.kind !== 'booked') return result;
+      return { ...result, booker: who, counts: await storedCounts(search) };
+    };
+    const outcome = await wait
+      .run(task, () => Alert(APP_TEXT.wait.order_may_exist))
+      .catch(() => ({ left: false as const, value: { kind: 'failed' as const, message: '' } }));
     // Left by the user, or pressed again while a left booking is still out: they have been told.
     if (!outcome || outcome.left) return;
     const r = outcome.value;
+    if (r.kind === 'left') return;
     if (r.kind === 'failed') {
-      if (r.message) Alert(r.message);
+      Alert(r.message || STRING.Warrning.ACTION);
+      return;
+    }
+    if (r.kind === 'stuck') {
+      askAboutKept(r.code, r.message);
       return;
     }
     const oneWay = !r.ret;
     const book_depart = bookedTrain(depart, r.depart, paxName, r.counts, oneWay);
     const next: Record<string, unknown> = { pax_list: search, book_depart };
     if (r.ret && ret) next.book_return = bookedTrain(ret, r.ret, paxName, r.counts, false);
+    // The review takes the legs over; should the store refuse, they stay kept and a later press
+    // finds them.
+    await handedOver(r.booker).catch(() => undefined);
     navigation.push(reviewRoute(r.depart.dep_date, depart.dep_date), next);
+  };
+
+  /** A kept booking that would not go back: try again, or book another and leave it open. */
+  const askAboutKept = (code: string, why: string) => {
+    const text = TRAIN_TEXT.checkout;
+    let retried = false;
+    questions.ask(
+      {
+        title: text.keptStuckTitle(code),
+        message: text.keptStuckMessage(why, code),
+        back: text.keptBookOther,
+        go: text.keptRetry,
+      },
+      () => {
+        retried = true;
+        void book();
+      },
+      // Runs before the answer's own step: the other button books another train.
+      () => void Promise.resolve().then(() => (retried ? undefined : book(code))),
+    );
   };
 
   const reserveValidate = () => {
@@ -175,7 +219,7 @@ export function TrainCheckout({ navigation, route }: Props) {
     void book();
   };
 
-  const Confirmation = () => askToGoOn(CONFIRM, reserveValidate);
+  const Confirmation = () => questions.ask(CONFIRM, reserveValidate);
 
   const legHeader = (trip: TrainTrip | undefined, title: string, testID: string) =>
     trip ? (
@@ -226,7 +270,7 @@ export function TrainCheckout({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-TrainCheckout">
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => backOnce()}
         View={<TextView style={styles.title} text={TRAIN_TEXT.checkout.title} />}
       />
       {Platform.OS === 'ios' ? (

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  asRecord,
   callService,
   getURLTrain,
   JSONGetFile,
@@ -10,33 +11,23 @@ import {
   type ServiceResult,
 } from '../../../core/network';
 import type { TrainTrip } from '../../../core/schedule';
+import { STRING } from '../../../core/strings';
 import { readSearch, SEARCH_KEY, type TrainSearch } from '../searchRecord';
 import { TRAIN_TEXT } from '../strings';
 import type { Adult, Infant } from './checks';
-import { createURL } from './query';
+import { keptCode, readKept, writeKept, type KeptLeg } from './keptLegs';
+import { createURL, type BookingType } from './query';
 
 export type BookingForm = { adults: Adult[]; infants: Infant[]; email: string };
-
-/**
- * An outbound leg booked for a return leg that could not be booked, and whose cancel failed. It is kept
- * with the road's search rather than in one checkout, so choosing another return train finds it too:
- * the same outbound query reuses it, any other first takes it back.
- */
-export type HeldLeg = { url: string; reply: Payload };
-
-let heldLeg: HeldLeg | null = null;
-
-export const keptLeg = (): HeldLeg | null => heldLeg;
-
-/** Forgets the kept leg; for tests, which start every road afresh. */
-export function forgetKeptLeg(): void {
-  heldLeg = null;
-}
 
 export type ReserveOutcome =
   | { kind: 'booked'; depart: Payload; ret?: Payload }
   /** Nothing new stays booked (or, after a lost answer, may be); the message says which. */
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /** A kept leg that this booking would replace could not be taken back: nothing new went out. */
+  | { kind: 'stuck'; code: string; message: string }
+  /** The user left the wait: nothing more was sent, and what got booked is kept. */
+  | { kind: 'left' };
 
 const booked = (r: Payload) => typeof r.book_code === 'string' && r.book_code !== '';
 
@@ -44,78 +35,110 @@ export function sendLeg(url: string | undefined): Promise<ServiceResult> {
   return callService(() => JSONGetFile(url), 'errCode', { has: booked });
 }
 
-/** Cancels one leg on the ticketing service; true only when the service said so. */
-export async function cancelLeg(bookCode: string): Promise<boolean> {
+/** Cancels one leg on the ticketing service: null once the service said so, else why not. */
+export async function cancelLeg(bookCode: string): Promise<string | null> {
   const url = getURLTrain('cancel', { type: 'one-way', depBookCode: bookCode, retBookCode: '' });
+  let reply: unknown;
   try {
-    const reply = await JSONGetFilexxxx(url);
-    const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-    return !!first && typeof first === 'object' && (first as Payload).err_code === 'succes';
+    reply = await JSONGetFilexxxx(url);
   } catch {
-    return false;
+    return STRING.Warrning.no_connection;
   }
+  const first = asRecord(Array.isArray(reply) ? reply[0] : undefined);
+  if (first.err_code === 'succes') return null;
+  return typeof first.err_msg === 'string' && first.err_msg ? first.err_msg : STRING.Warrning.ACTION;
 }
 
 /** A lost answer may hide a booking made under a code we never got. */
 const mayExist = (r: ServiceResult) => r.kind === 'connection' || r.kind === 'bad-data';
 
 /**
- * Books the outbound leg, then the return leg of a round trip. A leg is never booked twice and no
- * booking is left behind unseen: a kept outbound leg is reused for the same query or taken back (and
- * the cancel confirmed) before another one goes out; a return leg that fails takes the outbound
- * booking back, or keeps it for the next attempt when that cancel fails too.
+ * Books the outbound leg, then the return leg of a round trip, for `booker`. A leg is never booked
+ * twice and none is left behind unseen: every booked leg is kept in storage until the review takes it
+ * over (`handedOver`); a kept leg is reused for the same query, or taken back (and the cancel
+ * confirmed) before anything new goes out; a return leg that fails takes the outbound booking back,
+ * or keeps it when that cancel fails too. Once `left()` is true nothing more is sent.
+ * `release` names a kept leg the user chose to leave open at the service: it is no longer kept.
  */
 export async function reserve(args: {
   search: TrainSearch;
   depart: TrainTrip;
   ret?: TrainTrip;
   form: BookingForm;
+  booker: string;
+  left: () => boolean;
+  release?: string;
 }): Promise<ReserveOutcome> {
-  const { search, depart, ret, form } = args;
+  const { search, depart, ret, form, booker, left, release } = args;
   const text = TRAIN_TEXT.checkout;
-  const departUrl = createURL(depart, search, 'depart', form);
-  if (!departUrl) return { kind: 'failed', message: resultMessage({ kind: 'bad-data' }) };
+  const roundTrip = search.type_trip === 'roundtrip' && !!ret;
+  const urls: Record<BookingType, string | undefined> = {
+    depart: createURL(depart, search, 'depart', form),
+    return: roundTrip && ret ? createURL(ret, search, 'return', form) : undefined,
+  };
+  if (!urls.depart || (roundTrip && !urls.return))
+    return { kind: 'failed', message: resultMessage({ kind: 'bad-data' }) };
 
-  let outbound: Payload;
-  const kept = heldLeg;
-  if (kept && kept.url === departUrl) {
-    outbound = kept.reply;
-  } else {
-    if (kept) {
-      const code = String(kept.reply.book_code);
-      if (!(await cancelLeg(code))) return { kind: 'failed', message: text.keptNotCancelled(code) };
-      heldLeg = null;
-    }
-    const result = await sendLeg(departUrl);
+  let kept = (await readKept(booker)).filter((l) => keptCode(l) !== release);
+  const keep = async (leg: KeptLeg) => {
+    kept = [...kept.filter((l) => l.type !== leg.type), leg];
+    await writeKept(booker, kept);
+  };
+  const drop = async (code: string) => {
+    kept = kept.filter((l) => keptCode(l) !== code);
+    await writeKept(booker, kept);
+  };
+  if (release) await writeKept(booker, kept);
+
+  // A kept leg this booking does not reuse goes back first.
+  for (const leg of kept.filter((l) => l.url !== urls[l.type])) {
+    if (left()) return { kind: 'left' };
+    const why = await cancelLeg(keptCode(leg));
+    if (why !== null) return { kind: 'stuck', code: keptCode(leg), message: why };
+    await drop(keptCode(leg));
+  }
+  const reused = (type: BookingType) => kept.find((l) => l.type === type && l.url === urls[type])?.reply;
+
+  let outbound = reused('depart');
+  if (!outbound) {
+    if (left()) return { kind: 'left' };
+    const result = await sendLeg(urls.depart);
     if (result.kind !== 'ok') {
+      if (left()) return { kind: 'left' };
       const message =
-        result.kind === 'refused' ? result.message : `${resultMessage(result)}\n${text.departUnknown}`;
+        result.kind === 'refused' ? resultMessage(result) : `${resultMessage(result)}\n${text.departUnknown}`;
       return { kind: 'failed', message };
     }
     outbound = result.reply;
+    await keep({ type: 'depart', url: urls.depart, reply: outbound });
+    if (left()) return { kind: 'left' };
   }
-  if (search.type_trip !== 'roundtrip' || !ret) {
-    heldLeg = null;
-    return { kind: 'booked', depart: outbound };
-  }
+  if (!roundTrip) return { kind: 'booked', depart: outbound };
 
-  const back = await sendLeg(createURL(ret, search, 'return', form));
-  if (back.kind === 'ok') {
-    heldLeg = null;
-    return { kind: 'booked', depart: outbound, ret: back.reply };
+  let inbound = reused('return');
+  if (!inbound) {
+    if (left()) return { kind: 'left' };
+    const back = await sendLeg(urls.return);
+    if (back.kind === 'ok') await keep({ type: 'return', url: String(urls.return), reply: back.reply });
+    if (left()) return { kind: 'left' };
+    if (back.kind !== 'ok') {
+      const reason =
+        back.kind === 'refused' && back.message ? back.message : resultMessage(back, text.returnFailed);
+      const lines = mayExist(back) ? [reason, text.returnUnknown] : [reason];
+      const code = String(outbound.book_code);
+      if ((await cancelLeg(code)) === null) {
+        await drop(code);
+        return { kind: 'failed', message: [...lines, text.departCancelled].join('\n') };
+      }
+      return { kind: 'failed', message: [...lines, text.departKept(code)].join('\n') };
+    }
+    inbound = back.reply;
   }
-
-  const reason =
-    back.kind === 'refused' && back.message ? back.message : resultMessage(back, text.returnFailed);
-  const lines = mayExist(back) ? [reason, text.returnUnknown] : [reason];
-  const code = String(outbound.book_code);
-  if (await cancelLeg(code)) {
-    heldLeg = null;
-    return { kind: 'failed', message: [...lines, text.departCancelled].join('\n') };
-  }
-  heldLeg = { url: departUrl, reply: outbound };
-  return { kind: 'failed', message: [...lines, text.departKept(code)].join('\n') };
+  return { kind: 'booked', depart: outbound, ret: inbound };
 }
+
+/** The review has taken the legs over: they are no longer kept here. */
+export const handedOver = (booker: string) => writeKept(booker, []);
 
 /** Departures from 2019-09-01 on belong to the newer ticketing service; a reply without its date is
  * read by the outbound trip's own. */

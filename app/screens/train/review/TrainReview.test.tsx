@@ -1,9 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert as SystemAlert, BackHandler } from 'react-native';
 
 import { cancelOld } from '../../../../dev-backend/services/train-old.service';
 import { getTrainBooking } from '../../../../dev-backend/services/train-ticketing.service';
 import { withDevBackend } from '../../../../test/backend';
+import { doubleTap, type Ref } from '../../../../test/stack.fixtures';
 import {
   bookedLeg,
   GMR,
@@ -328,6 +330,57 @@ describe('cancel', () => {
   });
 });
 
+describe('a fresh booking has no way back to the checkout', () => {
+  const QUESTION = 'Yakin ingin membatalkan pesanan Anda ?';
+  const asked = () => alerts.mock.calls.filter((c) => c[0] === QUESTION);
+
+  test.each([
+    ['the arrow', () => fireEvent.press(screen.getByTestId('Toolbar-back'))],
+    ['a double tap on the arrow', () => doubleTap('Toolbar-back')],
+    ["the navigator's back (the browser's back, a swipe)", (ref: Ref) => act(() => ref.goBack())],
+    [
+      'two backs at once from the seat screen',
+      (ref: Ref) => {
+        fireEvent.press(screen.getByTestId('review-select-seat'));
+        act(() => {
+          ref.goBack();
+          ref.goBack();
+        });
+      },
+    ],
+  ])('%s asks the cancel question once and stays', async (_way, leave) => {
+    answer = 'none';
+    const ref = await open('TrainReview', oneWay());
+    expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    leave(ref);
+    await settle();
+    expect(asked()).toHaveLength(1);
+    expect(routeNames(ref)).toEqual(['TrainCheckout', 'TrainReview']);
+    expect(await sent(CANCEL)).toHaveLength(0);
+  });
+
+  test('"Ya" on the question of the navigator\'s back cancels once and starts the road again', async () => {
+    const params = oneWay();
+    const ref = await open('TrainReview', params);
+    act(() => ref.goBack());
+    await screen.findByTestId('screen-TrainReservation');
+    await settle();
+    expect(routeNames(ref)).toEqual(['TrainReservation']);
+    expect(await sent(CANCEL)).toHaveLength(1);
+    expect(getTrainBooking(String(params.book_depart.book_code))?.status).toBe('C');
+  });
+
+  test('the payment page going home passes', async () => {
+    const ref = await open('TrainReview', oneWay());
+    fireEvent.press(screen.getByTestId('review-pay'));
+    await screen.findByTestId('screen-TrainPayment');
+    act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HistoryBooking' }] })));
+    await settle();
+    expect(routeNames(ref)).toEqual(['HistoryBooking']);
+    expect(asked()).toHaveLength(0);
+  });
+});
+
 describe('from the booking history', () => {
   const historyLeg = (changes: object) => ({
     book_code: 'KA0001008',
@@ -348,13 +401,19 @@ describe('from the booking history', () => {
     ...changes,
   });
 
-  test.each([
+  // Every letter in small, capital and padded form: only the unsettled ones offer payment.
+  const letters: [string, boolean][] = [
     ['N', true],
-    ['n', true],
     ['P', false],
     ['C', false],
     ['X', false],
-  ])('status %s: pay area shown %s, never the seat link', async (status, pay) => {
+    ['Y', false],
+  ];
+  test.each(
+    letters.flatMap(([l, pay]) =>
+      [l.toLowerCase(), l, ` ${l.toLowerCase()} `].map((s) => [`"${s}"`, pay, s]),
+    ),
+  )('status %s: pay area shown %s, never the seat link', async (_name, pay, status) => {
     await backend.rule({ path: DETAIL, ...json([{ passenger_name: 'Ani Lestari' }]) });
     await open('TrainReviewV2', {
       slug: 'history',

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -16,10 +16,11 @@ import {
   Toolbar,
 } from '../../../components';
 import { CardShortPax } from '../../../components/CardShortPax';
-import { askToGoOn } from '../../../components/confirmOrder';
+import { useQuestions } from '../../../components/confirmOrder';
 import { Touchable } from '../../../components/Touchable';
 import { navigateTo } from '../../../core';
-import { useBlockingWait, useHandler, useHardwareBack, useMounted, usePushOnce } from '../../../core/hooks';
+import { isPayable } from '../../../core/bookingStatus';
+import { useBackOnce, useBlockingWait, useHandler, useMounted, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
 import { APP_TEXT } from '../../../core/strings/APP_TEXT';
@@ -31,7 +32,6 @@ import {
   historyLines,
   legPassengers,
   money,
-  offersPayment,
   passengerCards,
   priceRows,
   reviewVariant,
@@ -62,6 +62,10 @@ export function TrainReview({ navigation, route }: Props) {
   const cancelledCodes = useRef(new Set<string>());
   const pageOpen = useRef(false);
   const pushOnce = usePushOnce();
+  const backOnce = useBackOnce();
+  const questions = useQuestions();
+  // Set once the booking is cancelled: the way to the search form then passes.
+  const cancelled = useRef(false);
   useFocusEffect(
     useCallback(() => {
       pageOpen.current = false;
@@ -83,6 +87,7 @@ export function TrainReview({ navigation, route }: Props) {
     );
     if (!outcome || outcome.left) return;
     if (outcome.value.kind === 'cancelled') {
+      cancelled.current = true;
       Alert(TRAIN_TEXT.review.cancelled);
       navigateTo('TrainReservation', null, navigation, null);
     } else if (outcome.value.message) {
@@ -90,12 +95,8 @@ export function TrainReview({ navigation, route }: Props) {
     }
   };
 
-  const back = () => {
-    if (variant.history) {
-      navigation.goBack();
-      return;
-    }
-    askToGoOn(
+  const askCancel = () =>
+    questions.ask(
       {
         title: TRAIN_TEXT.review.cancelQuestion,
         message: '',
@@ -104,12 +105,17 @@ export function TrainReview({ navigation, route }: Props) {
       },
       () => void CancelAction(),
     );
-  };
-  useHardwareBack(() => {
-    if (variant.history) return false;
-    if (!wait.waiting) back();
-    return true;
+
+  // A fresh booking has no way back to the checkout: every way out (the arrow, the hardware or the
+  // browser's back) asks to cancel it. A running wait holds them itself; what a screen on top does
+  // (the payment page going home) passes.
+  usePreventRemove(!variant.history && !wait.waiting, ({ data }) => {
+    if (cancelled.current || !navigation.isFocused()) navigation.dispatch(data.action);
+    else askCancel();
   });
+  useEffect(() => {
+    if (!variant.history) navigation.setOptions({ gestureEnabled: false });
+  }, [navigation, variant.history]);
 
   const checkOutAction = async () => {
     if (pageOpen.current) return;
@@ -174,13 +180,13 @@ export function TrainReview({ navigation, route }: Props) {
     </View>
   );
 
-  const showPay = !variant.history || offersPayment(params.trn_status);
+  const showPay = !variant.history || isPayable(params.trn_status);
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={back}
+        onPress={() => backOnce()}
         View={<TextView style={styles.title} text={TRAIN_TEXT.review.title} />}
       />
       <ScrollView contentContainerStyle={styles.content}>

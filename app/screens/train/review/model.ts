@@ -109,9 +109,6 @@ export function total(depart: Leg, ret: Leg | null): number {
   return whole(depart.booking_cost_all) + (ret ? whole(ret.booking_cost_all) : 0);
 }
 
-/** Paid, cancelled, expired and processed bookings offer no payment. */
-export const offersPayment = (status: unknown) => !['P', 'C', 'X', 'Y'].includes(str(status));
-
 export type HistoryLine = { name: string; identity: string; seat: string };
 
 export function historyLines(reply: unknown): HistoryLine[] {
