@@ -130,7 +130,7 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
         />
       ) : null}
       {trips.progress !== 0 ? <ProgressBar value={trips.progress} /> : null}
-      <TripList trips={shown} failed={trips.failed} onPress={onTrip} onDetail={onDetail} />
+      <TripList trips={shown} notice={trips.notice} onPress={onTrip} onDetail={onDetail} />
       <BottomBar onSort={openSort} onFilter={openFilter} onDate={() => setSheet(true)} />
       <DateSheet
         visible={sheet}
