@@ -59,7 +59,13 @@ describe('two presses before the next drawing close one screen', () => {
     ['a sort row, then the arrow', 'BusSortFilter', { slug: 'sort' }, ['sort-dep_asc', 'Toolbar-back'], 1],
     ['the trip detail arrow', 'BusDetil', { title: 'Bus Pergi', data: trip }, ['Toolbar-back'], 0],
     ['the outbound list arrow', 'BusScheduleDepart', { pax_list: search }, ['Toolbar-back'], 0],
-    ['the return list arrow', 'BusScheduleReturn', { pax_list: search, bus_depart: trip }, ['Toolbar-back'], 0],
+    [
+      'the return list arrow',
+      'BusScheduleReturn',
+      { pax_list: search, bus_depart: trip },
+      ['Toolbar-back'],
+      0,
+    ],
     ['the departure bar', 'BusScheduleReturn', { pax_list: search, bus_depart: trip }, ['departure-bar'], 0],
     ['the checkout arrow', 'BusCheckout', { pax_list: search, bus_depart: trip }, ['Toolbar-back'], 0],
     ['the history review arrow', 'BusReview', fromHistory, ['Toolbar-back'], 0],
@@ -86,7 +92,10 @@ describe('a review after a fresh booking is left as its arrow leaves it', () => 
   test.each([
     ['the arrow, tapped twice', () => doubleTap('Toolbar-back')],
     ['the hardware back', () => void pressHardwareBack()],
-    ['a back from outside the screen (the browser, the swipe)', (ref: { goBack: () => void }) => act(() => ref.goBack())],
+    [
+      'a back from outside the screen (the browser, the swipe)',
+      (ref: { goBack: () => void }) => act(() => ref.goBack()),
+    ],
   ])('%s: the search form alone, no way back to the checkout', async (_case, leave) => {
     const ref = await openScreen(SCREENS, 'BusReview', fresh, below);
     leave(ref);

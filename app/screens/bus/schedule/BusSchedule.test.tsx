@@ -87,7 +87,12 @@ describe('the outbound list', () => {
   });
 
   test('a date change clears the notice of the day before', async () => {
-    await backend.rule({ path: TRIPS, times: 1, contentType: 'application/json', ...json({ errorCode: '13' }) });
+    await backend.rule({
+      path: TRIPS,
+      times: 1,
+      contentType: 'application/json',
+      ...json({ errorCode: '13' }),
+    });
     await open('BusScheduleDepart', { pax_list: jakartaYogya() });
     await loaded();
     expect(screen.getByTestId('schedule-notice')).toBeTruthy();
