@@ -173,6 +173,22 @@ describe('the checkout question', () => {
     expect(await bookings()).toHaveLength(1);
   });
 
+  test('while the booking runs a back is held; the review opens once it is booked', async () => {
+    await backend.rule({ path: `${BUS}/booking/bus2`, hold: true });
+    const ref = await filledCheckout();
+    fireEvent.press(screen.getByTestId('checkout-next'));
+    await act(async () => {});
+    await answer(alerts, ORDER_QUESTION.go);
+    await screen.findByTestId('loading');
+    act(() => ref.goBack());
+    await settle();
+    expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusCheckout']);
+    await act(() => backend.release());
+    await screen.findByTestId('screen-BusReview', {}, { timeout: 5000 });
+    expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusCheckout', 'BusReview']);
+    expect(await bookings()).toHaveLength(1);
+  });
+
   test('an answer that comes after the checkout closed books nothing, and the next screen may ask', async () => {
     const ref = await filledCheckout();
     fireEvent.press(screen.getByTestId('checkout-next'));
