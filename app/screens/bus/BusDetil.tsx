@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Metrics, Scale, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { Function } from '../../core/Function';
+import { useBackOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { BUS_TEXT } from './strings';
 
@@ -28,14 +29,15 @@ function pointName(list: unknown): string {
 }
 
 /** The read-only detail of one bus trip. */
-export function BusDetil({ navigation, route }: Props) {
+export function BusDetil({ route }: Props) {
+  const backOnce = useBackOnce('BusReservation');
   const [params] = useState(() => (isRecord(route.params) ? route.params : {}));
   const trip = isRecord(params.data) ? params.data : {};
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => backOnce()}
         View={<TextView style={CommonStyles.title} text={BUS_TEXT.detail.title} />}
       />
       <ScrollView style={styles.body}>

@@ -18,7 +18,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import type { CalendarParams } from '../../components/calendar/types';
 import { navigateTo } from '../../core';
-import { useHandler, usePushOnce } from '../../core/hooks';
+import { useHandler, useLeaveOnce, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING_TR } from '../../core/strings';
 import {
@@ -61,6 +61,7 @@ export function BusReservation({ navigation, route }: Props) {
   };
 
   const pushOnce = usePushOnce();
+  const leaveOnce = useLeaveOnce();
   // Not through `pushOnce`: the return picker opens from the departure picker's answer, not a press.
   const openCalendar = (params: CalendarParams) => navigation.push('BusCalendar', params);
 
@@ -96,7 +97,7 @@ export function BusReservation({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigateTo('HomeScreen', null, navigation, null)}
+        onPress={() => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null))}
         View={<TextView style={CommonStyles.title} text={T.title} />}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

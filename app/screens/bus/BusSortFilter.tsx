@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Colors, Fonts, getIcon, Metrics, TextView, Toolbar, Touchable } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { filter_class, filter_time, sort_list } from '../../core/array';
 import { Function } from '../../core/Function';
+import { useBackOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { BUS_TEXT } from './strings';
@@ -72,7 +73,7 @@ function Rows({
 }
 
 /** The sort page or the filter page of the bus trip lists; the list applies the choice itself. */
-export function BusSortFilter({ navigation, route }: Props) {
+export function BusSortFilter({ route }: Props) {
   const params = route.params ?? {};
   const isFilter = params.slug === 'filter';
   // The page opens with the list's current choices marked.
@@ -80,15 +81,15 @@ export function BusSortFilter({ navigation, route }: Props) {
   const [time, setTime] = useState<Choice>(() => choiceOf(params.time_value));
   const [klass, setKlass] = useState<Choice>(() => choiceOf(params.class_value));
   const [operator, setOperator] = useState<Choice>(() => choiceOf(params.train_value));
-  const answered = useRef(false);
+  // One way out per visit: a choice and then the arrow must not close the list too.
+  const backOnce = useBackOnce('BusReservation');
 
   /** Goes back first, then answers, so the list gets the result while it is on top again. */
   const answer = (result: Record<string, unknown>) => {
-    if (answered.current) return;
-    answered.current = true;
     const callback = params.ActivityResult;
-    navigation.goBack();
-    if (typeof callback === 'function') callback(result);
+    backOnce(() => {
+      if (typeof callback === 'function') callback(result);
+    });
   };
 
   const reset = () => {
@@ -101,7 +102,7 @@ export function BusSortFilter({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => backOnce()}
         View={
           <TextView
             style={[CommonStyles.title, styles.grow]}

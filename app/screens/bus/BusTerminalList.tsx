@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, TextView, Touchable } from '../../components';
 import { PickerSearchBar } from '../../components/PickerSearchBar';
+import { useBackOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { NOT_FOUND, terminalSections, terminalSlug, titleCase } from './terminal/sections';
@@ -13,25 +14,24 @@ import { BUS_TEXT } from './strings';
 type Props = StackScreenProps<RootStackParamList, 'BusTerminalList'>;
 
 /** The terminal picker: popular terminals and the full table, narrowed by the typed name. */
-export function BusTerminalList({ navigation, route }: Props) {
+export function BusTerminalList({ route }: Props) {
   const slug = terminalSlug(route.params?.slug);
   const [search, setSearch] = useState('');
   const sections = useMemo(() => terminalSections(search, slug), [search, slug]);
-  const answered = useRef(false);
+  // One way out per visit: a second tap (a row, then the arrow) would take the form off the stack too.
+  const backOnce = useBackOnce('BusReservation');
 
   const pick = (terminal: BusTerminal) => {
-    // Only the first tap counts: a second would take the form off the stack too.
-    if (answered.current) return;
-    answered.current = true;
     const callback = route.params?.ActivityResult;
-    navigation.goBack();
-    if (typeof callback === 'function') callback({ slug, terminalList: terminal });
+    backOnce(() => {
+      if (typeof callback === 'function') callback({ slug, terminalList: terminal });
+    });
   };
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <PickerSearchBar
-        onBack={() => navigation.goBack()}
+        onBack={() => backOnce()}
         value={search}
         onChangeText={setSearch}
         placeholder={STRING.Label.station_name}

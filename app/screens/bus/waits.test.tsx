@@ -11,7 +11,16 @@ import { ORDER_QUESTION } from '../../components/confirmOrder';
 import { APP_TEXT } from '../../core/strings';
 import { BusCheckout } from './checkout/BusCheckout';
 import { BusReview } from './review/BusReview';
-import { jakartaYogya, offered, openScreen, probes, routeNames, settle, signIn } from './testStack.fixtures';
+import {
+  jakartaYogya,
+  offered,
+  openScreen,
+  probes,
+  routeNames,
+  settle,
+  signIn,
+  type Ref,
+} from './testStack.fixtures';
 
 const { title: CONFIRM_TITLE, go: CONFIRM_GO } = ORDER_QUESTION;
 
@@ -32,6 +41,7 @@ const LATE_MS = 1200;
 /** The app's message boxes come 100 ms after their call. */
 const AT_ONCE_MS = 400;
 const SCREENS = { ...probes(['BusScheduleDepart', 'TrainPayment']), BusCheckout, BusReview };
+const topRoute = (ref: Ref) => ({ params: ref.getCurrentRoute()?.params });
 
 let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
@@ -44,6 +54,21 @@ afterEach(() => alertSpy.mockRestore());
 const messages = () => alertSpy.mock.calls.filter((c) => c[0] !== CONFIRM_TITLE).map((c) => c[1]);
 
 const sent = async (path: string) => (await act(() => backend.log())).filter((e) => e.path === path);
+
+/** The orderer, when nobody is signed in, and the one passenger. */
+function fillForm() {
+  fireEvent.changeText(screen.getByTestId('client_name'), 'Budi Santoso');
+  fireEvent.changeText(screen.getByTestId('client_email'), 'budi@lintara.example');
+  fireEvent.changeText(screen.getByTestId('client_phone'), '0812 3456 7890');
+  fireEvent.changeText(screen.getByTestId('pax-name-1'), 'Budi Santoso');
+  fireEvent.changeText(screen.getByTestId('pax-id-1'), '3174011204850003');
+  fireEvent.press(screen.getByTestId('pax-birth-1'));
+  const picker = screen.getByTestId('native-picker').props as {
+    onValueChange: (e: object, d: Date) => void;
+  };
+  act(() => picker.onValueChange({}, new Date(1985, 3, 12)));
+  fireEvent.press(screen.getByText('OK'));
+}
 
 /** Leaves the wait; the user is told at once, long before the late reply. */
 async function leaveTheWait(told: string) {
@@ -65,14 +90,7 @@ test('a booking left while it runs points to My Booking at once; a second press 
   const ref = await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart }, [
     'BusScheduleDepart',
   ]);
-  fireEvent.changeText(screen.getByTestId('pax-name-1'), 'Budi Santoso');
-  fireEvent.changeText(screen.getByTestId('pax-id-1'), '3174011204850003');
-  fireEvent.press(screen.getByTestId('pax-birth-1'));
-  const picker = screen.getByTestId('native-picker').props as {
-    onValueChange: (e: object, d: Date) => void;
-  };
-  act(() => picker.onValueChange({}, new Date(1985, 3, 12)));
-  fireEvent.press(screen.getByText('OK'));
+  fillForm();
   fireEvent.press(screen.getByTestId('checkout-next'));
 
   await leaveTheWait(APP_TEXT.wait.order_may_exist);
@@ -88,6 +106,38 @@ test('a booking left while it runs points to My Booking at once; a second press 
   expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusCheckout']);
   expect(screen.getByTestId('pax-name-1').props.value).toBe('Budi Santoso');
   expect(messages()).toHaveLength(2);
+  // The left booking went through: the next press shows it instead of booking again.
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await screen.findByTestId('screen-BusReview');
+  await settle();
+  expect(await sent(`${BUS}/booking/bus2`)).toHaveLength(1);
+  const [booking] = await sent(`${BUS}/booking/bus2`);
+  expect(booking.query.passenger_name_1).toBe('Budi Santoso');
+  const shown = topRoute(ref).params as { book_depart: { transactionCode: string } };
+  expect(shown.book_depart.transactionCode).toMatch(/\S/);
+  expect(messages()).toHaveLength(2);
+});
+
+// Left while an earlier step runs: the chain stops there, whatever that step answers.
+test.each([
+  ['the guest registration', '/res2/lintara-user/service/user/nonMember', false],
+  ['the seat layout', `${BUS}/seatLayout/`, true],
+])('a booking left during %s sends nothing after it', async (_case, path, member) => {
+  if (member) await signIn({ clientId: '1001', client_name: 'Budi', client_email: 'budi@lintara.example' });
+  const search = jakartaYogya();
+  const depart = offered('27355', '28027', search.depart_date)[0];
+  await backend.rule({ path, hold: true });
+  await openScreen(SCREENS, 'BusCheckout', { pax_list: search, bus_depart: depart }, ['BusScheduleDepart']);
+  fillForm();
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await leaveTheWait(APP_TEXT.wait.order_may_exist);
+  await act(() => backend.release());
+  await settle(600);
+  const log = (await act(() => backend.log())).map((e) => e.path);
+  expect(log.filter((p) => p === path)).toHaveLength(1);
+  expect(log.filter((p) => p === `${BUS}/seatLayout/`)).toHaveLength(member ? 1 : 0);
+  expect(log.filter((p) => p === `${BUS}/booking/bus2`)).toHaveLength(0);
+  expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]);
 });
 
 test('a payment request left while it runs points to My Booking at once; a second press sends nothing; the late reply opens no gateway page', async () => {

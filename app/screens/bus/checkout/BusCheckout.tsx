@@ -22,7 +22,7 @@ import {
 import { CommonStyles } from '../../../components/CommonStyles';
 import { array, type RadioItem } from '../../../core/array';
 import { readCustomer } from '../../../core/customer';
-import { usePushOnce } from '../../../core/hooks';
+import { useBackOnce, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { BusTrip } from '../../../core/schedule';
 import { STRING } from '../../../core/strings';
@@ -79,6 +79,7 @@ export function BusCheckout({ navigation, route }: Props) {
     setPassengers((list) => list.map((p, i) => (i === index ? { ...p, ...change } : p)));
 
   const pushOnce = usePushOnce();
+  const backOnce = useBackOnce('BusReservation');
   const openDetail = (title: string, data: BusTrip) =>
     pushOnce(() => navigation.push('BusDetil', { title, data }));
 
@@ -95,7 +96,7 @@ export function BusCheckout({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => backOnce()}
         View={<TextView style={CommonStyles.title} text={T.title} />}
       />
       <Container style={styles.screen}>

@@ -26,7 +26,9 @@ import {
 export type BookingOutcome =
   | { kind: 'booked'; params: Record<string, unknown> }
   /** Nothing was booked; the text says why. */
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /** The user left the wait: the chain stopped before its next request. */
+  | { kind: 'left' };
 
 export type BookingRequest = {
   search: BusSearchRecord;
@@ -34,7 +36,11 @@ export type BookingRequest = {
   ret?: BusTrip;
   orderer: Orderer;
   passengers: readonly BusPassenger[];
+  /** True once the user has left the wait: no further request goes out. */
+  left?: () => boolean;
 };
+
+const LEFT: BookingOutcome = { kind: 'left' };
 
 const failed = (result: ServiceResult): BookingOutcome => ({
   kind: 'failed',
@@ -68,20 +74,26 @@ async function seatsFor(trip: BusTrip, count: number): Promise<string[] | Bookin
   return choice.seats;
 }
 
-/** Guest registration when needed, the seat layouts of each leg in turn, then the one booking query. */
+/**
+ * Guest registration when needed, the seat layouts of each leg in turn, then the one booking query.
+ * A chain the user left sends nothing after the step that was running.
+ */
 export async function sendBooking({
   search,
   depart,
   ret,
   orderer,
   passengers,
+  left = () => false,
 }: BookingRequest): Promise<BookingOutcome> {
   const guest = await ensureCustomer(orderer);
   if (guest) return guest;
+  if (left()) return LEFT;
   const departSeats = await seatsFor(depart, passengers.length);
   if (!Array.isArray(departSeats)) return departSeats;
   let returnSeats: string[] = [];
   if (ret) {
+    if (left()) return LEFT;
     const seats = await seatsFor(ret, passengers.length);
     if (!Array.isArray(seats)) return seats;
     returnSeats = seats;
@@ -95,6 +107,7 @@ export async function sendBooking({
     departSeats,
     returnSeats,
   });
+  if (left()) return LEFT;
   const result = await callService(() => JSONGetFile(getURLBus('check_out', `?${query}`)), 'errorCode', {
     has: isBooked,
   });

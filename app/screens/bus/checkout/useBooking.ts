@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { Alert } from '../../../components';
-import { confirmOrder } from '../../../components/confirmOrder';
+import { useQuestions } from '../../../components/confirmOrder';
 import { useBlockingWait } from '../../../core/hooks';
 import type { BusTrip } from '../../../core/schedule';
 import { APP_TEXT } from '../../../core/strings';
@@ -11,19 +11,18 @@ import { checkCheckout, type BusPassenger, type CheckoutErrors, type Orderer } f
 import { sendBooking } from './sendBooking';
 
 type Trips = { search: BusSearchRecord | null; depart: BusTrip | null; ret?: BusTrip };
+type ReviewParams = Record<string, unknown>;
 
 /**
  * The booking press: one question, then the checks, then the request chain behind a wait the user can
- * leave. Presses while a question is open or a booking runs are ignored; a left booking's late outcome
- * is dropped.
+ * leave. A left chain sends nothing after the step that was running; a left booking that still went
+ * through is kept, and the next press shows it instead of booking again.
  */
-export function useBooking(
-  { search, depart, ret }: Trips,
-  onBooked: (params: Record<string, unknown>) => void,
-) {
+export function useBooking({ search, depart, ret }: Trips, onBooked: (params: ReviewParams) => void) {
   const [errors, setErrors] = useState<CheckoutErrors>({ pax: {} });
   const wait = useBlockingWait();
-  const asking = useRef(false);
+  const questions = useQuestions();
+  const madeWhileAway = useRef<ReviewParams | null>(null);
 
   const book = async (orderer: Orderer, passengers: readonly BusPassenger[]) => {
     const checked = checkCheckout(orderer, passengers);
@@ -35,23 +34,28 @@ export function useBooking(
     if (!search || !depart) return;
     // Leaving the wait, and any press while the left booking is still out, say it may exist.
     const outcome = await wait.run(
-      () => sendBooking({ search, depart, ret, orderer, passengers }),
+      async (left) => {
+        const result = await sendBooking({ search, depart, ret, orderer, passengers, left });
+        if (result.kind === 'booked' && left()) madeWhileAway.current = result.params;
+        return result;
+      },
       () => Alert(APP_TEXT.wait.order_may_exist),
     );
     if (!outcome || outcome.left) return;
-    if (outcome.value.kind === 'booked') onBooked(outcome.value.params);
-    else Alert(outcome.value.message);
+    const result = outcome.value;
+    if (result.kind === 'booked') onBooked(result.params);
+    else if (result.kind === 'failed') Alert(result.message);
   };
 
   const press = (orderer: Orderer, passengers: readonly BusPassenger[]) => {
-    if (wait.waiting || asking.current) return;
-    asking.current = true;
-    confirmOrder(
-      () => void book(orderer, passengers),
-      () => {
-        asking.current = false;
-      },
-    );
+    if (wait.waiting) return;
+    const made = madeWhileAway.current;
+    if (made) {
+      madeWhileAway.current = null;
+      onBooked(made);
+      return;
+    }
+    questions.confirm(() => void book(orderer, passengers));
   };
 
   return { errors, press, waiting: wait.waiting, leave: wait.leave };

@@ -192,8 +192,13 @@ describe('from the history', () => {
     expect(screen.getByTestId('review-pax-1')).toHaveTextContent(/Surabaya - Malang\s+Malang - Surabaya/);
   });
 
-  test('a paid status offers no payment', async () => {
-    await openScreen(SCREENS, 'BusReview', history({ trn_status: 'P' }), ['HistoryBooking']);
-    expect(screen.queryByTestId('review-pay')).toBeNull();
+  // Whatever its case and blanks: in progress, cancelled, expired and paid have nothing left to pay.
+  const forms = (letter: string) => [letter.toLowerCase(), letter.toUpperCase(), ` ${letter} `];
+  test.each([
+    ...['p', 'c', 'x', 'y'].flatMap((letter) => forms(letter).map((form) => [form, false] as const)),
+    ...['n', 'f'].flatMap((letter) => forms(letter).map((form) => [form, true] as const)),
+  ])('status %j shows the pay button: %s', async (trn_status, payable) => {
+    await openScreen(SCREENS, 'BusReview', history({ trn_status }), ['HistoryBooking']);
+    expect(screen.queryByTestId('review-pay') !== null).toBe(payable);
   });
 });

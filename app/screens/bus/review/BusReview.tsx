@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -18,7 +18,7 @@ import {
 import { CardShortPax } from '../../../components/CardShortPax';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { navigateTo } from '../../../core';
-import { useBlockingWait } from '../../../core/hooks';
+import { useBackOnce, useBlockingWait, useLeaveOnce } from '../../../core/hooks';
 import { callService, getURLBus, JSONPostFile } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { APP_TEXT, STRING } from '../../../core/strings';
@@ -60,9 +60,32 @@ export function BusReview({ navigation, route }: Props) {
     }, []),
   );
 
+  // A fresh booking is left only for the search form, whichever way: back on the filled checkout, one
+  // more press would book again. The booking itself waits in My Booking.
+  const fresh = !view.fromHistory;
+  const backOnce = useBackOnce('HistoryBooking');
+  const leaveOnce = useLeaveOnce();
+  const restarting = useRef(false);
+  const restart = () => {
+    restarting.current = true;
+    try {
+      navigateTo('BusReservation', null, navigation, null);
+    } finally {
+      restarting.current = false;
+    }
+  };
+  // A running payment wait holds the ways out itself; the gateway page's own reset passes.
+  usePreventRemove(fresh && !wait.waiting, ({ data }) => {
+    if (restarting.current || !navigation.isFocused()) navigation.dispatch(data.action);
+    else leaveOnce(restart);
+  });
+  useEffect(() => {
+    if (fresh) navigation.setOptions({ gestureEnabled: false });
+  }, [fresh, navigation]);
+
   const back = () => {
-    if (view.fromHistory) navigation.goBack();
-    else navigateTo('BusReservation', null, navigation, null);
+    if (fresh) leaveOnce(restart);
+    else backOnce();
   };
 
   const checkOutAction = async () => {

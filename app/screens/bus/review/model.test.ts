@@ -59,13 +59,14 @@ describe('the review of a booking', () => {
   test.each([
     [undefined, true],
     ['N', true],
-    ['p', true],
     ['F', true],
     ['P', false],
-    ['C', false],
+    ['p', false],
+    [' c ', false],
     ['X', false],
-    ['Y', false],
-  ])('status %s offers the payment: %s', (trn_status, shown) => {
+    ['y', false],
+    [42, true],
+  ])('status %j offers the payment: %s', (trn_status, shown) => {
     expect(reviewView({ slug: 'history', trn_status, book_depart: leg() }).showPay).toBe(shown);
   });
 

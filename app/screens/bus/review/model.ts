@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/id';
 
+import { isPayable } from '../../../core/bookingStatus';
 import { Function } from '../../../core/Function';
 
 dayjs.extend(customParseFormat);
@@ -76,8 +77,6 @@ function passengersOf(value: unknown): ReviewPassenger[] {
 /** The row amount of one leg: the whole fare times the adults. */
 export const legAmount = (leg: ReviewLeg) => leg.fare * leg.adults;
 
-const CLOSED = ['P', 'C', 'X', 'Y'];
-
 /** What the review shows, from its parameters after a booking or from the history. */
 export function reviewView(params: unknown): ReviewView {
   const p = isRecord(params) ? params : {};
@@ -90,7 +89,6 @@ export function reviewView(params: unknown): ReviewView {
   const total = fromHistory
     ? legAmount(depart) + (ret ? legAmount(ret) : 0)
     : wholeAmount(p.booking_cost_all);
-  const status = typeof p.trn_status === 'string' ? p.trn_status : undefined;
   return {
     fromHistory,
     depart,
@@ -98,7 +96,8 @@ export function reviewView(params: unknown): ReviewView {
     passengers: passengersOf(departRecord.passengers),
     transactionCode,
     total,
-    showPay: status === undefined || !CLOSED.includes(status),
+    // After a booking there is no status: it can be paid.
+    showPay: isPayable(p.trn_status),
   };
 }
 

@@ -67,24 +67,40 @@ describe('the outbound list', () => {
     expect(screen.getByTestId('schedule-route')).toHaveTextContent('Jakarta - Yogyakarta');
   });
 
+  // Every search that shows no trip says why: the service's own text, the empty notice, or the lost line.
+  const NO_DATA = 'Data tidak di temukan silakan coba lagi';
+  const NO_LINE = 'Silakan periksa koneksi internet Anda';
+  const json = (body: object) => ({ status: 200, body: JSON.stringify(body) });
   test.each([
-    [
-      'a refusal',
-      { status: 200, body: JSON.stringify({ errorCode: '13', errorMessage: 'Tanggal salah' }) },
-      false,
-    ],
-    ['an empty list', { status: 200, body: JSON.stringify({ errorCode: '0', availableTrips: [] }) }, false],
-    ['a server error', { status: 500, body: '<html>error</html>' }, true],
-    ['a success without its list', { status: 200, body: JSON.stringify({ errorCode: '0' }) }, true],
-    ['an empty record', { status: 200, body: JSON.stringify({}) }, true],
-  ])('%s ends the progress with an empty list', async (_case, answer, noticed) => {
+    ['a refusal', json({ errorCode: '13', errorMessage: 'Tanggal salah' }), 'Tanggal salah'],
+    ['a refusal without a text', json({ errorCode: '13' }), NO_DATA],
+    ['an empty list', json({ errorCode: '0', availableTrips: [] }), NO_DATA],
+    ['a success without its list', json({ errorCode: '0' }), NO_DATA],
+    ['an empty record', json({}), NO_DATA],
+    ['a server error', { status: 500, body: '<html>error</html>' }, NO_LINE],
+  ])('%s ends the progress with no card and says so', async (_case, answer, told) => {
     await backend.rule({ path: TRIPS, contentType: 'application/json', ...answer });
     await open('BusScheduleDepart', { pax_list: jakartaYogya() });
     await loaded();
     expect(cards()).toHaveLength(0);
-    expect(screen.queryByText('Tanggal salah')).toBeNull();
-    // Only a search that got no usable answer says so.
-    expect(screen.queryByText('Silakan periksa koneksi internet Anda') !== null).toBe(noticed);
+    expect(screen.getByTestId('schedule-notice')).toHaveTextContent(told);
+  });
+
+  test('a date change clears the notice of the day before', async () => {
+    await backend.rule({
+      path: TRIPS,
+      times: 1,
+      contentType: 'application/json',
+      ...json({ errorCode: '13' }),
+    });
+    await open('BusScheduleDepart', { pax_list: jakartaYogya() });
+    await loaded();
+    expect(screen.getByTestId('schedule-notice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('schedule-date'));
+    fireEvent.press(screen.getByTestId('date-change'));
+    await loaded();
+    expect(cards().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('schedule-notice')).toBeNull();
   });
 
   test('a card opens the checkout with the trip; its detail line opens the detail', async () => {

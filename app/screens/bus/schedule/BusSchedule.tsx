@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, TextView, Toolbar } from '../../../components';
 import { BottomBar, DateSheet, ProgressBar, ScheduleTitle } from '../../../components/ScheduleBars';
 import { Function, type DateStripItem } from '../../../core/Function';
-import { useHandler, usePushOnce } from '../../../core/hooks';
+import { useBackOnce, useHandler, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { BusTrip } from '../../../core/schedule';
 import { busSearchRecord, paxListOf, writeBusSearch } from '../searchRecord';
@@ -62,8 +62,9 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
     else if (r.slug === 'filter') trips.filter(filterChoicesOf(r));
   });
 
-  // A second tap while the next screen slides in would open it twice.
+  // A second tap while the next screen slides in would open it twice; a second back would close two.
   const pushOnce = usePushOnce();
+  const backOnce = useBackOnce('BusReservation');
   const onTrip = useHandler((trip: BusTrip) =>
     pushOnce(() => {
       const pax_list = params.pax_list;
@@ -110,7 +111,7 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
     <View style={styles.root} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => backOnce()}
         View={
           setup ? (
             <ScheduleTitle
@@ -126,11 +127,11 @@ function BusSchedule({ navigation, route, mode }: ScheduleProps) {
       {mode === 'return' && search ? (
         <DepartureBar
           text={`${search.origination.name} - ${search.destination.name} ${longDate(search.depart_date)}`}
-          onPress={() => navigation.goBack()}
+          onPress={() => backOnce()}
         />
       ) : null}
       {trips.progress !== 0 ? <ProgressBar value={trips.progress} /> : null}
-      <TripList trips={shown} failed={trips.failed} onPress={onTrip} onDetail={onDetail} />
+      <TripList trips={shown} notice={trips.notice} onPress={onTrip} onDetail={onDetail} />
       <BottomBar onSort={openSort} onFilter={openFilter} onDate={() => setSheet(true)} />
       <DateSheet
         visible={sheet}

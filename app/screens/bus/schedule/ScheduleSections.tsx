@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CardBus, Colors, Fonts, Metrics, TextView, Touchable } from '../../../components';
 import { ListState } from '../../../components/ListState';
 import type { BusTrip } from '../../../core/schedule';
+import type { TripsNotice } from './useTrips';
 import { BUS_TEXT } from '../strings';
 
 /** The return list's reminder of the outbound search; a tap goes back to change it. */
@@ -25,8 +26,8 @@ const Separator = () => <View style={styles.separator} />;
 
 type TripListProps = {
   trips: BusTrip[];
-  /** The search got no usable answer: say so instead of showing an empty list. */
-  failed: boolean;
+  /** Why the search brought no trip, once it has answered. */
+  notice: TripsNotice | null;
   onPress: (trip: BusTrip) => void;
   onDetail: (trip: BusTrip) => void;
 };
@@ -56,8 +57,8 @@ const TripRow = memo(function TripRow({
   );
 });
 
-/** The trips as cards; an empty list shows no text. */
-export function TripList({ trips, failed, onPress, onDetail }: TripListProps) {
+/** The trips as cards; without any, the word the search ended with. */
+export function TripList({ trips, notice, onPress, onDetail }: TripListProps) {
   const renderItem: ListRenderItem<BusTrip> = useCallback(
     ({ item }) => <TripRow trip={item} onPress={onPress} onDetail={onDetail} />,
     [onPress, onDetail],
@@ -70,7 +71,14 @@ export function TripList({ trips, failed, onPress, onDetail }: TripListProps) {
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       initialNumToRender={10}
-      ListEmptyComponent={<ListState state={failed ? 'failed' : 'none'} testID="schedule-failed" />}
+      ListEmptyComponent={
+        <ListState
+          state={notice?.kind ?? 'none'}
+          emptyText={notice?.text}
+          failedText={notice?.text}
+          testID="schedule-notice"
+        />
+      }
       testID="schedule-list"
     />
   );

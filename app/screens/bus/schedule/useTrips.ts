@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestRequest } from '../../../core/hooks';
-import { callService, getURLBus, JSONGetFile } from '../../../core/network';
+import { callService, getURLBus, JSONGetFile, type ServiceResult } from '../../../core/network';
+import { STRING } from '../../../core/strings';
 import type { BusSearchRecord } from '../searchRecord';
 import {
   addTrips,
@@ -17,6 +18,23 @@ import {
 
 const compact = (date: string) => date.replace(/-/g, '');
 
+/** What the list says when the search brought no trip to show. */
+export type TripsNotice = { kind: 'empty' | 'failed'; text: string };
+
+/** The word for a search without trips: the service's own, the empty notice, or the lost line. */
+export function noticeOf(result: ServiceResult, found: number): TripsNotice | null {
+  switch (result.kind) {
+    case 'ok':
+      return found > 0 ? null : { kind: 'empty', text: STRING.Warrning.NoData };
+    case 'refused':
+      return { kind: 'empty', text: result.message || STRING.Warrning.NoData };
+    case 'bad-data':
+      return { kind: 'empty', text: STRING.Warrning.NoData };
+    case 'connection':
+      return { kind: 'failed', text: STRING.Warrning.no_connection };
+  }
+}
+
 /**
  * The trips of one list: loaded for the list date, sorted and filtered on request. A date change drops
  * what the earlier date's request may still bring.
@@ -27,8 +45,7 @@ export function useTrips(search: BusSearchRecord | null, mode: TripListMode) {
   const [lists, setLists] = useState<TripLists>(EMPTY_LISTS);
   // The bar shows from the first draw with a made-up fill; 0 hides it.
   const [progress, setProgress] = useState(() => (setup ? Math.random() * 0.5 : 0));
-  // No usable answer at all (as opposed to a refusal or an empty list, which show nothing).
-  const [failed, setFailed] = useState(false);
+  const [notice, setNotice] = useState<TripsNotice | null>(null);
   const { begin } = useLatestRequest();
   const org = setup?.org.id;
   const des = setup?.des.id;
@@ -42,8 +59,9 @@ export function useTrips(search: BusSearchRecord | null, mode: TripListMode) {
         has: (reply) => Array.isArray(reply.availableTrips),
       }).then((result) => {
         if (!current()) return;
-        if (result.kind === 'ok') setLists((l) => addTrips(l, tripsOfReply(result.reply)));
-        setFailed(result.kind === 'connection' || result.kind === 'bad-data');
+        const trips = result.kind === 'ok' ? tripsOfReply(result.reply) : [];
+        if (trips.length > 0) setLists((l) => addTrips(l, trips));
+        setNotice(noticeOf(result, trips.length));
         setProgress(0);
       });
     },
@@ -58,7 +76,7 @@ export function useTrips(search: BusSearchRecord | null, mode: TripListMode) {
 
   const changeDate = (day: string) => {
     setLists(EMPTY_LISTS);
-    setFailed(false);
+    setNotice(null);
     setProgress(0.9);
     setDate(day);
     load(day);
@@ -68,7 +86,7 @@ export function useTrips(search: BusSearchRecord | null, mode: TripListMode) {
     date,
     lists,
     progress,
-    failed,
+    notice,
     changeDate,
     sort: (value: string) => setLists((l) => applySort(l, mode, value)),
     filter: (choices: FilterChoices) => setLists((l) => applyFilter(l, choices)),
