@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -112,14 +112,15 @@ export type LeftCheck = () => boolean;
  *
  * Every way out of the screen (the arrow, the browser's back, the stack's swipe) is held while the wait
  * runs, as the overlay holds the hardware back; once the overlay offers its way out, such a way out
- * acts as that button does. The screen's own moves after the wait pass.
+ * acts as that button does. The screen's own moves after the wait pass. `running()` tells, at the
+ * moment it is asked, whether a task runs that the user has not left.
  */
 export function useBlockingWait(): {
   waiting: boolean;
+  running: () => boolean;
   run: <T>(task: (left: LeftCheck) => Promise<T>, notice?: () => void) => Promise<WaitOutcome<T> | undefined>;
   leave: () => void;
 } {
-  const navigation = useNavigation();
   const generation = useRef(0);
   const running = useRef(false);
   const left = useRef(false);
@@ -164,11 +165,33 @@ export function useBlockingWait(): {
     setWaiting(false);
     notice.current?.();
   }, []);
-  usePreventRemove(waiting, ({ data }) => {
-    if (!running.current || left.current) navigation.dispatch(data.action);
-    else if (Date.now() - startedAt.current >= LEAVE_WAIT_AFTER_MS) leave();
+  const isRunning = useCallback(() => running.current && !left.current, []);
+  useHoldLeaving(isRunning, () => {
+    if (Date.now() - startedAt.current >= LEAVE_WAIT_AFTER_MS) leave();
   });
-  return { waiting, run, leave };
+  return { waiting, running: isRunning, leave, run };
+}
+
+/**
+ * Holds every way out of this screen (a `goBack`, the hardware back, the browser's back, the stack's
+ * swipe, a reset) while `held()` says so, and hands the held action to `onHeld`, which may ask and then
+ * `navigation.dispatch(action)` to let it through. `held` is read at the moment of leaving, not at the
+ * last drawing, so a screen's own move right after its wait ends is never caught. (React Navigation's
+ * `usePreventRemove` keeps a drawn flag and books it in a provider that only native stacks read.)
+ */
+export function useHoldLeaving(held: () => boolean, onHeld: (action: NavigationAction) => void): void {
+  const navigation = useNavigation();
+  const isHeld = useHandler(held);
+  const handle = useHandler(onHeld);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!isHeld()) return;
+        e.preventDefault();
+        handle(e.data.action);
+      }),
+    [navigation, isHeld, handle],
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -18,7 +18,7 @@ import {
 import { CardShortPax } from '../../../components/CardShortPax';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { navigateTo } from '../../../core';
-import { useBackOnce, useBlockingWait, useLeaveOnce } from '../../../core/hooks';
+import { useBackOnce, useBlockingWait, useHoldLeaving, useLeaveOnce } from '../../../core/hooks';
 import { callService, getURLBus, JSONPostFile } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { APP_TEXT, STRING } from '../../../core/strings';
@@ -75,10 +75,10 @@ export function BusReview({ navigation, route }: Props) {
     }
   };
   // A running payment wait holds the ways out itself; the gateway page's own reset passes.
-  usePreventRemove(fresh && !wait.waiting, ({ data }) => {
-    if (restarting.current || !navigation.isFocused()) navigation.dispatch(data.action);
-    else leaveOnce(restart);
-  });
+  useHoldLeaving(
+    () => fresh && !wait.running() && !restarting.current && navigation.isFocused(),
+    () => leaveOnce(restart),
+  );
   useEffect(() => {
     if (fresh) navigation.setOptions({ gestureEnabled: false });
   }, [fresh, navigation]);

@@ -1,4 +1,4 @@
-import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -20,7 +20,14 @@ import { useQuestions } from '../../../components/confirmOrder';
 import { Touchable } from '../../../components/Touchable';
 import { navigateTo } from '../../../core';
 import { isPayable } from '../../../core/bookingStatus';
-import { useBackOnce, useBlockingWait, useHandler, useMounted, usePushOnce } from '../../../core/hooks';
+import {
+  useBackOnce,
+  useBlockingWait,
+  useHandler,
+  useHoldLeaving,
+  useMounted,
+  usePushOnce,
+} from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
 import { APP_TEXT } from '../../../core/strings/APP_TEXT';
@@ -109,10 +116,10 @@ export function TrainReview({ navigation, route }: Props) {
   // A fresh booking has no way back to the checkout: every way out (the arrow, the hardware or the
   // browser's back) asks to cancel it. A running wait holds them itself; what a screen on top does
   // (the payment page going home) passes.
-  usePreventRemove(!variant.history && !wait.waiting, ({ data }) => {
-    if (cancelled.current || !navigation.isFocused()) navigation.dispatch(data.action);
-    else askCancel();
-  });
+  useHoldLeaving(
+    () => !variant.history && !wait.running() && !cancelled.current && navigation.isFocused(),
+    () => askCancel(),
+  );
   useEffect(() => {
     if (!variant.history) navigation.setOptions({ gestureEnabled: false });
   }, [navigation, variant.history]);
