@@ -6,6 +6,7 @@ import { Alert, Colors, Fonts, ItemField, Metrics, TextView, Toolbar } from '../
 import { CommonStyles } from '../../components/CommonStyles';
 import { STRING } from '../../core';
 import { readUser, signOut, type CustomerRecord } from '../../core/customer';
+import { useLeaveOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { ACCOUNT_TEXT } from './strings';
@@ -47,7 +48,8 @@ export function LandingPageProfile({ navigation, route }: Props) {
     };
   }, []);
 
-  const home = () => navigateTo('HomeScreen', null, navigation, null);
+  const leaveOnce = useLeaveOnce();
+  const home = () => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null));
 
   const leave = async () => {
     const who = await signOut();
@@ -70,7 +72,7 @@ export function LandingPageProfile({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={home}
+        onPress={() => home()}
         View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.profile} ellipsize />}
       />
       <ScrollView>
