@@ -31,6 +31,7 @@ jest.setTimeout(20_000);
 const HOTEL = '/res2/lintara-hotel/service/hotel';
 const BOOK = `${HOTEL}/booking/executeBookingHotel`;
 const PAY = `${HOTEL}/payment/lintapay/reqPayment`;
+const REGISTER = '/res2/lintara-user/service/user/nonMember';
 // Long enough that the wait is left well before the reply, even on a busy machine.
 const LATE_MS = 2000;
 const SCREENS = { ...probes(['ReviewHotel', 'PaymentHotel']), CheckOutHotel, BookingDetail };
@@ -81,6 +82,31 @@ test('a booking left while it runs says at once it may exist; a second press sen
   await settle(LATE_MS + 200);
   expect(await sentTo(BOOK)).toHaveLength(1);
   expect(messages()).toHaveLength(2);
+  expect(routeNames(ref)).toEqual(['ReviewHotel', 'CheckOutHotel']);
+});
+
+test('a guest registration left while it runs sends no booking after it; the registered guest is kept', async () => {
+  const offer = await bookableOffer(backend.url(), denpasarSearch({ rooms: 1, guests: 1 }));
+  await backend.rule({ path: REGISTER, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'CheckOutHotel', { data: offer.data, Parameter: offer.Parameter }, [
+    'ReviewHotel',
+  ]);
+  const type = (id: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`checkout-${id}-input`), text);
+  type('client_name', 'Rina Kusuma');
+  type('client_email', 'rina@contoh.co.id');
+  type('client_phone', '081298765432');
+  type('adult_full_name1', 'Rina Kusuma');
+  fireEvent.press(screen.getByTestId('checkout-next'));
+
+  await leaveTheWait();
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.order_may_exist]));
+  await settle(LATE_MS + 200);
+  expect(await sentTo(REGISTER)).toHaveLength(1);
+  expect(await sentTo(BOOK)).toHaveLength(0);
+  expect(JSON.parse((await AsyncStorage.getItem('CustomerData')) ?? '{}')).toMatchObject({
+    client_email: 'rina@contoh.co.id',
+  });
   expect(routeNames(ref)).toEqual(['ReviewHotel', 'CheckOutHotel']);
 });
 
