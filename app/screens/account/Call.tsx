@@ -4,7 +4,9 @@ import { FlatList, Linking, StyleSheet, View } from 'react-native';
 import { CardCall, Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { listCall, type CardEntry } from '../../core/data';
+import { useBackOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_HOME } from './leave';
 import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Call'>;
@@ -34,12 +36,13 @@ async function openLink(row: CardEntry): Promise<void> {
 }
 
 /** The customer-service contacts: telephone, WhatsApp and e-mail. */
-export function Call({ navigation, route }: Props) {
+export function Call({ route }: Props) {
+  const back = useBackOnce(ACCOUNT_HOME);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.call} ellipsize />}
       />
       <FlatList

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
@@ -17,9 +17,10 @@ import { CommonStyles } from '../../components/CommonStyles';
 import { ListState } from '../../components/ListState';
 import { STRING } from '../../core';
 import { readUser, type CustomerRecord } from '../../core/customer';
-import { useLatestRequest } from '../../core/hooks';
+import { useBackOnce, useLatestRequest } from '../../core/hooks';
 import { asRecord, callService, getURlHistory, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_HOME } from './leave';
 import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'DataPassanger'>;
@@ -67,7 +68,7 @@ export function toSavedPassenger(row: unknown, list: PassengerList): SavedPassen
 }
 
 /** The saved-passenger picker: a tap goes back to the form, then hands the passenger to it. */
-export function DataPassanger({ navigation, route }: Props) {
+export function DataPassanger({ route }: Props) {
   const params = route.params;
   const list = listFor(params);
   const kind = text(asRecord(asRecord(params).parameter).type_passanger);
@@ -75,7 +76,8 @@ export function DataPassanger({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [picked, setPicked] = useState<number | null>(null);
-  const answered = useRef(false);
+  // The arrow, a pick and the nobody-signed-in way back share one visit.
+  const back = useBackOnce(ACCOUNT_HOME);
   const { begin } = useLatestRequest();
 
   /** Asks for the member's list, once the stored member has been read. */
@@ -84,7 +86,7 @@ export function DataPassanger({ navigation, route }: Props) {
       if (!current()) return;
       if (!user) {
         Alert(NOBODY_TEXT);
-        navigation.goBack();
+        back();
         return;
       }
       setLoading(true);
@@ -107,7 +109,7 @@ export function DataPassanger({ navigation, route }: Props) {
         setRows((shown) => [...shown, ...found]);
       }
     },
-    [kind, list, navigation],
+    [back, kind, list],
   );
 
   const load = useCallback(() => {
@@ -124,21 +126,19 @@ export function DataPassanger({ navigation, route }: Props) {
   };
 
   const pick = (entry: SavedPassenger, index: number) => {
-    // Only the first tap counts; a second would take the form off the stack too.
-    if (answered.current) return;
-    answered.current = true;
     setPicked(index);
     const callback = params?.ActivityResult;
     const result: PassengerResult = { slug: 'passanger', data: entry, type: kind, key: params?.Key };
-    navigation.goBack();
-    if (typeof callback === 'function') callback(result);
+    back(() => {
+      if (typeof callback === 'function') callback(result);
+    });
   };
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.toolbar_title} text={STRING.Label.costumer_data} ellipsize />}
       />
       <FlatList

@@ -23,7 +23,7 @@ import {
   Toolbar,
   Touchable,
 } from '../../components';
-import { useHardwareBack } from '../../core/hooks';
+import { useHardwareBack, useLeaveOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import { ApiCredential } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
@@ -106,7 +106,8 @@ export function ForgotPassword({ navigation, route }: Props) {
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const { loading, leave, send } = useUserServiceForm();
 
-  const toLogin = () => navigateTo('Login', null, navigation, null);
+  const leaveOnce = useLeaveOnce();
+  const toLogin = () => leaveOnce(() => navigateTo('Login', null, navigation, null));
 
   useHardwareBack(() => {
     toLogin();
@@ -157,7 +158,7 @@ export function ForgotPassword({ navigation, route }: Props) {
           <Image source={getIcon('layer_1')} style={styles.headerImage} resizeMode="stretch" />
           <Toolbar
             arrow_back
-            onPress={toLogin}
+            onPress={() => toLogin()}
             style={styles.toolbar}
             View={<TextView style={styles.title} text={ACCOUNT_TEXT.reset.title} />}
           />

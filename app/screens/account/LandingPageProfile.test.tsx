@@ -10,6 +10,7 @@ import {
   stackOf,
   watchAlerts,
 } from './profileStack.fixtures';
+import { doubleTap } from '../../../test/stack.fixtures';
 
 const hidden = { includeHiddenElements: true };
 const GUEST = {
@@ -112,4 +113,34 @@ test('"Hubungi Kami" opens the contacts; the arrow starts a new home', async () 
   act(() => ref.goBack());
   act(() => fireEvent.press(screen.getAllByTestId('Toolbar-back', hidden).at(-1)!));
   expect(stackOf(ref)).toEqual(['HomeScreen']);
+});
+
+describe('the sign-out question', () => {
+  test('two presses before the next drawing ask once; "Yes" signs out once', async () => {
+    await AsyncStorage.setItem('UserData', JSON.stringify(BUDI));
+    const alerts = watchAlerts();
+    const ref = await openProfile();
+    doubleTap(screen.getByTestId('profile-Sign Out', hidden));
+    const questions = () => alerts().filter((a) => a.title === SIGN_OUT_QUESTION);
+    expect(questions()).toHaveLength(1);
+    for (const q of questions()) act(() => q.buttons.find((b) => b.text === 'Yes')?.onPress?.());
+    await settle();
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+    await expectMessage(alerts, 'Berhasil Sign Out');
+    expect(alerts().filter((a) => a.message === 'Berhasil Sign Out')).toHaveLength(1);
+  });
+
+  test('an answer that comes after the profile has gone signs nobody out', async () => {
+    await AsyncStorage.setItem('UserData', JSON.stringify(BUDI));
+    const alerts = watchAlerts();
+    const ref = await openProfile();
+    fireEvent.press(screen.getByTestId('profile-Sign Out', hidden));
+    act(() => fireEvent.press(screen.getByTestId('Toolbar-back', hidden)));
+    const question = alerts().find((a) => a.title === SIGN_OUT_QUESTION);
+    act(() => question?.buttons.find((b) => b.text === 'Yes')?.onPress?.());
+    await settle();
+    expect(await AsyncStorage.getItem('UserData')).toBe(JSON.stringify(BUDI));
+    expect(alerts().map((a) => a.message)).not.toContain('Berhasil Sign Out');
+    expect(stackOf(ref)).toEqual(['HomeScreen']);
+  });
 });

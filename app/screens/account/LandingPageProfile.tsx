@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Alert as SystemAlert, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Alert, Colors, Fonts, ItemField, Metrics, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
+import { useQuestions, type Question } from '../../components/confirmOrder';
 import { STRING } from '../../core';
 import { readUser, signOut, type CustomerRecord } from '../../core/customer';
+import { useLeaveOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { ACCOUNT_TEXT } from './strings';
@@ -14,24 +16,13 @@ type Props = StackScreenProps<RootStackParamList, 'LandingPageProfile'>;
 
 export const SIGN_OUT_QUESTION = ACCOUNT_TEXT.profile.sign_out_question;
 
-/** The system's yes-or-no question; a tap outside does not close it. The browser has only its own. */
-function askYesNo(title: string, onYes: () => void): void {
-  if (Platform.OS === 'web') {
-    if (globalThis.confirm?.(title)) onYes();
-    return;
-  }
-  SystemAlert.alert(
-    title,
-    undefined,
-    [
-      { text: ACCOUNT_TEXT.profile.no, style: 'cancel' },
-      { text: ACCOUNT_TEXT.profile.yes, onPress: onYes },
-    ],
-    {
-      cancelable: false,
-    },
-  );
-}
+// The system's yes-or-no question, without a message; only its buttons close it.
+const SIGN_OUT: Question = {
+  title: SIGN_OUT_QUESTION,
+  message: '',
+  back: ACCOUNT_TEXT.profile.no,
+  go: ACCOUNT_TEXT.profile.yes,
+};
 
 /** The signed-in member's menu, with the way to sign out. */
 export function LandingPageProfile({ navigation, route }: Props) {
@@ -47,7 +38,9 @@ export function LandingPageProfile({ navigation, route }: Props) {
     };
   }, []);
 
-  const home = () => navigateTo('HomeScreen', null, navigation, null);
+  const leaveOnce = useLeaveOnce();
+  const questions = useQuestions();
+  const home = () => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null));
 
   const leave = async () => {
     const who = await signOut();
@@ -63,14 +56,14 @@ export function LandingPageProfile({ navigation, route }: Props) {
     { label: STRING.Label.notif, onPress: soon },
     { label: ACCOUNT_TEXT.profile.lintapoint, onPress: soon },
     { label: STRING.Label.call_me, onPress: () => navigation.navigate('Call') },
-    { label: ACCOUNT_TEXT.profile.sign_out, onPress: () => askYesNo(SIGN_OUT_QUESTION, () => void leave()) },
+    { label: ACCOUNT_TEXT.profile.sign_out, onPress: () => questions.ask(SIGN_OUT, () => void leave()) },
   ];
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={home}
+        onPress={() => home()}
         View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.profile} ellipsize />}
       />
       <ScrollView>

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Colors, Loading, Metrics, Scale, TextField, TextView, Touchable } from '../../components';
 import { customerFromReply, saveUser } from '../../core/customer';
-import { useHardwareBack, usePushOnce } from '../../core/hooks';
+import { useBackOnce, useHardwareBack, usePushOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { authStyles, AuthToolbar, useUserServiceForm } from './authCommon';
+import { ACCOUNT_HOME } from './leave';
 import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
@@ -31,12 +32,8 @@ export function Login({ navigation, route }: Props) {
   const { loading, leave, send } = useUserServiceForm();
 
   // Alone on the stack (after the password reset) there is nothing to go back to: go to a new home.
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigateTo('HomeScreen', null, navigation, null);
-  };
+  const back = useBackOnce(ACCOUNT_HOME);
   useHardwareBack(() => {
-    if (navigation.canGoBack()) return false;
     back();
     return true;
   });
@@ -73,7 +70,7 @@ export function Login({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
-      <AuthToolbar title={ACCOUNT_TEXT.title.login} onBack={back} />
+      <AuthToolbar title={ACCOUNT_TEXT.title.login} onBack={() => back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextView style={styles.headline} text={L.welcome_login} />
         <TextField

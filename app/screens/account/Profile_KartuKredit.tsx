@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CardCreditCard, Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { listCreditCard } from '../../core/data';
+import { useBackOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_HOME } from './leave';
 import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Profile_KartuKredit'>;
@@ -12,12 +14,13 @@ type Props = StackScreenProps<RootStackParamList, 'Profile_KartuKredit'>;
 const keep = () => undefined;
 
 /** Saved cards: for now the two sample cards. */
-export function Profile_KartuKredit({ navigation, route }: Props) {
+export function Profile_KartuKredit({ route }: Props) {
+  const back = useBackOnce(ACCOUNT_HOME);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.credit_card} ellipsize />}
       />
       <FlatList

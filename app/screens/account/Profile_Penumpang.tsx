@@ -5,9 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CardPessanger, Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { readUser, type CustomerRecord } from '../../core/customer';
-import { useLatestRequest } from '../../core/hooks';
+import { useBackOnce, useLatestRequest } from '../../core/hooks';
 import { asRecord, callService, getURlHistory, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_HOME } from './leave';
 import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Profile_Penumpang'>;
@@ -31,7 +32,8 @@ export function profileRows(reply: unknown): ProfilePassenger[] | null {
 const keep = () => undefined;
 
 /** The member's saved flight passengers: adults, then children, then infants, one request at a time. */
-export function Profile_Penumpang({ navigation, route }: Props) {
+export function Profile_Penumpang({ route }: Props) {
+  const back = useBackOnce(ACCOUNT_HOME);
   const [rows, setRows] = useState<ProfilePassenger[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const { begin } = useLatestRequest();
@@ -73,7 +75,7 @@ export function Profile_Penumpang({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.toolbar_title} text={ACCOUNT_TEXT.title.passengers} ellipsize />}
       />
       <FlatList

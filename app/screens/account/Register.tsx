@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Button, Loading, TextField, TextView } from '../../components';
+import { useBackOnce } from '../../core/hooks';
 import { ApiCredential } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { alertReply, authStyles, AuthToolbar, useUserServiceForm } from './authCommon';
+import { ACCOUNT_HOME } from './leave';
 import { ACCOUNT_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
@@ -43,7 +45,8 @@ const NO_ERRORS: Errors = {
   passwordConfirm_error: '',
 };
 
-export function Register({ navigation, route }: Props) {
+export function Register({ route }: Props) {
+  const back = useBackOnce(ACCOUNT_HOME);
   const [form, setForm] = useState(EMPTY);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const { loading, leave, send } = useUserServiceForm();
@@ -73,7 +76,7 @@ export function Register({ navigation, route }: Props) {
       {
         accepted: (reply) => {
           alertReply(reply);
-          navigation.goBack();
+          back();
         },
       },
     );
@@ -81,7 +84,7 @@ export function Register({ navigation, route }: Props) {
 
   return (
     <View style={authStyles.page} testID={`screen-${route.name}`}>
-      <AuthToolbar title={ACCOUNT_TEXT.title.register} onBack={() => navigation.goBack()} />
+      <AuthToolbar title={ACCOUNT_TEXT.title.register} onBack={() => back()} />
       <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
         <TextView style={[authStyles.headline, styles.first]} text={L.welcome_register} />
         <TextView style={styles.assign} text={L.assign} />

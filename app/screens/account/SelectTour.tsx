@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { PageMessage, WebPage } from '../../components/WebPage';
-import { useHardwareBack } from '../../core/hooks';
-import { navigateTo } from '../../core/navigation';
+import { useBackOnce, useHardwareBack } from '../../core/hooks';
 import { asRecord } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
+import { ACCOUNT_HOME } from './leave';
 import { ACCOUNT_TEXT } from './strings';
 import type { WebView, WebViewNavigation } from '../../platform/WebView';
 
@@ -25,15 +25,15 @@ export function pageOf(params: unknown): { title: string; page: string | null } 
 }
 
 /** A titled viewer for one web page; back steps through the page's own history first. */
-export function SelectTour({ navigation, route }: Props) {
+export function SelectTour({ route }: Props) {
   const { title, page } = pageOf(route.params);
   const web = useRef<WebView>(null);
   const [canGoBack, setCanGoBack] = useState(false);
 
+  const leave = useBackOnce(ACCOUNT_HOME);
   const back = () => {
     if (canGoBack && web.current) web.current.goBack();
-    else if (navigation.canGoBack()) navigation.goBack();
-    else navigateTo('HomeScreen', null, navigation, null);
+    else leave();
   };
   useHardwareBack(() => {
     back();

@@ -34,9 +34,12 @@ export function failureText(result: ServiceResult): string {
   return result.kind === 'refused' ? resultMessage(result) : STRING.Warrning.no_connection;
 }
 
-/** The service's own text, or a general one when it sent none. */
+/**
+ * The service's own text of an accepted form. Sent without one, nothing is shown: the general text is
+ * an error's, and an empty box says nothing.
+ */
 export function alertReply(reply: RespCodeReply): void {
-  Alert(reply.inRespMsg !== '' ? reply.inRespMsg : STRING.Warrning.ACTION);
+  if (reply.inRespMsg !== '') Alert(reply.inRespMsg);
 }
 
 /** What a screen does with the answer to its form; a refusal's text is shown after `refused`. */

@@ -85,8 +85,34 @@ test.each(CASES)(
     // The form can be sent again at once.
     fireEvent.press(screen.getByTestId(c.submit));
     await waitFor(() => expect(stackOf(ref)).not.toEqual(names));
+    await settleStack();
     expect((await backend.log()).filter((e) => e.path === c.path)).toHaveLength(1);
     await waitFor(() => expect(alerts()).toEqual(c.done));
     await settleStack();
+  },
+);
+
+const AFTER: Record<string, string[]> = {
+  'sign-in': ['HomeScreen'],
+  registration: ['Login'],
+  'password reset': ['Login'],
+};
+
+test.each(CASES)(
+  "%s: the back (the browser's, the arrow) while the form is out is held; the answer still lands",
+  async (name, c) => {
+    await backend.rule({ path: c.path, delayMs: 400, times: 1 });
+    const ref = await renderAuthStack(c.stack);
+    for (const [id, text] of Object.entries(c.typed)) fireEvent.changeText(screen.getByTestId(id), text);
+    fireEvent.press(screen.getByTestId(c.submit));
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    act(() => ref.goBack());
+    expect(stackOf(ref)).toEqual(c.stack.map((r) => r.name));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    await waitFor(() => expect(stackOf(ref)).toEqual(AFTER[name]));
+    await settleStack();
+    expect((await backend.log()).filter((e) => e.path === c.path)).toHaveLength(1);
+    await waitFor(() => expect(alerts()).toEqual(c.done));
   },
 );

@@ -32,7 +32,7 @@ import { NavBar, useNavBarNavigation } from '../../components/NavBar';
 import { array } from '../../core/array';
 import { readUser } from '../../core/customer';
 import { Function } from '../../core/Function';
-import { useHardwareBack, useLatestRequest, useMounted, usePushOnce } from '../../core/hooks';
+import { useHardwareBack, useLatestRequest, useLeaveOnce, useMounted, usePushOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import { ApiCredential, callService, getURL, JSONPostFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
@@ -175,7 +175,8 @@ export function HomeScreen({ navigation, route }: Props) {
       navigation.push('SelectTour', { data: { title: HOME_TEXT.deposit_title, page: DEPOSIT_PAGE_URL } }),
     );
 
-  const openPromos = () => navigateTo('Promos', null, navigation, null);
+  const leaveOnce = useLeaveOnce();
+  const openPromos = () => leaveOnce(() => navigateTo('Promos', null, navigation, null));
 
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>

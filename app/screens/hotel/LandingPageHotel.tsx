@@ -19,7 +19,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import type { CalendarResult } from '../../components/calendar/types';
 import { navigateTo, STRING } from '../../core';
-import { useHandler } from '../../core/hooks';
+import { useHandler, useLeaveOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import {
   calculate,
@@ -121,6 +121,8 @@ export function LandingPageHotel({ navigation }: Props) {
     answers.current = ActivityResult;
   }, [ActivityResult]);
 
+  const leaveOnce = useLeaveOnce();
+
   const press = (slug: StepperSlug) => {
     if (calculate(record, slug)) changed();
   };
@@ -134,7 +136,7 @@ export function LandingPageHotel({ navigation }: Props) {
     <View style={styles.screen} testID="screen-LandingPageHotel">
       <Toolbar
         arrow_back
-        onPress={() => navigateTo('HomeScreen', null, navigation, null)}
+        onPress={() => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null))}
         View={<TextView style={CommonStyles.title} text={HOTEL_TEXT.title} />}
       />
       <ScrollView contentContainerStyle={styles.content}>

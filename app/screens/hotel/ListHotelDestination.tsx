@@ -10,12 +10,12 @@ import { ListState, type ListStateKind } from '../../components/ListState';
 import type { RootStackParamList } from '../../core/routes';
 import { destinationsOf, popularSection, type DestinationSection } from './destinations';
 import type { HotelDestination } from './searchRecord';
-import { goBackOr, useAnswerOnce } from './leave';
+import { useHotelBack } from './leave';
 
 type Props = StackScreenProps<RootStackParamList, 'ListHotelDestination'>;
 
 /** The hotel destination picker: popular places first, a search per keystroke. */
-export function ListHotelDestination({ navigation, route }: Props) {
+export function ListHotelDestination({ route }: Props) {
   const [popular] = useState(popularSection);
   const [text, setText] = useState('');
   const [sections, setSections] = useState<DestinationSection[]>([popular]);
@@ -24,8 +24,9 @@ export function ListHotelDestination({ navigation, route }: Props) {
   // Only the reply to the text now in the field is shown: an earlier keystroke's late reply is dropped.
   const latest = useLatestRequest();
 
+  const goBack = useHotelBack();
   const back = () => {
-    goBackOr(navigation);
+    goBack();
     return true;
   };
   useHardwareBack(back);
@@ -60,11 +61,11 @@ export function ListHotelDestination({ navigation, route }: Props) {
 
   const clear = () => filterNotes('');
 
-  const answer = useAnswerOnce<{ data: HotelDestination; slug: 'destination' }>(
-    navigation,
-    route.params?.ActivityResult,
-  );
-  const Onpres = (item: HotelDestination) => answer({ data: item, slug: 'destination' });
+  const Onpres = (item: HotelDestination) =>
+    goBack(() => {
+      const callback = route.params?.ActivityResult;
+      if (typeof callback === 'function') callback({ data: item, slug: 'destination' });
+    });
 
   return (
     <View style={styles.screen} testID="screen-ListHotelDestination">

@@ -1,27 +1,18 @@
-import { useCallback, useRef } from 'react';
-
+import { useBackOnce } from '../../core/hooks';
 import { goBackOr as goBackOrHome } from '../../core/navigation';
+
+/** Where a hotel screen opened on its own (from its web address) goes back to. */
+export const HOTEL_HOME = 'LandingPageHotel';
 
 type Navigation = { canGoBack: () => boolean; goBack: () => void; dispatch: (action: never) => void };
 
 /** One screen back, or the hotel search for a hotel screen opened on its own. */
-export function goBackOr(navigation: Navigation, home = 'LandingPageHotel'): void {
+export function goBackOr(navigation: Navigation, home = HOTEL_HOME): void {
   goBackOrHome(navigation as unknown as Parameters<typeof goBackOrHome>[0], home);
 }
 
 /**
- * A picker's answer: back once, then the opener's callback. Only the first answer of a visit counts; a
- * second tap before the screen has gone would pop the opener too and hand it a pick it cannot show.
+ * The way back of a hotel screen: once per visit, shared by its arrow, the hardware back and a picker's
+ * answer (`back(() => answer)`), so a second press before the screen has gone closes nothing more.
  */
-export function useAnswerOnce<R>(navigation: Navigation, callback: unknown): (result: R) => void {
-  const answered = useRef(false);
-  return useCallback(
-    (result: R) => {
-      if (answered.current) return;
-      answered.current = true;
-      goBackOr(navigation);
-      if (typeof callback === 'function') (callback as (r: R) => void)(result);
-    },
-    [navigation, callback],
-  );
-}
+export const useHotelBack = (): ((then?: () => void) => void) => useBackOnce(HOTEL_HOME);

@@ -115,14 +115,20 @@ describe('from the history', () => {
     expect(screen.getByTestId('booking-total')).toHaveTextContent(' IDR 1.850.000');
   });
 
-  test.each(['c', 'C', 'p', 'x', 'Y'])('status %s offers no payment', async (status) => {
+  // Each letter as the history may send it: small, capital, and with blanks around it.
+  const forms = (letter: string) => [
+    letter,
+    letter.toUpperCase(),
+    ` ${letter} `,
+    `${letter.toUpperCase()} `,
+    ` ${letter}`,
+  ];
+  test.each([
+    ...['p', 'c', 'x', 'y'].flatMap((letter) => forms(letter).map((status) => [status, false] as const)),
+    ...['n', 'w', 'f'].flatMap((letter) => forms(letter).map((status) => [status, true] as const)),
+  ])('status %j offers the payment: %s', async (status, payable) => {
     await history(entry(status));
-    expect(screen.queryByTestId('booking-pay')).toBeNull();
-  });
-
-  test.each(['n', 'N', 'w', 'F'])('status %s offers the payment', async (status) => {
-    await history(entry(status));
-    expect(screen.getByTestId('booking-pay')).toBeTruthy();
+    expect(!!screen.queryByTestId('booking-pay')).toBe(payable);
   });
 
   test('a missing total leaves the prices out', async () => {

@@ -4,14 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Alert, Button, Colors, Fonts, LoadingFull, Metrics, TextView, Toolbar } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
-import { navigateTo, STRING } from '../../../core';
+import { STRING } from '../../../core';
 import { Function } from '../../../core/Function';
-import { useBlockingWait, useHardwareBack } from '../../../core/hooks';
+import { useBackOnce, useBlockingWait, useHardwareBack } from '../../../core/hooks';
 import { callService, getURL, JSONPostFile, Parameter, resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { APP_TEXT } from '../../../core/strings';
 import { HOTEL_TEXT } from '../strings';
-import { bookingView, offersPayment } from './model';
+import { isPayable } from '../../../core/bookingStatus';
+import { bookingView } from './model';
 
 type Props = StackScreenProps<RootStackParamList, 'BookingDetail'>;
 
@@ -23,9 +24,10 @@ export function BookingDetail({ navigation, route }: Props) {
   const [view] = useState(() => bookingView(route.params));
   const wait = useBlockingWait();
 
+  // Opened on its own (from its web address) it has no history below: home instead.
+  const goBack = useBackOnce('HomeScreen');
   const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigateTo('HomeScreen', null, navigation, null);
+    goBack();
     return true;
   };
   useHardwareBack(back);
@@ -83,7 +85,7 @@ export function BookingDetail({ navigation, route }: Props) {
           </View>
         </View>
       </ScrollView>
-      {offersPayment(view.status) ? (
+      {isPayable(view.status) ? (
         <Button text={STRING.Label.payment_method} onPress={() => void pay()} testID="booking-pay" />
       ) : null}
       <LoadingFull

@@ -60,7 +60,3 @@ export function bookingView(params: unknown): BookingView {
     status: 'n',
   };
 }
-
-/** The pay button shows for every status but paid, cancelled, expired and in process. */
-export const offersPayment = (status: string): boolean =>
-  !['p', 'c', 'x', 'y'].includes(status.toLowerCase());

@@ -22,7 +22,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { HOTEL_TEXT } from '../strings';
 import { guestKey } from './checks';
 import { useCheckout } from './useCheckout';
-import { goBackOr } from '../leave';
+import { useHotelBack } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckOutHotel'>;
 
@@ -46,8 +46,9 @@ export function CheckOutHotel({ navigation, route }: Props) {
   const { form, errors } = checkout;
   const destination = text(asRecord(asRecord(summary.destination).destination).title);
 
+  const back = useHotelBack();
   useHardwareBack(() => {
-    goBackOr(navigation);
+    back();
     return true;
   });
 
@@ -57,7 +58,7 @@ export function CheckOutHotel({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-CheckOutHotel">
       <Toolbar
         arrow_back
-        onPress={() => goBackOr(navigation)}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.title} text={HOTEL_TEXT.bookingTitle} />}
       />
       <ScrollView
@@ -72,7 +73,7 @@ export function CheckOutHotel({ navigation, route }: Props) {
             <TextView style={styles.grey} text={text(summary.checkInDate)} />
             <TextView text={text(summary.offerTypeName)} />
           </View>
-          <ItemField type="resetbutton" onPress={() => goBackOr(navigation)} testID="checkout-detail" />
+          <ItemField type="resetbutton" onPress={() => back()} testID="checkout-detail" />
         </View>
 
         <View style={styles.section}>

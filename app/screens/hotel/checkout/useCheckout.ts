@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Alert } from '../../../components/Alert';
 import { customerFromReply, readGuest, readUser, saveGuest } from '../../../core/customer';
-import { useBlockingWait, useMounted } from '../../../core/hooks';
+import { useBlockingWait, useMounted, type LeftCheck } from '../../../core/hooks';
 import {
   callService,
   getURL,
@@ -21,16 +21,20 @@ import {
   type FormErrors,
   type HotelCheckoutForm,
 } from './checks';
-import { confirmOrder } from '../../../components/confirmOrder';
+import { useQuestions } from '../../../components/confirmOrder';
 
 const has = (field: string) => (reply: Record<string, unknown>) =>
   typeof reply[field] === 'string' && reply[field] !== '';
 
-/** Registers the guest when nobody is known, then books; the registration is kept for the next time. */
+/**
+ * Registers the guest when nobody is known, then books; the registration is kept for the next time.
+ * A chain the user has left (`left`) keeps what it got but sends nothing more: no booking unseen.
+ */
 async function registerAndBook(
   form: HotelCheckoutForm,
   param: HotelCheckoutParameter,
-): Promise<ServiceResult> {
+  left: LeftCheck,
+): Promise<ServiceResult | undefined> {
   const known = (await readUser()) ?? (await readGuest());
   if (!known) {
     const registration = Parameter.Nonmember(form);
@@ -42,6 +46,7 @@ async function registerAndBook(
     if (registered.kind !== 'ok') return registered;
     await saveGuest(customerFromReply(registered.reply)).catch(() => undefined);
   }
+  if (left()) return undefined;
   const booking = Parameter.CheckOutHotel(param, form);
   return callService(() => JSONPostFile(getURL('url_post_book_hotel'), booking), 'respCode', {
     has: has('transactionCode'),
@@ -61,7 +66,7 @@ export function useCheckout(
   const [ticks, setTicks] = useState<boolean[]>(() => Array.from({ length: rooms }, () => false));
   const [errors, setErrors] = useState<FormErrors>({});
   const wait = useBlockingWait();
-  const asking = useRef(false);
+  const questions = useQuestions();
   const isMounted = useMounted();
 
   useEffect(() => {
@@ -92,24 +97,20 @@ export function useCheckout(
     const sent = { ...form };
     // Leaving the wait says at once that the booking may exist; its late outcome opens nothing.
     const outcome = await wait.run(
-      () => registerAndBook(sent, param),
+      (left) => registerAndBook(sent, param, left),
       () => Alert(APP_TEXT.wait.order_may_exist),
     );
-    if (!outcome || outcome.left) return;
+    if (!outcome || outcome.left || !outcome.value) return;
     const result = outcome.value;
     if (result.kind === 'ok') onBooked(result.reply, sent);
     else Alert(resultMessage(result));
   };
 
+  // One question at a time in the whole app, asked only while this screen is in front; an answer
+  // that comes after the screen has gone books nothing.
   const submit = () => {
-    if (asking.current || wait.waiting) return;
-    asking.current = true;
-    confirmOrder(
-      () => void go(),
-      () => {
-        asking.current = false;
-      },
-    );
+    if (wait.waiting) return;
+    questions.confirm(() => void go());
   };
 
   return { form, ticks, errors, change, tick, submit, waiting: wait.waiting, leave: wait.leave };

@@ -34,7 +34,7 @@ import {
   type HotelRoomOffer,
 } from './model';
 import { PictureCarousel } from './PictureCarousel';
-import { goBackOr } from '../leave';
+import { useHotelBack } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'ReviewHotel'>;
 
@@ -53,9 +53,10 @@ export function ReviewHotel({ navigation, route }: Props) {
   const sesionid = text(params.sesionid);
   const [detail, setDetail] = useState<HotelDetail>(EMPTY);
   const wait = useBlockingWait();
+  const back = useHotelBack();
 
   useHardwareBack(() => {
-    goBackOr(navigation);
+    back();
     return true;
   });
 
@@ -76,7 +77,7 @@ export function ReviewHotel({ navigation, route }: Props) {
         }
         // Without its detail the hotel cannot be booked: say why and go back to the list.
         Alert(result.kind === 'bad-data' ? HOTEL_TEXT.detailFailed : resultMessage(result));
-        goBackOr(navigation);
+        back();
       });
     // One request per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -84,7 +85,7 @@ export function ReviewHotel({ navigation, route }: Props) {
 
   const leave = () => {
     wait.leave();
-    goBackOr(navigation);
+    back();
   };
 
   const book = (offer: HotelRoomOffer) =>
@@ -101,7 +102,7 @@ export function ReviewHotel({ navigation, route }: Props) {
       <ToolbarV2
         title={text(hotel.hotelName)}
         subtitle={destinationOf(record).title}
-        left={[{ icon: 'ic_arrow_back', onPress: () => goBackOr(navigation) }]}
+        left={[{ icon: 'ic_arrow_back', onPress: () => back() }]}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <PictureCarousel pictures={detail.pictures} />

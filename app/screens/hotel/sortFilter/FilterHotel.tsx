@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import type { PriceRange } from '../list/model';
 import { HOTEL_TEXT } from '../strings';
 import { MultiSliderTwo } from './MultiSliderTwo';
-import { goBackOr, useAnswerOnce } from '../leave';
+import { useHotelBack } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'FilterHotel'>;
 
@@ -26,7 +26,7 @@ function asStars(value: unknown): number {
 }
 
 /** The price range and the star count of the hotel list. */
-export function FilterHotel({ navigation, route }: Props) {
+export function FilterHotel({ route }: Props) {
   const params = route.params ?? {};
   const backUp = asRange(params.backUpprice_range);
   const maxParam = Number(params.max);
@@ -39,14 +39,18 @@ export function FilterHotel({ navigation, route }: Props) {
     setCheckbox(0);
   };
 
-  const answer = useAnswerOnce<object>(navigation, params.ActivityResult);
-  const Action = () => answer({ slug: 'filter', slugStars: checkbox, price_range });
+  const back = useHotelBack();
+  const Action = () =>
+    back(() => {
+      const callback = params.ActivityResult;
+      if (typeof callback === 'function') callback({ slug: 'filter', slugStars: checkbox, price_range });
+    });
 
   return (
     <View style={styles.screen} testID="screen-FilterHotel">
       <ToolbarV2
         title={HOTEL_TEXT.filterTitle}
-        left={[{ icon: 'ic_arrow_back', onPress: () => goBackOr(navigation) }]}
+        left={[{ icon: 'ic_arrow_back', onPress: () => back() }]}
         close
         onPressReset={reset}
       />

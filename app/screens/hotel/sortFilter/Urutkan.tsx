@@ -6,7 +6,7 @@ import { Colors, Fonts, getIcon, Metrics, TextView, ToolbarV2, Touchable } from 
 import type { RootStackParamList } from '../../../core/routes';
 import type { SortSlug } from '../list/model';
 import { HOTEL_TEXT } from '../strings';
-import { goBackOr, useAnswerOnce } from '../leave';
+import { useHotelBack } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'Urutkan'>;
 
@@ -16,22 +16,22 @@ export const HOTEL_SORTS: readonly { id: number; label: string; slug: SortSlug }
 ];
 
 /** The hotel list's order by price. */
-export function Urutkan({ navigation, route }: Props) {
+export function Urutkan({ route }: Props) {
   const [chosen, setChosen] = useState<SortSlug>(route.params?.slug === 'priceDsc' ? 'priceDsc' : 'priceAsc');
 
-  const answer = useAnswerOnce<{ slug: SortSlug }>(navigation, route.params?.ActivityResult);
+  const back = useHotelBack();
 
   const option = (slug: SortSlug) => {
     setChosen(slug);
-    answer({ slug });
+    const callback = route.params?.ActivityResult;
+    back(() => {
+      if (typeof callback === 'function') callback({ slug });
+    });
   };
 
   return (
     <View style={styles.screen} testID="screen-Urutkan">
-      <ToolbarV2
-        title={HOTEL_TEXT.sortTitle}
-        left={[{ icon: 'ic_arrow_back', onPress: () => goBackOr(navigation) }]}
-      />
+      <ToolbarV2 title={HOTEL_TEXT.sortTitle} left={[{ icon: 'ic_arrow_back', onPress: () => back() }]} />
       {HOTEL_SORTS.map((item) => (
         <Touchable
           key={item.id}
