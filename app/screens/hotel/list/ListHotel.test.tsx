@@ -323,3 +323,67 @@ test('opened on its own it searches the default record, and its arrow starts the
   await arrive('LandingPageHotel');
   expect(routeNames(ref)).toEqual(['LandingPageHotel']);
 });
+
+describe('a filter that hides whole pages: the list asks on while its rows leave the screen short', () => {
+  // Lombok's first three pages hold no five-star hotel and no page a one-star one.
+  const lombok = (): HotelSearchRecord => {
+    const record = denpasarSearch();
+    record[2] = {
+      destination: { code: 'ID|LOP', groupCode: 'BY_DEST', title: 'Lombok,indonesia', sub_title: '27 Hotel' },
+    };
+    return record;
+  };
+  const list = () => screen.getByTestId('hotel-list');
+  /** The phone lays the list out and reports its rows' height, as it does after every change of rows. */
+  const measured = (rows: number) => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 360, 80 + rows * 138);
+  };
+  async function filtered(stars: number) {
+    const opened = await open(lombok());
+    await rows(6);
+    fireEvent.press(screen.getByTestId('hotel-filter'));
+    await arrive('FilterHotel');
+    const { ActivityResult } = topParams(opened.ref) as { ActivityResult: (r: object) => void };
+    act(() => opened.ref.goBack());
+    act(() => ActivityResult({ slug: 'filter', slugStars: stars, price_range: undefined }));
+    expect(shown()).toEqual([]);
+    measured(0);
+    return opened;
+  }
+
+  test('pages without a match add no row; the next ones are asked for in turn until matches show', async () => {
+    await filtered(5);
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '3', '4']));
+    await rows(1);
+    measured(1);
+    await rows(4);
+    expect(shown().every((h) => h.categoryCode === '5EST')).toBe(true);
+    measured(4);
+    await wait();
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.queryByTestId('hotel-list-more')).toBeNull();
+  });
+
+  test('while later pages may still match the list waits; after the last it says nothing was found', async () => {
+    await backend.rule({ path: PAGE, delayMs: 300, match: { pageNumber: '3' } });
+    await filtered(1);
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '3']));
+    expect(screen.getByTestId('hotel-list-state-waiting')).toBeTruthy();
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5']));
+    expect(await screen.findByTestId('hotel-list-state')).toHaveTextContent(STRING.Warrning.NoData);
+    await wait();
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  test('a page that fails while nothing is shown says so and holds the pages after it', async () => {
+    await backend.rule({ path: PAGE, match: { pageNumber: '3' }, status: 500 });
+    await filtered(5);
+    expect(await screen.findByTestId('hotel-list-state')).toHaveTextContent(
+      'Silakan periksa koneksi internet Anda',
+    );
+    measured(0);
+    await wait();
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+});

@@ -85,25 +85,26 @@ const HotelRow = memo(function HotelRow({
 /** The next page is asked for while the end of the list is within this many visible heights. */
 const END_THRESHOLD = 5;
 
+type Measures = { offset: number; visible: number; content: number };
+
+/** Whether the end of the list is within the threshold by these measures; never before a layout. */
+const isNearEnd = ({ offset, visible, content }: Measures) =>
+  visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
+
 /**
  * Calls `onNear` whenever the end of the list comes within the threshold: on a scroll, a new layout or a
  * grown list. The phone's virtualized list has an end event of its own; the web's rows have none, so
  * the list checks its measures itself; `onNear` asks for each page once.
  */
-function useNearEnd(onNear: () => void, onScrolledNear: () => void) {
-  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const near = () => {
-    const { offset, visible, content } = metrics.current;
-    return visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
-  };
+function useNearEnd(metrics: { current: Measures }, onNear: () => void, onScrolledNear: () => void) {
   const check = useHandler(() => {
-    if (near()) onNear();
+    if (isNearEnd(metrics.current)) onNear();
   });
   return {
     // A scroll is the user asking for more.
     onScroll: useHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {
       metrics.current.offset = event.nativeEvent.contentOffset.y;
-      if (near()) onScrolledNear();
+      if (isNearEnd(metrics.current)) onScrolledNear();
     }),
     onLayout: useHandler((event: LayoutChangeEvent) => {
       metrics.current.visible = event.nativeEvent.layout.height;
@@ -162,8 +163,13 @@ export function ListHotel({ navigation, route }: Props) {
   // The form's own record; a list opened without one (from its web address) searches the defaults.
   const [record] = useState<HotelSearchRecord>(() => asRecordParam(params.param) ?? defaultHotelSearch());
   const formResult = params.ActivityResult as ((result: { slug: string }) => void) | undefined;
-  const { state, handleRefresh, handleLoadMore, scrolledToEnd, sort, filter } = useHotelList(record);
-  const nearEnd = useNearEnd(handleLoadMore, scrolledToEnd);
+  const measures = useRef<Measures>({ offset: 0, visible: 0, content: 0 });
+  const nearEndNow = useHandler(() => isNearEnd(measures.current));
+  const { state, handleRefresh, handleLoadMore, scrolledToEnd, sort, filter } = useHotelList(
+    record,
+    nearEndNow,
+  );
+  const nearEnd = useNearEnd(measures, handleLoadMore, scrolledToEnd);
   const [visibleModal, setVisibleModal] = useState(false);
   const pushOnce = usePushOnce();
 

@@ -32,8 +32,12 @@ const hasHotels = (reply: Record<string, unknown>) => Array.isArray(reply.hotelI
  * The list's request lifecycle: a paging call, then one page at a time, each page asked for once. The
  * state is held in a ref so that two end-of-list events in one frame see the first one's request; every
  * reply carries its search's number, and one of a replaced search changes nothing.
+ *
+ * `nearEnd` tells whether the end of the list is near by its last measures. A page (or a filter) that
+ * leaves the rows shown as they were changes no size, so no measure comes to ask for the next page: the
+ * list asks itself while the end is near, or a filter that the first pages lack would stop it short.
  */
-export function useHotelList(record: HotelSearchRecord) {
+export function useHotelList(record: HotelSearchRecord, nearEnd: () => boolean = () => false) {
   const store = useRef<HotelListState>(initialListState);
   const [state, setState] = useState<HotelListState>(initialListState);
   const isMounted = useMounted();
@@ -60,12 +64,14 @@ export function useHotelList(record: HotelSearchRecord) {
       if (search !== store.current.search) return;
       pageInFlight.current = false;
       if (result.kind === 'ok') {
+        const before = store.current.data;
         dispatch({
           type: 'page',
           search,
           sessionId: text(result.reply.sessionId),
           hotels: result.reply.hotelInfo,
         });
+        askOnIfUnchanged(before);
       } else {
         // What is shown stays; an empty list says why. Nothing more is asked for until the user asks.
         dispatch({ type: 'failed', search, message: resultMessage(result) });
@@ -120,10 +126,18 @@ export function useHotelList(record: HotelSearchRecord) {
   const handleLoadMore = useHandler(() => loadMore(false));
   const scrolledToEnd = useHandler(() => loadMore(true));
 
+  // The same rows (the reducer keeps the list itself when nothing shown changed): the measures in hand
+  // are the list's own, and none will follow.
+  const askOnIfUnchanged = (before: HotelListState['data']) => {
+    if (store.current.data === before && nearEnd()) loadMore(false);
+  };
+
   const sort = useHandler((slug: SortSlug) => dispatch({ type: 'sort', slug }));
-  const filter = useHandler((stars: number, range: PriceRange | undefined) =>
-    dispatch({ type: 'filter', stars, range }),
-  );
+  const filter = useHandler((stars: number, range: PriceRange | undefined) => {
+    const before = store.current.data;
+    dispatch({ type: 'filter', stars, range });
+    askOnIfUnchanged(before);
+  });
 
   useEffect(() => {
     handleRefresh();
