@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
+import { doubleTap } from '../../../../test/stack.fixtures';
 import { STRING } from '../../../core';
 import { Function } from '../../../core/Function';
 import {
@@ -23,7 +24,10 @@ import type { HotelAvailability } from './model';
 const backend = withDevBackend();
 const PAGING = '/res2/lintara-hotel/service/inquiry/getInguiryPaging';
 const PAGE = '/res2/lintara-hotel/service/inquiry/getHotelAvail';
-const SCREENS = { ...probes(['LandingPageHotel', 'Urutkan', 'FilterHotel', 'ReviewHotel']), ListHotel };
+const SCREENS = {
+  ...probes(['HomeScreen', 'LandingPageHotel', 'Urutkan', 'FilterHotel', 'ReviewHotel']),
+  ListHotel,
+};
 
 async function open(record: HotelSearchRecord = denpasarSearch()) {
   const ActivityResult = jest.fn();
@@ -385,5 +389,68 @@ describe('a filter that hides whole pages: the list asks on while its rows leave
     measured(0);
     await wait();
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('every way out of the list closes it alone, and a pick from its pages counts once', () => {
+  const deep = async () => {
+    const ActivityResult = jest.fn();
+    const ref = await openScreen(SCREENS, 'ListHotel', { param: denpasarSearch(), ActivityResult }, [
+      'HomeScreen',
+      'LandingPageHotel',
+    ]);
+    await rows(6);
+    return { ref, ActivityResult };
+  };
+
+  test('a double tap on the arrow', async () => {
+    const { ref, ActivityResult } = await deep();
+    doubleTap('Toolbar-back');
+    expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel']);
+    expect(ActivityResult).not.toHaveBeenCalled();
+  });
+
+  test('two hardware back presses before the next drawing', async () => {
+    const back = captureHardwareBack();
+    try {
+      const { ref, ActivityResult } = await deep();
+      act(() => {
+        back.press();
+        back.press();
+      });
+      expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel']);
+      expect(ActivityResult).toHaveBeenCalledTimes(1);
+    } finally {
+      back.restore();
+    }
+  });
+
+  test('a double tap on "Ganti Tanggal" searches again once', async () => {
+    await deep();
+    fireEvent.press(screen.getByTestId('hotel-date'));
+    doubleTap('hotel-date-change');
+    await rows(6);
+    expect((await backend.log()).filter((e) => e.path === PAGING)).toHaveLength(2);
+  });
+
+  test('a sort page that answers twice: the first answer is the one applied', async () => {
+    const { ref } = await deep();
+    fireEvent.press(screen.getByTestId('hotel-sort'));
+    await arrive('Urutkan');
+    const answer = topParams(ref).ActivityResult as (r: object) => void;
+    act(() => ref.goBack());
+    act(() => {
+      answer({ slug: 'priceDsc' });
+      answer({ slug: 'priceAsc' });
+    });
+    expect(ascending([...prices()].reverse())).toBe(true);
+    // The next opening answers again.
+    fireEvent.press(screen.getByTestId('hotel-sort'));
+    await arrive('Urutkan');
+    expect(topParams(ref).slug).toBe('priceDsc');
+    const again = topParams(ref).ActivityResult as (r: object) => void;
+    act(() => ref.goBack());
+    act(() => again({ slug: 'priceAsc' }));
+    expect(ascending(prices())).toBe(true);
   });
 });

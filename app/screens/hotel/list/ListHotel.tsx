@@ -16,7 +16,7 @@ import { ListState } from '../../../components/ListState';
 import { BottomBar } from '../../../components/ScheduleBars';
 import { PlainView } from '../../../platform/Plain';
 import { Function } from '../../../core/Function';
-import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
+import { useBackOnce, useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import {
   checkInOf,
@@ -41,7 +41,6 @@ import {
   type SortSlug,
 } from './model';
 import { useHotelList } from './useHotelList';
-import { goBackOr } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'ListHotel'>;
 
@@ -172,24 +171,34 @@ export function ListHotel({ navigation, route }: Props) {
   const nearEnd = useNearEnd(measures, handleLoadMore, scrolledToEnd);
   const [visibleModal, setVisibleModal] = useState(false);
   const pushOnce = usePushOnce();
+  const backOnce = useBackOnce('LandingPageHotel');
 
   useHardwareBack(() => {
     if (visibleModal) {
       setVisibleModal(false);
       return true;
     }
-    goBackOr(navigation);
-    formResult?.({ slug: 'Reservation' });
+    backOnce(() => formResult?.({ slug: 'Reservation' }));
     return true;
   });
 
-  const ActivityResult = useHandler((result: ListResult) => {
+  const applyResult = useHandler((result: ListResult) => {
     if (result?.slug === 'priceAsc' || result?.slug === 'priceDsc') sort(result.slug);
     else if (result?.slug === 'filter' && 'slugStars' in result) {
       const stars = Math.trunc(Number(result.slugStars));
       filter(Number.isFinite(stars) ? stars : 0, asRange(result.price_range));
     }
   });
+  // Each opening of the sort or filter page gets its own callback, which takes one answer: a page that
+  // answered twice (a double tap) must not apply a second pick over the first.
+  const answerOnce = () => {
+    let answered = false;
+    return (result: ListResult) => {
+      if (answered) return;
+      answered = true;
+      applyResult(result);
+    };
+  };
 
   const openHotel = useHandler((hotel: HotelAvailability) =>
     pushOnce(() =>
@@ -202,12 +211,12 @@ export function ListHotel({ navigation, route }: Props) {
   );
 
   const openSort = useHandler(() =>
-    pushOnce(() => navigation.navigate('Urutkan', { ActivityResult, slug: state.slug })),
+    pushOnce(() => navigation.navigate('Urutkan', { ActivityResult: answerOnce(), slug: state.slug })),
   );
   const openFilter = useHandler(() =>
     pushOnce(() =>
       navigation.navigate('FilterHotel', {
-        ActivityResult,
+        ActivityResult: answerOnce(),
         starsSlug: state.starsSlug,
         backUpprice_range: state.backUpprice_range,
         price_range: state.price_range,
@@ -217,7 +226,7 @@ export function ListHotel({ navigation, route }: Props) {
   );
   const openSheet = useHandler(() => setVisibleModal(true));
   const closeSheet = useHandler(() => setVisibleModal(false));
-  const back = useHandler(() => goBackOr(navigation));
+  const back = useHandler(() => backOnce());
 
   const pressChangeDate = useHandler((fulldate: string) => {
     setVisibleModal(false);
