@@ -11,17 +11,26 @@ const hotels = (from: number, to: number): HotelAvailability[] =>
     hotelName: `Hotel ${from + i}`,
   }));
 
-// Counts each row's drawings: a row drawn again after its first shows up here.
+// Counts each row's drawings: a row drawn again after its first shows up here. The row is memoised as
+// the list's owner memoises its cards, so a drawing again means the row was mounted afresh.
 const drawings = new Map<string, number>();
 const Row = memo(function Row({ hotel }: { hotel: HotelAvailability }) {
   const code = String(hotel.hotelCode);
   drawings.set(code, (drawings.get(code) ?? 0) + 1);
   return <Text testID="row">{code}</Text>;
 });
-const renderItem = ({ item }: { item: HotelAvailability }) => <Row hotel={item} />;
+// Each time the list asks its owner for a row's drawing, whatever the row does with it.
+const asked: string[] = [];
+const renderItem = ({ item }: { item: HotelAvailability }) => {
+  asked.push(String(item.hotelCode));
+  return <Row hotel={item} />;
+};
 const keyOf = (hotel: HotelAvailability) => String(hotel.hotelCode);
+// Kept, as the list's owner keeps its notice and footer, so that a drawing of the owner hands the same.
+const EMPTY = <Text testID="empty">empty</Text>;
+const FOOTER = <Text testID="footer">footer</Text>;
 
-function Rows({ data, extra }: { data: HotelAvailability[]; extra?: number }) {
+function Rows({ data }: { data: HotelAvailability[] }) {
   return (
     <HotelRows
       data={data}
@@ -29,10 +38,9 @@ function Rows({ data, extra }: { data: HotelAvailability[]; extra?: number }) {
       renderItem={renderItem}
       initialNumToRender={6}
       maxToRenderPerBatch={5}
-      ListEmptyComponent={<Text testID="empty">empty</Text>}
-      ListFooterComponent={<Text testID="footer">footer</Text>}
+      ListEmptyComponent={EMPTY}
+      ListFooterComponent={FOOTER}
       testID="rows"
-      extraData={extra}
     />
   );
 }
@@ -52,6 +60,7 @@ const realFrames = { request: global.requestAnimationFrame, cancel: global.cance
 beforeEach(() => {
   jest.useFakeTimers();
   drawings.clear();
+  asked.length = 0;
   frames = new Map();
   global.requestAnimationFrame = (callback) => {
     lastFrame += 1;
@@ -94,9 +103,20 @@ test("a page's hotels, landing among the drawn rows, are drawn alone; the drawn 
   nextFrame();
   expect(shown()).toEqual(['H6', 'H0', 'H7', 'H1', 'H2', 'H3', 'H4', 'H5', 'H8']);
   expect([...drawings.values()].every((n) => n === 1)).toBe(true);
-  // A change that leaves the rows as they are draws none of them.
-  view.rerender(<Rows data={[page[0], first[0], page[1], ...first.slice(1), page[2]]} extra={1} />);
-  expect([...drawings.values()].every((n) => n === 1)).toBe(true);
+});
+
+test("a drawing of the list's owner that leaves its rows as they are (the next page asked for) asks for none", () => {
+  const data = hotels(0, 9);
+  const view = render(<Rows data={data} />);
+  nextFrame();
+  nextFrame();
+  expect(shown()).toHaveLength(9);
+  asked.length = 0;
+  view.rerender(<Rows data={data} />);
+  nextFrame();
+  nextFrame();
+  expect(asked).toEqual([]);
+  expect(shown()).toHaveLength(9);
 });
 
 test('an emptied list shows its notice, and a fresh search starts again from the first rows', () => {
