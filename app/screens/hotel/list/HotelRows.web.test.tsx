@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { Metrics, Scale } from '../../../core/theme';
 
 import { HotelRows } from './HotelRows.web';
 import type { HotelAvailability } from './model';
@@ -131,21 +133,31 @@ test('an emptied list shows its notice, and a fresh search starts again from the
   expect(screen.queryByTestId('empty')).toBeNull();
 });
 
+// A card's height at this window: its picture between its padding, and the gap above it, all scaled by
+// the window's width (the test window is wider than a phone's, as a tablet's or a browser's).
+const CARD = Scale(100) + 3 * Metrics.padding.small;
+
 test("a page's rows out of sight wait two frames; the ones in sight are drawn with the reply", () => {
+  // Cards some twice a phone's height: rows judged by a phone card's height would be guessed wrong.
+  expect(Dimensions.get('window').width).toBeGreaterThan(600);
   const first = hotels(0, 20);
   const view = render(<Rows data={first} />);
   for (let i = 0; i < 4; i++) nextFrame();
   expect(shown()).toHaveLength(20);
   // Scrolled to the eleventh row, four rows high.
   fireEvent.scroll(screen.getByTestId('rows'), {
-    nativeEvent: { contentOffset: { y: 10 * 138 }, layoutMeasurement: { height: 4 * 138 } },
+    nativeEvent: { contentOffset: { y: 10 * CARD }, layoutMeasurement: { height: 4 * CARD } },
   });
   const page = hotels(20, 23);
   const next = [page[0], ...first.slice(0, 11), page[1], ...first.slice(11, 17), page[2], ...first.slice(17)];
   view.rerender(<Rows data={next} />);
-  // The cheapest lands far above the view and the third below it: held; the one in view is drawn.
+  // The cheapest lands far above the view and the third below it: held, as boxes of a card's height;
+  // the one in view is drawn.
   const inSight = next.map((h) => h.hotelCode).filter((code) => code !== 'H20' && code !== 'H22');
   expect(shown()).toEqual(inSight);
+  const held = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'div' && n.children.length === 0);
+  expect(held).toHaveLength(2);
+  for (const box of held) expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: CARD });
   // The frame that shows the reply's row carries nothing else.
   nextFrame();
   expect(shown()).toEqual(inSight);
