@@ -86,32 +86,49 @@ const END_THRESHOLD = 5;
 
 type Measures = { offset: number; visible: number; content: number };
 
-/** Whether the end of the list is within the threshold by these measures; never before a layout. */
-const isNearEnd = ({ offset, visible, content }: Measures) =>
-  visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
+/** The list's last measures, and whether its end is within the threshold by them (never before a layout). */
+function useMeasures() {
+  const metrics = useRef<Measures>({ offset: 0, visible: 0, content: 0 });
+  return {
+    near: useHandler(() => {
+      const { offset, visible, content } = metrics.current;
+      return visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
+    }),
+    scrolled: useHandler((offset: number) => {
+      metrics.current.offset = offset;
+    }),
+    laidOut: useHandler((visible: number) => {
+      metrics.current.visible = visible;
+    }),
+    grown: useHandler((content: number) => {
+      metrics.current.content = content;
+    }),
+  };
+}
 
 /**
  * Calls `onNear` whenever the end of the list comes within the threshold: on a scroll, a new layout or a
  * grown list. The phone's virtualized list has an end event of its own; the web's rows have none, so
  * the list checks its measures itself; `onNear` asks for each page once.
  */
-function useNearEnd(metrics: { current: Measures }, onNear: () => void, onScrolledNear: () => void) {
-  const check = useHandler(() => {
-    if (isNearEnd(metrics.current)) onNear();
-  });
+function useNearEnd(
+  measures: ReturnType<typeof useMeasures>,
+  onNear: () => void,
+  onScrolledNear: () => void,
+) {
   return {
     // A scroll is the user asking for more.
     onScroll: useHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      metrics.current.offset = event.nativeEvent.contentOffset.y;
-      if (isNearEnd(metrics.current)) onScrolledNear();
+      measures.scrolled(event.nativeEvent.contentOffset.y);
+      if (measures.near()) onScrolledNear();
     }),
     onLayout: useHandler((event: LayoutChangeEvent) => {
-      metrics.current.visible = event.nativeEvent.layout.height;
-      check();
+      measures.laidOut(event.nativeEvent.layout.height);
+      if (measures.near()) onNear();
     }),
     onContentSizeChange: useHandler((_width: number, height: number) => {
-      metrics.current.content = height;
-      check();
+      measures.grown(height);
+      if (measures.near()) onNear();
     }),
   };
 }
@@ -162,11 +179,10 @@ export function ListHotel({ navigation, route }: Props) {
   // The form's own record; a list opened without one (from its web address) searches the defaults.
   const [record] = useState<HotelSearchRecord>(() => asRecordParam(params.param) ?? defaultHotelSearch());
   const formResult = params.ActivityResult as ((result: { slug: string }) => void) | undefined;
-  const measures = useRef<Measures>({ offset: 0, visible: 0, content: 0 });
-  const nearEndNow = useHandler(() => isNearEnd(measures.current));
+  const measures = useMeasures();
   const { state, handleRefresh, handleLoadMore, scrolledToEnd, sort, filter } = useHotelList(
     record,
-    nearEndNow,
+    measures.near,
   );
   const nearEnd = useNearEnd(measures, handleLoadMore, scrolledToEnd);
   const [visibleModal, setVisibleModal] = useState(false);
