@@ -285,6 +285,8 @@ test('Lombok filtered to five stars: pages without one add no row, and the list 
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // Page 2 answers slowly, as over a phone network: the filter is in force before it lands.
+  await scriptBackend({ path: PAGE, match: { pageNumber: '2' }, delayMs: 4000 });
 
   await page.goto('/');
   const home = await arrive(page, 'HomeScreen', 'hotel-lombok-home');
@@ -299,11 +301,13 @@ test('Lombok filtered to five stars: pages without one add no row, and the list 
 
   const list = await arrive(page, 'ListHotel', 'hotel-lombok-list');
   await expect(list.getByTestId('hotel-row')).toHaveCount(6, { timeout: 20_000 });
+  expect(await pagesAsked()).toEqual(['1', '2']);
   await list.getByTestId('hotel-filter').click();
   const filter = await arrive(page, 'FilterHotel', 'hotel-lombok-filter');
   await filter.getByTestId('filter-stars-5').click();
   await filter.getByTestId('filter-apply').click();
   await expect(list).toBeVisible();
+  await expect(list.getByTestId('hotel-list-state-waiting')).toBeVisible();
 
   // The first three pages hold no five-star hotel; the fourth one and the fifth three.
   await expect(list.getByTestId('hotel-row')).toHaveCount(4, { timeout: 20_000 });
