@@ -278,3 +278,45 @@ test('a refused hotel search says why in the list; another day searches again', 
   await expect(list.getByTestId('hotel-list-state')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('Lombok filtered to five stars: pages without one add no row, and the list asks on until they show', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // Page 2 answers slowly, as over a phone network: the filter is in force before it lands.
+  await scriptBackend({ path: PAGE, match: { pageNumber: '2' }, delayMs: 4000 });
+
+  await page.goto('/');
+  const home = await arrive(page, 'HomeScreen', 'hotel-lombok-home');
+  await home.getByText('HOTEL', { exact: true }).first().click();
+  const form = await arrive(page, 'LandingPageHotel', 'hotel-lombok-form');
+  await form.getByTestId('hotel-destination-field').click();
+  const picker = await arrive(page, 'ListHotelDestination', 'hotel-lombok-destinations');
+  await picker.getByTestId('destination-search').fill('Lombok');
+  await picker.getByTestId('destination-ID|LOP').click();
+  await expect(form.getByText('Lombok,indonesia')).toBeVisible();
+  await form.getByTestId('hotel-search').click();
+
+  const list = await arrive(page, 'ListHotel', 'hotel-lombok-list');
+  await expect(list.getByTestId('hotel-row')).toHaveCount(6, { timeout: 20_000 });
+  expect(await pagesAsked()).toEqual(['1', '2']);
+  await list.getByTestId('hotel-filter').click();
+  const filter = await arrive(page, 'FilterHotel', 'hotel-lombok-filter');
+  await filter.getByTestId('filter-stars-5').click();
+  await filter.getByTestId('filter-apply').click();
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('hotel-list-state-waiting')).toBeVisible();
+
+  // The first three pages hold no five-star hotel; the fourth one and the fifth three.
+  await expect(list.getByTestId('hotel-row')).toHaveCount(4, { timeout: 20_000 });
+  await expect.poll(pagesAsked, { timeout: 20_000 }).toEqual(['1', '2', '3', '4', '5']);
+  const starCounts = await list
+    .getByTestId('hotel-stars')
+    .evaluateAll((rows) => rows.map((r) => getComputedStyle(r).backgroundImage.split('url(').length - 1));
+  expect(starCounts).toEqual([5, 5, 5, 5]);
+  await expect(list.getByTestId('hotel-list-state')).toHaveCount(0);
+  await keepScreenshot(page, 'hotel-lombok-five-stars');
+  expect(errors).toEqual([]);
+});

@@ -77,6 +77,14 @@ const PLACES: readonly Place[] = [
     lng: 119.88,
   },
   {
+    code: 'ID|LOP',
+    name: 'Lombok,indonesia',
+    city: 'Lombok',
+    province: 'Nusa Tenggara Barat',
+    lat: -8.65,
+    lng: 116.32,
+  },
+  {
     code: 'SG|SIN',
     name: 'Singapura,singapore',
     city: 'Singapura',
@@ -141,6 +149,12 @@ const DISTRICTS: Record<string, readonly (readonly [string, string])[]> = {
   'ID|MLG': [['Ijen', 'Jl. Ijen']],
   'ID|KNO': [['Merdeka', 'Jl. Balai Kota']],
   'ID|LBJ': [['Pantai Pede', 'Jl. Soekarno Hatta']],
+  'ID|LOP': [
+    ['Senggigi', 'Jl. Raya Senggigi'],
+    ['Kuta Mandalika', 'Jl. Pariwisata Pantai Kuta'],
+    ['Mataram', 'Jl. Pejanggik'],
+    ['Gili Trawangan', 'Jl. Pantai Gili Trawangan'],
+  ],
   'SG|SIN': [
     ['Orchard', 'Orchard Road'],
     ['Marina Bay', 'Raffles Avenue'],
@@ -157,7 +171,10 @@ const DISTRICTS: Record<string, readonly (readonly [string, string])[]> = {
   ],
 };
 
-/** How many hotels each place lists: Jakarta enough for ten pages, Denpasar for three; every popular place has some. */
+/**
+ * How many hotels each place lists: Jakarta enough for ten pages, Denpasar for three, Lombok for five;
+ * every popular place has some.
+ */
 const HOTELS_PER_PLACE: Record<string, number> = {
   'ID|JAV': 60,
   'ID|DPS': 17,
@@ -167,6 +184,7 @@ const HOTELS_PER_PLACE: Record<string, number> = {
   'ID|MLG': 4,
   'ID|KNO': 5,
   'ID|LBJ': 3,
+  'ID|LOP': 27,
   'SG|SIN': 7,
   'MY|KUL': 6,
   'JP|NRT': 8,
@@ -196,6 +214,7 @@ const NEARBY: Record<string, readonly string[]> = {
   'ID|MLG': ['Alun-alun Malang', 'Kampung Warna-warni Jodipan'],
   'ID|KNO': ['Istana Maimun', 'Masjid Raya Al-Mashun'],
   'ID|LBJ': ['Bukit Sylvia', 'Pelabuhan Labuan Bajo'],
+  'ID|LOP': ['Pantai Kuta Mandalika', 'Bukit Merese', 'Pura Batu Bolong', 'Taman Narmada'],
   'SG|SIN': ['Gardens by the Bay', 'Merlion Park', 'Chinatown'],
   'MY|KUL': ['Menara Kembar Petronas', 'Pasar Seni', 'Batu Caves'],
   'JP|NRT': ['Kuil Senso-ji', 'Tokyo Tower', 'Taman Ueno'],
@@ -224,11 +243,20 @@ export type CatalogueHotel = {
   offers: number;
 };
 
+const starsOfCode = (code: string): number => Number(/^\d/.exec(code)?.[0] ?? 0);
 const categoryOf = (stars: number): string => (stars === 0 ? '' : stars === 3 ? '3ST' : `${stars}EST`);
+
+/**
+ * Places whose hotels the service pages by its own ranking, the lower classes first, rather than in the
+ * catalogue's mixed order: in Lombok the first three pages hold no five-star hotel, so a list filtered to
+ * five stars shows nothing until a later page comes in.
+ */
+const RANKED_BY_CLASS = new Set(['ID|LOP']);
 
 function buildCatalogue(): CatalogueHotel[] {
   const out: CatalogueHotel[] = [];
   for (const place of PLACES) {
+    const start = out.length;
     const total = HOTELS_PER_PLACE[place.code] ?? 0;
     const districts = DISTRICTS[place.code] ?? [];
     for (let i = 0; i < total; i++) {
@@ -253,6 +281,13 @@ function buildCatalogue(): CatalogueHotel[] {
         pictures: guestHouse ? 0 : 2 + (i % 3),
         offers: guestHouse ? 1 : 2 + (i % 3),
       });
+    }
+    if (RANKED_BY_CLASS.has(place.code)) {
+      // A stable sort: each class keeps the catalogue's order.
+      const ranked = out
+        .splice(start)
+        .sort((a, b) => starsOfCode(a.categoryCode) - starsOfCode(b.categoryCode));
+      out.push(...ranked);
     }
   }
   return out;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { Metrics, Scale } from '../../../core/theme';
 
 import { HotelRows } from './HotelRows.web';
 import type { HotelAvailability } from './model';
@@ -11,17 +13,26 @@ const hotels = (from: number, to: number): HotelAvailability[] =>
     hotelName: `Hotel ${from + i}`,
   }));
 
-// Counts each row's drawings: a row drawn again after its first shows up here.
+// Counts each row's drawings: a row drawn again after its first shows up here. The row is memoised as
+// the list's owner memoises its cards, so a drawing again means the row was mounted afresh.
 const drawings = new Map<string, number>();
 const Row = memo(function Row({ hotel }: { hotel: HotelAvailability }) {
   const code = String(hotel.hotelCode);
   drawings.set(code, (drawings.get(code) ?? 0) + 1);
   return <Text testID="row">{code}</Text>;
 });
-const renderItem = ({ item }: { item: HotelAvailability }) => <Row hotel={item} />;
+// Each time the list asks its owner for a row's drawing, whatever the row does with it.
+const asked: string[] = [];
+const renderItem = ({ item }: { item: HotelAvailability }) => {
+  asked.push(String(item.hotelCode));
+  return <Row hotel={item} />;
+};
 const keyOf = (hotel: HotelAvailability) => String(hotel.hotelCode);
+// Kept, as the list's owner keeps its notice and footer, so that a drawing of the owner hands the same.
+const EMPTY = <Text testID="empty">empty</Text>;
+const FOOTER = <Text testID="footer">footer</Text>;
 
-function Rows({ data, extra }: { data: HotelAvailability[]; extra?: number }) {
+function Rows({ data }: { data: HotelAvailability[] }) {
   return (
     <HotelRows
       data={data}
@@ -29,10 +40,9 @@ function Rows({ data, extra }: { data: HotelAvailability[]; extra?: number }) {
       renderItem={renderItem}
       initialNumToRender={6}
       maxToRenderPerBatch={5}
-      ListEmptyComponent={<Text testID="empty">empty</Text>}
-      ListFooterComponent={<Text testID="footer">footer</Text>}
+      ListEmptyComponent={EMPTY}
+      ListFooterComponent={FOOTER}
       testID="rows"
-      extraData={extra}
     />
   );
 }
@@ -52,6 +62,7 @@ const realFrames = { request: global.requestAnimationFrame, cancel: global.cance
 beforeEach(() => {
   jest.useFakeTimers();
   drawings.clear();
+  asked.length = 0;
   frames = new Map();
   global.requestAnimationFrame = (callback) => {
     lastFrame += 1;
@@ -94,9 +105,20 @@ test("a page's hotels, landing among the drawn rows, are drawn alone; the drawn 
   nextFrame();
   expect(shown()).toEqual(['H6', 'H0', 'H7', 'H1', 'H2', 'H3', 'H4', 'H5', 'H8']);
   expect([...drawings.values()].every((n) => n === 1)).toBe(true);
-  // A change that leaves the rows as they are draws none of them.
-  view.rerender(<Rows data={[page[0], first[0], page[1], ...first.slice(1), page[2]]} extra={1} />);
-  expect([...drawings.values()].every((n) => n === 1)).toBe(true);
+});
+
+test("a drawing of the list's owner that leaves its rows as they are (the next page asked for) asks for none", () => {
+  const data = hotels(0, 9);
+  const view = render(<Rows data={data} />);
+  nextFrame();
+  nextFrame();
+  expect(shown()).toHaveLength(9);
+  asked.length = 0;
+  view.rerender(<Rows data={data} />);
+  nextFrame();
+  nextFrame();
+  expect(asked).toEqual([]);
+  expect(shown()).toHaveLength(9);
 });
 
 test('an emptied list shows its notice, and a fresh search starts again from the first rows', () => {
@@ -111,21 +133,31 @@ test('an emptied list shows its notice, and a fresh search starts again from the
   expect(screen.queryByTestId('empty')).toBeNull();
 });
 
+// A card's height at this window: its picture between its padding, and the gap above it, all scaled by
+// the window's width (the test window is wider than a phone's, as a tablet's or a browser's).
+const CARD = Scale(100) + 3 * Metrics.padding.small;
+
 test("a page's rows out of sight wait two frames; the ones in sight are drawn with the reply", () => {
+  // Cards some twice a phone's height: rows judged by a phone card's height would be guessed wrong.
+  expect(Dimensions.get('window').width).toBeGreaterThan(600);
   const first = hotels(0, 20);
   const view = render(<Rows data={first} />);
   for (let i = 0; i < 4; i++) nextFrame();
   expect(shown()).toHaveLength(20);
   // Scrolled to the eleventh row, four rows high.
   fireEvent.scroll(screen.getByTestId('rows'), {
-    nativeEvent: { contentOffset: { y: 10 * 138 }, layoutMeasurement: { height: 4 * 138 } },
+    nativeEvent: { contentOffset: { y: 10 * CARD }, layoutMeasurement: { height: 4 * CARD } },
   });
   const page = hotels(20, 23);
   const next = [page[0], ...first.slice(0, 11), page[1], ...first.slice(11, 17), page[2], ...first.slice(17)];
   view.rerender(<Rows data={next} />);
-  // The cheapest lands far above the view and the third below it: held; the one in view is drawn.
+  // The cheapest lands far above the view and the third below it: held, as boxes of a card's height;
+  // the one in view is drawn.
   const inSight = next.map((h) => h.hotelCode).filter((code) => code !== 'H20' && code !== 'H22');
   expect(shown()).toEqual(inSight);
+  const held = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'div' && n.children.length === 0);
+  expect(held).toHaveLength(2);
+  for (const box of held) expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: CARD });
   // The frame that shows the reply's row carries nothing else.
   nextFrame();
   expect(shown()).toEqual(inSight);

@@ -11,12 +11,17 @@ import {
 import { Dimensions, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { afterFrames, afterNextFrame } from '../../../core/frames';
+import { Metrics, Scale } from '../../../core/theme';
 import { domStyle } from '../../../platform/domStyle.web';
 
 import type { HotelRowsProps } from './HotelRows';
 
-/** A hotel card's usual height with its gap. */
-const ROW_HEIGHT = 138;
+/**
+ * A hotel card's usual height with its gap: its picture between its padding, and the gap above it. The
+ * card scales with the window's width as it stood at start-up (some 138 px on a 390 px phone, 453 px on
+ * a 1280 px window), and so does this.
+ */
+const ROW_HEIGHT = Scale(100) + 3 * Metrics.padding.small;
 
 // A row out of sight is neither laid out nor painted: a page's rows land all through the list, and
 // every row after them moves.

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
+import { doubleTap } from '../../../../test/stack.fixtures';
 import { STRING } from '../../../core';
 import { Function } from '../../../core/Function';
 import {
@@ -23,7 +24,10 @@ import type { HotelAvailability } from './model';
 const backend = withDevBackend();
 const PAGING = '/res2/lintara-hotel/service/inquiry/getInguiryPaging';
 const PAGE = '/res2/lintara-hotel/service/inquiry/getHotelAvail';
-const SCREENS = { ...probes(['LandingPageHotel', 'Urutkan', 'FilterHotel', 'ReviewHotel']), ListHotel };
+const SCREENS = {
+  ...probes(['HomeScreen', 'LandingPageHotel', 'Urutkan', 'FilterHotel', 'ReviewHotel']),
+  ListHotel,
+};
 
 async function open(record: HotelSearchRecord = denpasarSearch()) {
   const ActivityResult = jest.fn();
@@ -322,4 +326,131 @@ test('opened on its own it searches the default record, and its arrow starts the
   fireEvent.press(screen.getByTestId('Toolbar-back'));
   await arrive('LandingPageHotel');
   expect(routeNames(ref)).toEqual(['LandingPageHotel']);
+});
+
+describe('a filter that hides whole pages: the list asks on while its rows leave the screen short', () => {
+  // Lombok's first three pages hold no five-star hotel and no page a one-star one.
+  const lombok = (): HotelSearchRecord => {
+    const record = denpasarSearch();
+    record[2] = {
+      destination: { code: 'ID|LOP', groupCode: 'BY_DEST', title: 'Lombok,indonesia', sub_title: '27 Hotel' },
+    };
+    return record;
+  };
+  const list = () => screen.getByTestId('hotel-list');
+  /** The phone lays the list out and reports its rows' height, as it does after every change of rows. */
+  const measured = (rows: number) => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 360, 80 + rows * 138);
+  };
+  async function filtered(stars: number) {
+    const opened = await open(lombok());
+    await rows(6);
+    fireEvent.press(screen.getByTestId('hotel-filter'));
+    await arrive('FilterHotel');
+    const { ActivityResult } = topParams(opened.ref) as { ActivityResult: (r: object) => void };
+    act(() => opened.ref.goBack());
+    act(() => ActivityResult({ slug: 'filter', slugStars: stars, price_range: undefined }));
+    expect(shown()).toEqual([]);
+    measured(0);
+    return opened;
+  }
+
+  test('pages without a match add no row; the next ones are asked for in turn until matches show', async () => {
+    await filtered(5);
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '3', '4']));
+    await rows(1);
+    measured(1);
+    await rows(4);
+    expect(shown().every((h) => h.categoryCode === '5EST')).toBe(true);
+    measured(4);
+    await wait();
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.queryByTestId('hotel-list-more')).toBeNull();
+  });
+
+  test('while later pages may still match the list waits; after the last it says nothing was found', async () => {
+    await backend.rule({ path: PAGE, delayMs: 300, match: { pageNumber: '3' } });
+    await filtered(1);
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '3']));
+    expect(screen.getByTestId('hotel-list-state-waiting')).toBeTruthy();
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5']));
+    expect(await screen.findByTestId('hotel-list-state')).toHaveTextContent(STRING.Warrning.NoData);
+    await wait();
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  test('a page that fails while nothing is shown says so and holds the pages after it', async () => {
+    await backend.rule({ path: PAGE, match: { pageNumber: '3' }, status: 500 });
+    await filtered(5);
+    expect(await screen.findByTestId('hotel-list-state')).toHaveTextContent(
+      'Silakan periksa koneksi internet Anda',
+    );
+    measured(0);
+    await wait();
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('every way out of the list closes it alone, and a pick from its pages counts once', () => {
+  const deep = async () => {
+    const ActivityResult = jest.fn();
+    const ref = await openScreen(SCREENS, 'ListHotel', { param: denpasarSearch(), ActivityResult }, [
+      'HomeScreen',
+      'LandingPageHotel',
+    ]);
+    await rows(6);
+    return { ref, ActivityResult };
+  };
+
+  test('a double tap on the arrow', async () => {
+    const { ref, ActivityResult } = await deep();
+    doubleTap('Toolbar-back');
+    expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel']);
+    expect(ActivityResult).not.toHaveBeenCalled();
+  });
+
+  test('two hardware back presses before the next drawing', async () => {
+    const back = captureHardwareBack();
+    try {
+      const { ref, ActivityResult } = await deep();
+      act(() => {
+        back.press();
+        back.press();
+      });
+      expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel']);
+      expect(ActivityResult).toHaveBeenCalledTimes(1);
+    } finally {
+      back.restore();
+    }
+  });
+
+  test('a double tap on "Ganti Tanggal" searches again once', async () => {
+    await deep();
+    fireEvent.press(screen.getByTestId('hotel-date'));
+    doubleTap('hotel-date-change');
+    await rows(6);
+    expect((await backend.log()).filter((e) => e.path === PAGING)).toHaveLength(2);
+  });
+
+  test('a sort page that answers twice: the first answer is the one applied', async () => {
+    const { ref } = await deep();
+    fireEvent.press(screen.getByTestId('hotel-sort'));
+    await arrive('Urutkan');
+    const answer = topParams(ref).ActivityResult as (r: object) => void;
+    act(() => ref.goBack());
+    act(() => {
+      answer({ slug: 'priceDsc' });
+      answer({ slug: 'priceAsc' });
+    });
+    expect(ascending([...prices()].reverse())).toBe(true);
+    // The next opening answers again.
+    fireEvent.press(screen.getByTestId('hotel-sort'));
+    await arrive('Urutkan');
+    expect(topParams(ref).slug).toBe('priceDsc');
+    const again = topParams(ref).ActivityResult as (r: object) => void;
+    act(() => ref.goBack());
+    act(() => again({ slug: 'priceAsc' }));
+    expect(ascending(prices())).toBe(true);
+  });
 });

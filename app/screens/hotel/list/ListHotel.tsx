@@ -16,7 +16,7 @@ import { ListState } from '../../../components/ListState';
 import { BottomBar } from '../../../components/ScheduleBars';
 import { PlainView } from '../../../platform/Plain';
 import { Function } from '../../../core/Function';
-import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
+import { useBackOnce, useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import {
   checkInOf,
@@ -41,7 +41,6 @@ import {
   type SortSlug,
 } from './model';
 import { useHotelList } from './useHotelList';
-import { goBackOr } from '../leave';
 
 type Props = StackScreenProps<RootStackParamList, 'ListHotel'>;
 
@@ -85,33 +84,51 @@ const HotelRow = memo(function HotelRow({
 /** The next page is asked for while the end of the list is within this many visible heights. */
 const END_THRESHOLD = 5;
 
+type Measures = { offset: number; visible: number; content: number };
+
+/** The list's last measures, and whether its end is within the threshold by them (never before a layout). */
+function useMeasures() {
+  const metrics = useRef<Measures>({ offset: 0, visible: 0, content: 0 });
+  return {
+    near: useHandler(() => {
+      const { offset, visible, content } = metrics.current;
+      return visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
+    }),
+    scrolled: useHandler((offset: number) => {
+      metrics.current.offset = offset;
+    }),
+    laidOut: useHandler((visible: number) => {
+      metrics.current.visible = visible;
+    }),
+    grown: useHandler((content: number) => {
+      metrics.current.content = content;
+    }),
+  };
+}
+
 /**
  * Calls `onNear` whenever the end of the list comes within the threshold: on a scroll, a new layout or a
  * grown list. The phone's virtualized list has an end event of its own; the web's rows have none, so
  * the list checks its measures itself; `onNear` asks for each page once.
  */
-function useNearEnd(onNear: () => void, onScrolledNear: () => void) {
-  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const near = () => {
-    const { offset, visible, content } = metrics.current;
-    return visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
-  };
-  const check = useHandler(() => {
-    if (near()) onNear();
-  });
+function useNearEnd(
+  measures: ReturnType<typeof useMeasures>,
+  onNear: () => void,
+  onScrolledNear: () => void,
+) {
   return {
     // A scroll is the user asking for more.
     onScroll: useHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      metrics.current.offset = event.nativeEvent.contentOffset.y;
-      if (near()) onScrolledNear();
+      measures.scrolled(event.nativeEvent.contentOffset.y);
+      if (measures.near()) onScrolledNear();
     }),
     onLayout: useHandler((event: LayoutChangeEvent) => {
-      metrics.current.visible = event.nativeEvent.layout.height;
-      check();
+      measures.laidOut(event.nativeEvent.layout.height);
+      if (measures.near()) onNear();
     }),
     onContentSizeChange: useHandler((_width: number, height: number) => {
-      metrics.current.content = height;
-      check();
+      measures.grown(height);
+      if (measures.near()) onNear();
     }),
   };
 }
@@ -162,28 +179,42 @@ export function ListHotel({ navigation, route }: Props) {
   // The form's own record; a list opened without one (from its web address) searches the defaults.
   const [record] = useState<HotelSearchRecord>(() => asRecordParam(params.param) ?? defaultHotelSearch());
   const formResult = params.ActivityResult as ((result: { slug: string }) => void) | undefined;
-  const { state, handleRefresh, handleLoadMore, scrolledToEnd, sort, filter } = useHotelList(record);
-  const nearEnd = useNearEnd(handleLoadMore, scrolledToEnd);
+  const measures = useMeasures();
+  const { state, handleRefresh, handleLoadMore, scrolledToEnd, sort, filter } = useHotelList(
+    record,
+    measures.near,
+  );
+  const nearEnd = useNearEnd(measures, handleLoadMore, scrolledToEnd);
   const [visibleModal, setVisibleModal] = useState(false);
   const pushOnce = usePushOnce();
+  const backOnce = useBackOnce('LandingPageHotel');
 
   useHardwareBack(() => {
     if (visibleModal) {
       setVisibleModal(false);
       return true;
     }
-    goBackOr(navigation);
-    formResult?.({ slug: 'Reservation' });
+    backOnce(() => formResult?.({ slug: 'Reservation' }));
     return true;
   });
 
-  const ActivityResult = useHandler((result: ListResult) => {
+  const applyResult = useHandler((result: ListResult) => {
     if (result?.slug === 'priceAsc' || result?.slug === 'priceDsc') sort(result.slug);
     else if (result?.slug === 'filter' && 'slugStars' in result) {
       const stars = Math.trunc(Number(result.slugStars));
       filter(Number.isFinite(stars) ? stars : 0, asRange(result.price_range));
     }
   });
+  // Each opening of the sort or filter page gets its own callback, which takes one answer: a page that
+  // answered twice (a double tap) must not apply a second pick over the first.
+  const answerOnce = () => {
+    let answered = false;
+    return (result: ListResult) => {
+      if (answered) return;
+      answered = true;
+      applyResult(result);
+    };
+  };
 
   const openHotel = useHandler((hotel: HotelAvailability) =>
     pushOnce(() =>
@@ -196,12 +227,12 @@ export function ListHotel({ navigation, route }: Props) {
   );
 
   const openSort = useHandler(() =>
-    pushOnce(() => navigation.navigate('Urutkan', { ActivityResult, slug: state.slug })),
+    pushOnce(() => navigation.navigate('Urutkan', { ActivityResult: answerOnce(), slug: state.slug })),
   );
   const openFilter = useHandler(() =>
     pushOnce(() =>
       navigation.navigate('FilterHotel', {
-        ActivityResult,
+        ActivityResult: answerOnce(),
         starsSlug: state.starsSlug,
         backUpprice_range: state.backUpprice_range,
         price_range: state.price_range,
@@ -211,7 +242,7 @@ export function ListHotel({ navigation, route }: Props) {
   );
   const openSheet = useHandler(() => setVisibleModal(true));
   const closeSheet = useHandler(() => setVisibleModal(false));
-  const back = useHandler(() => goBackOr(navigation));
+  const back = useHandler(() => backOnce());
 
   const pressChangeDate = useHandler((fulldate: string) => {
     setVisibleModal(false);

@@ -158,6 +158,21 @@ describe('the list state', () => {
       ['while page 1 is out', [sent], 'waiting'],
       ['after a failed page 1', [sent, failed], 'failed'],
       ['with hotels shown', [sent, page([hotel('A', 1)])], 'none'],
+      [
+        'while a further page is out and the filter hides every hotel loaded',
+        [
+          sent,
+          page([hotel('A', 1)]),
+          { type: 'filter', stars: 5, range: undefined } as const,
+          { ...sent, more: true },
+        ],
+        'waiting',
+      ],
+      [
+        'after a failed page while the filter hides every hotel loaded',
+        [sent, page([hotel('A', 1)]), { type: 'filter', stars: 5, range: undefined } as const, sent, failed],
+        'failed',
+      ],
     ])('%s', (_case, actions, notice) => {
       expect(listNotice(run(actions, paged))).toBe(notice);
     });

@@ -56,6 +56,11 @@ export const hotelKey = (hotel: HotelAvailability, index: number): string =>
 
 type Priced = { hotel: HotelAvailability; price: number };
 
+/** `next`, or `shown` itself when it holds the same hotels in the same order: nothing to draw again. */
+function sameOr(shown: HotelAvailability[], next: HotelAvailability[]): HotelAvailability[] {
+  return shown.length === next.length && shown.every((hotel, i) => hotel === next[i]) ? shown : next;
+}
+
 /**
  * A page's hotels merged into those loaded, cheapest first. Hotels without a price are left out: they
  * can be neither ranged nor ordered. Equal prices keep the order they arrived in.
@@ -210,17 +215,18 @@ export function listReducer(state: HotelListState, action: ListAction): HotelLis
         held: false,
         price_range: range,
         backUpprice_range: range,
-        data: filterHotels(alldata, range, state.starsSlug, state.slug),
+        data: sameOr(state.data, filterHotels(alldata, range, state.starsSlug, state.slug)),
       };
     }
     case 'failed':
-      // Hotels already loaded stay the answer; the reason matters only while there are none.
+      // Hotels shown stay the answer; the reason matters only while none shows (none loaded, or none
+      // that the filter keeps).
       return {
         ...state,
         refreshing: false,
         loading: false,
         held: true,
-        failure: state.alldata.length === 0 ? (action.message ?? state.failure) : state.failure,
+        failure: state.data.length === 0 ? (action.message ?? state.failure) : state.failure,
       };
     case 'resume':
       return state.held ? { ...state, held: false } : state;
@@ -234,16 +240,19 @@ export function listReducer(state: HotelListState, action: ListAction): HotelLis
         ...state,
         starsSlug: action.stars,
         price_range: range,
-        data: filterHotels(state.alldata, range, action.stars, state.slug),
+        data: sameOr(state.data, filterHotels(state.alldata, range, action.stars, state.slug)),
       };
     }
   }
 }
 
-/** What the list shows when it has no row to draw: the waiting sign, the failed or the empty notice. */
+/**
+ * What the list shows when it has no row to draw: the waiting sign (a page on its way may still bring
+ * one), the failed or the empty notice.
+ */
 export function listNotice(state: HotelListState): ListStateKind {
   if (state.data.length > 0) return 'none';
-  if (state.refreshing || (state.loading && state.alldata.length === 0)) return 'waiting';
+  if (state.refreshing || state.loading) return 'waiting';
   if (state.failure) return 'failed';
   return state.alldata.length > 0 ? 'empty' : 'none';
 }
