@@ -15,9 +15,16 @@ import {
   Touchable,
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
-import { askToGoOn } from '../../../components/confirmOrder';
+import { useQuestions } from '../../../components/confirmOrder';
 import { readCustomer } from '../../../core/customer';
-import { useHandler, useHardwareBack, useMounted, usePushOnce } from '../../../core/hooks';
+import {
+  useBackOnce,
+  useHandler,
+  useHardwareBack,
+  useLeaveOnce,
+  useMounted,
+  usePushOnce,
+} from '../../../core/hooks';
 import { navigateTo } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
@@ -58,7 +65,7 @@ export function BookingTour({ navigation, route }: Props) {
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const { book, waiting, leave } = useTourBooking();
   const isMounted = useMounted();
-  const asking = useRef(false);
+  const { ask } = useQuestions();
   const opened = useRef(false);
   const pushOnce = usePushOnce();
 
@@ -77,8 +84,10 @@ export function BookingTour({ navigation, route }: Props) {
     }, []),
   );
 
+  const goBack = useBackOnce();
+  const leaveOnce = useLeaveOnce();
   const backAndroid = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
   useHardwareBack(backAndroid);
@@ -122,13 +131,10 @@ export function BookingTour({ navigation, route }: Props) {
     });
   };
 
-  // One question at a time, however often the button is pressed.
+  // One question at a time, however often the button is pressed; an answer after the form closed is dropped.
   const Confirmation = () => {
-    if (asking.current || waiting) return;
-    asking.current = true;
-    askToGoOn(TOUR_TEXT.confirm, GotoPayment, () => {
-      asking.current = false;
-    });
+    if (waiting) return;
+    ask(TOUR_TEXT.confirm, GotoPayment);
   };
 
   const openTraveler = (kind: TravelerKind, position: number, data: TourTraveler) =>
@@ -150,7 +156,7 @@ export function BookingTour({ navigation, route }: Props) {
         <Touchable
           testID="booking-summary"
           style={styles.summary}
-          onPress={() => navigateTo('TourReservation', null, navigation, null)}
+          onPress={() => leaveOnce(() => navigateTo('TourReservation', null, navigation, null))}
         >
           <View style={styles.summaryRow}>
             <View style={styles.flex}>

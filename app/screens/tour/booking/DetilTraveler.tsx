@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import {
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { array, type RadioItem } from '../../../core/array';
-import { useHandler, useHardwareBack } from '../../../core/hooks';
+import { useBackOnce, useHandler, useHardwareBack } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { asRecord, textOf } from '../records';
 import { TOUR_TEXT } from '../strings';
@@ -46,10 +46,10 @@ export function DetilTraveler({ navigation, route }: Props) {
     phone?: string | null;
     email?: string | null;
   }>({});
-  const saved = useRef(false);
 
+  const goBack = useBackOnce();
   const backAndroid = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
   useHardwareBack(backAndroid);
@@ -63,17 +63,18 @@ export function DetilTraveler({ navigation, route }: Props) {
   const SaveData = () => {
     const found = { name: nameError(full_name), phone: phoneError(phone_num), email: emailError(email) };
     setErrors(found);
-    if (found.name || found.phone || found.email || saved.current) return;
-    saved.current = true;
+    if (found.name || found.phone || found.email) return;
     const callback = params.ActivityResult;
-    navigation.goBack();
-    if (typeof callback === 'function') {
-      callback({
-        slug: params.slug,
-        position: params.position,
-        data: { title, name: full_name, email, phone_num },
-      });
-    }
+    // Handed back only with the back that ran: a second press before the next drawing does nothing.
+    goBack(() => {
+      if (typeof callback === 'function') {
+        callback({
+          slug: params.slug,
+          position: params.position,
+          data: { title, name: full_name, email, phone_num },
+        });
+      }
+    });
   };
 
   return (

@@ -16,6 +16,7 @@ import {
 } from '../../../components';
 import { readCustomer, type CustomerRecord } from '../../../core/customer';
 import {
+  useBackOnce,
   useBlockingWait,
   useHandler,
   useHardwareBack,
@@ -99,8 +100,9 @@ export function EticketTour({ navigation, route }: Props) {
     }, []),
   );
 
+  const goBack = useBackOnce();
   const back = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
   useHardwareBack(back);

@@ -16,7 +16,7 @@ import {
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { readCustomer } from '../../../core/customer';
-import { useBlockingWait, useHandler, useHardwareBack } from '../../../core/hooks';
+import { useBackOnce, useBlockingWait, useHandler, useHardwareBack } from '../../../core/hooks';
 import { resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
@@ -44,8 +44,9 @@ export function ReviewTour({ navigation, route }: Props) {
   const [text, setText] = useState<string | undefined>(undefined);
   const wait = useBlockingWait();
 
+  const goBack = useBackOnce();
   const backAndroid = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
   useHardwareBack(backAndroid);
@@ -58,8 +59,9 @@ export function ReviewTour({ navigation, route }: Props) {
         const result = outcome.value;
         if (result.kind === 'ok') {
           const callback = params.ActivityResult;
-          navigation.goBack();
-          if (typeof callback === 'function') callback({ slug: 'review' });
+          goBack(() => {
+            if (typeof callback === 'function') callback({ slug: 'review' });
+          });
         } else {
           Alert(resultMessage(result, STRING.Warrning.no_connection));
         }
