@@ -20,6 +20,8 @@ const SCREENS = {
   DetilTour,
 };
 const YOGYA = { city_code: '11', city_name: 'Yogyakarta' };
+const GENERAL = 'Terjadi kesalahan, silakan coba lagi';
+const NO_CONNECTION = 'Silakan periksa koneksi internet Anda';
 
 // The detail and then its reviews, each drawing the whole page (the file's first also starts it cold):
 // well over waitFor's one second on a busy machine. A wait for a reply gets this much, and each test
@@ -70,26 +72,28 @@ describe('loading the tour', () => {
     await settle();
   });
 
+  // The service's own reason when it gives one; the connection only when nothing came back.
   it.each([
-    ['a refusal', json({ respCode: '20', inRespMsg: 'Tour tidak ditemukan' })],
-    ['a 500', { status: 500 }],
-    ['a reply that is not JSON', { body: '<html>busy</html>' }],
-    ['no tour entry', json({ respCode: '0', tour: [] })],
-    ['no available date', json({ respCode: '0', tour: [{ priceAdult: 1, msTourImage: [] }] })],
-  ])('goes back to the list and says so on %s', async (_name, rule) => {
+    ['a refusal', json({ respCode: '20', inRespMsg: 'Tour tidak ditemukan' }), 'Tour tidak ditemukan'],
+    ['a refusal without a reason', json({ respCode: '20' }), GENERAL],
+    ['a 500', { status: 500 }, NO_CONNECTION],
+    ['a reply that is not JSON', { body: '<html>busy</html>' }, GENERAL],
+    ['no tour entry', json({ respCode: '0', tour: [] }), GENERAL],
+    ['no available date', json({ respCode: '0', tour: [{ priceAdult: 1, msTourImage: [] }] }), GENERAL],
+  ])('goes back to the list and says why on %s', async (_name, rule, message) => {
     await backend.rule({ path: DETAIL, ...rule });
     const ref = await openScreen(SCREENS, 'DetilTour', { idTour: '101', destinination: YOGYA }, ['ListTour']);
     await waitFor(() => expect(routeNames(ref)).toEqual(['ListTour']), REPLY);
     expect((await backend.log()).some((e) => e.path === REVIEWS)).toBe(false);
     await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
+    expect(alertSpy.mock.calls).toEqual([['', message]]);
   });
 
   it('opened on its own with no tour, starts the tour search and says so', async () => {
     const ref = await openScreen({ ...SCREENS, ...probes(['Tour']) }, 'DetilTour', {});
     await waitFor(() => expect(routeNames(ref)).toEqual(['Tour']), REPLY);
     await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
+    expect(alertSpy.mock.calls).toEqual([['', 'Tour tidak ditemukan']]);
   });
 
   it('ends the wait with the failed notice when the reviews fail, and reloads them after a review', async () => {

@@ -61,10 +61,10 @@ export function DetilTour({ navigation, route }: Props) {
     goBack();
     return true;
   });
-  // A tour that can't be shown goes back to the list, saying so unless the user left the wait.
-  const unusable = useHandler((failed: boolean) => {
+  // A tour that can't be shown goes back to the list, saying why unless the user left the wait.
+  const unusable = useHandler((message: string | null) => {
     goBackOrSearch();
-    if (failed) Alert(STRING.Warrning.no_connection);
+    if (message) Alert(message);
   });
   const { detail, reviews, reviewsFailed, loading, reloadReviews, leave } = useTourDetail(idTour, unusable);
   const [counts, setCounts] = useState<Counts>(INITIAL_COUNTS);

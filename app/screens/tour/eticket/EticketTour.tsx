@@ -123,7 +123,7 @@ export function EticketTour({ navigation, route }: Props) {
           pageOpen.current = true;
           navigation.push('PaymentTour', { DataJson: result.reply });
         } else {
-          Alert(resultMessage(result, STRING.Warrning.no_connection));
+          Alert(resultMessage(result));
         }
       });
   };

@@ -53,9 +53,14 @@ export function ReviewTour({ navigation, route }: Props) {
 
   const GetReview = () => {
     void wait
-      .run(async () => sendReview(reviewBody(params.idTour, await clientId, date, text, stars)))
+      .run(async (left) => {
+        const writer = await clientId;
+        // Left while the stored user was read: nothing is sent.
+        if (left()) return null;
+        return sendReview(reviewBody(params.idTour, writer, date, text, stars));
+      })
       .then((outcome) => {
-        if (!outcome || outcome.left) return;
+        if (!outcome || outcome.left || !outcome.value) return;
         const result = outcome.value;
         if (result.kind === 'ok') {
           const callback = params.ActivityResult;
@@ -63,7 +68,7 @@ export function ReviewTour({ navigation, route }: Props) {
             if (typeof callback === 'function') callback({ slug: 'review' });
           });
         } else {
-          Alert(resultMessage(result, STRING.Warrning.no_connection));
+          Alert(resultMessage(result));
         }
       });
   };
