@@ -102,6 +102,9 @@ export function DestenationTour({ navigation, route }: Props) {
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void GetData()} />}
         stickySectionHeadersEnabled={false}
+        // A tap on a result picks it with the keyboard up; a drag puts the keyboard away.
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
       />
     </View>
   );

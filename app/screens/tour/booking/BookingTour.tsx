@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Colors,
+  Container,
   Fonts,
   getIcon,
   LoadingFull,
@@ -146,13 +147,17 @@ export function BookingTour({ navigation, route }: Props) {
   ];
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <Container style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={backAndroid}
         View={<TextView style={CommonStyles.toolbar_title} text={T.title} />}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
         <Touchable
           testID="booking-summary"
           style={styles.summary}
@@ -222,7 +227,7 @@ export function BookingTour({ navigation, route }: Props) {
         sub_title={STRING.Label.page}
         onLeave={leave}
       />
-    </View>
+    </Container>
   );
 }
 

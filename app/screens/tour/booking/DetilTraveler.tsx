@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   Colors,
+  Container,
   DialogComponent,
   Fonts,
   getIcon,
@@ -78,13 +79,18 @@ export function DetilTraveler({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <Container style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={backAndroid}
         View={<TextView style={CommonStyles.toolbar_title} text={TOUR_TEXT.traveler.title} />}
       />
-      <View style={styles.body}>
+      {/* The fields scroll above the keyboard; a drag or a tap beside them puts it away (phone-pad has no key for it). */}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
         <Touchable testID="traveler-title" style={styles.box} onPress={() => setDialog(true)}>
           <View>
             <TextView style={styles.caption} text={TOUR_TEXT.traveler.titleLabel} />
@@ -129,7 +135,7 @@ export function DetilTraveler({ navigation, route }: Props) {
         <Touchable testID="traveler-save" style={styles.button} onPress={SaveData}>
           <TextView style={styles.buttonText} text={TOUR_TEXT.traveler.save} />
         </Touchable>
-      </View>
+      </ScrollView>
       <DialogComponent
         active={dialog}
         title={TOUR_TEXT.traveler.titleLabel}
@@ -145,7 +151,7 @@ export function DetilTraveler({ navigation, route }: Props) {
           />
         ))}
       </DialogComponent>
-    </View>
+    </Container>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   Alert,
   Colors,
+  Container,
   Fonts,
   getIcon,
   Loading,
@@ -76,13 +77,18 @@ export function ReviewTour({ navigation, route }: Props) {
   const { month, year } = dateParts(date);
   const bounds = dateBounds();
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <Container style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={backAndroid}
         View={<TextView style={CommonStyles.toolbar_title} text={TOUR_TEXT.review.title} />}
       />
-      <View style={styles.body}>
+      {/* The fields scroll above the keyboard; a drag or a tap beside them puts it away (phone-pad has no key for it). */}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
         <Question number="1" text={TOUR_TEXT.review.when} />
         <View style={styles.row}>
           {[month, year].map((value, i) => (
@@ -126,7 +132,7 @@ export function ReviewTour({ navigation, route }: Props) {
         <Touchable testID="review-submit" style={styles.submit} onPress={GetReview}>
           <TextView style={styles.submitText} text={TOUR_TEXT.review.submit} />
         </Touchable>
-      </View>
+      </ScrollView>
       <DatePicker
         visible={picking}
         minimumDate={bounds.min}
@@ -140,7 +146,7 @@ export function ReviewTour({ navigation, route }: Props) {
         testID="review-date-picker"
       />
       <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Login} onLeave={wait.leave} />
-    </View>
+    </Container>
   );
 }
 
