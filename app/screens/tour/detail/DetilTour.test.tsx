@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
+import dayjs from 'dayjs';
 import { CalendarList } from 'react-native-calendars';
 
 import { withDevBackend } from '../../../../test/backend';
@@ -215,6 +216,65 @@ describe('choosing the dates', () => {
     expect(end.minDate).toBe(addDays(today(), 90));
     expect(end.maxDate).toBe(end.minDate);
     await settle();
+  });
+
+  describe('on 31 January', () => {
+    beforeEach(() => {
+      // Only the date is set: the requests, the stack and the lists keep their own timers.
+      jest.useFakeTimers({
+        now: new Date(2027, 0, 31, 9, 0),
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'hrtime',
+          'performance',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    /** The months a month list draws, first to last, as "YYYY-MM". */
+    const drawnMonths = (props: { current?: string; futureScrollRange?: number }) => {
+      const first = dayjs(props.current);
+      return Array.from({ length: (props.futureScrollRange ?? 50) + 1 }, (_, i) =>
+        first.add(i, 'month').format('YYYY-MM'),
+      );
+    };
+
+    // Turns into a plain test once the end picker draws every month up to its last day.
+    it.failing('the last start’s only end day, 1 May, is drawn in the end picker', async () => {
+      const ref = await openScreen(
+        { ...SCREENS, Calendar, TrainCalendar },
+        'DetilTour',
+        { idTour: '101', destinination: YOGYA },
+        ['ListTour'],
+      );
+      await loaded();
+      press('tour-select');
+      await screen.findByTestId('screen-Calendar');
+      const start = screen.UNSAFE_getByType(CalendarList).props;
+      expect(start.maxDate).toBe('2027-04-30');
+      expect(drawnMonths(start)).toContain('2027-04');
+
+      const first = callbackOf(ref);
+      act(() => ref.goBack());
+      act(() => first({ slug: 'depart_date', depart_date: start.maxDate }));
+      await screen.findByTestId('screen-TrainCalendar');
+      const end = screen.UNSAFE_getByType(CalendarList).props;
+      expect([end.minDate, end.maxDate]).toEqual(['2027-05-01', '2027-05-01']);
+      await settle();
+      expect(drawnMonths(end)).toContain('2027-05');
+    });
   });
 
   it.each([
