@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, SectionList, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, getIcon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
-import { useHandler, useHardwareBack, useMounted } from '../../core/hooks';
+import { useBackOnce, useHandler, useHardwareBack, useMounted } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { cityCode, cityName, listOf, type TourCity } from './records';
@@ -27,7 +27,6 @@ export function DestenationTour({ navigation, route }: Props) {
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const isMounted = useMounted();
-  const picked = useRef(false);
 
   const GetData = useHandler(async () => {
     setLoading(true);
@@ -50,18 +49,17 @@ export function DestenationTour({ navigation, route }: Props) {
     });
   }, [GetData, isMounted]);
 
+  const goBack = useBackOnce();
   const back = () => {
-    navigation.goBack();
+    goBack();
     return true;
   };
   useHardwareBack(back);
 
+  // The answer goes only with the back that ran: a second pick before the next drawing does nothing.
   const setTour = (city: TourCity) => {
-    if (picked.current) return;
-    picked.current = true;
     const callback = route.params?.ActivityResult;
-    navigation.goBack();
-    callback?.({ slug: 'destinination', TourList: city });
+    goBack(() => callback?.({ slug: 'destinination', TourList: city }));
   };
 
   const shown = useMemo(() => filterSections(held, text), [held, text]);
@@ -104,6 +102,9 @@ export function DestenationTour({ navigation, route }: Props) {
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void GetData()} />}
         stickySectionHeadersEnabled={false}
+        // A tap on a result picks it with the keyboard up; a drag puts the keyboard away.
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
       />
     </View>
   );

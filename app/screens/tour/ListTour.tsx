@@ -16,7 +16,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import { ListState } from '../../components/ListState';
 import { Function } from '../../core/Function';
-import { useHandler, useHardwareBack, useLatestRequest, usePushOnce } from '../../core/hooks';
+import { useBackOnce, useHandler, useHardwareBack, useLatestRequest, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { cityName, isAllDestinations, listOf, scheduleItem, type Loose } from './records';
@@ -69,8 +69,9 @@ export function ListTour({ navigation, route }: Props) {
     handleRefresh();
   }, [handleRefresh]);
 
+  const goBack = useBackOnce();
   const back = () => {
-    navigation.goBack();
+    goBack();
     return true;
   };
   useHardwareBack(back);

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, getIcon, Metrics, Scale, TextView, Toolbar, Touchable } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
-import { useHandler, useHardwareBack, usePushOnce } from '../../core/hooks';
+import { useHandler, useHardwareBack, useLeaveOnce, usePushOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { cityName, isAllDestinations, type TourCity } from './records';
@@ -31,8 +31,9 @@ export function TourReservation({ navigation, route }: Props) {
     };
   }, []);
 
+  const leaveOnce = useLeaveOnce();
   const back = () => {
-    navigateTo('HomeScreen', null, navigation, null);
+    leaveOnce(() => navigateTo('HomeScreen', null, navigation, null));
     return true;
   };
   useHardwareBack(back);

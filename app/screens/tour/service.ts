@@ -36,8 +36,11 @@ export const sendBooking = (query: string): Promise<ServiceResult> =>
     has: (reply) => textId(reply.transactionCode).trim() !== '',
   });
 
+// A guest without its id can book nothing: it is not stored, and the user is told.
 export const registerGuest = (body: FormRecord): Promise<ServiceResult> =>
-  callService(() => JSONPostFile(getURlHistory('url_non_member'), body), 'respCode');
+  callService(() => JSONPostFile(getURlHistory('url_non_member'), body), 'respCode', {
+    has: (reply) => textId(reply.userId).trim() !== '',
+  });
 
 export const requestPayment = (transactionCode: string): Promise<ServiceResult> =>
   callService(() => JSONPostFile(getURL('url_post_req_payment_tour'), { transactionCode }), 'respCode', {

@@ -110,6 +110,30 @@ test('a wait left during the guest registration sends no booking once the regist
   expect(await AsyncStorage.getItem('CustomerData')).not.toBeNull();
 });
 
+test('the arrow held during the guest registration, once it offers the way out, sends no booking', async () => {
+  await backend.rule({ path: GUEST, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'BookingTour', bookingParamsFixture(1, 0), ['DetilTour']);
+  fireEvent.changeText(screen.getByTestId('booking-contact-name'), 'Rina Kartika');
+  fireEvent.changeText(screen.getByTestId('booking-contact-phone'), '081298765432');
+  fireEvent.changeText(screen.getByTestId('booking-contact-email'), 'rina@lintara.example');
+  await fillTheTraveler();
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  await screen.findByTestId('leave-wait');
+
+  // The arrow acts as the way out once the wait has run its half minute; the user stays on the form.
+  const now = Date.now;
+  const later = jest.spyOn(Date, 'now').mockImplementation(() => now() + 30_000);
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  later.mockRestore();
+  expect(routeNames(ref)).toEqual(['DetilTour', 'BookingTour']);
+  await settle(250);
+  expect(messages()).toEqual([APP_TEXT.wait.too_long]);
+  await settle(LATE_MS + 200);
+  expect(await count(GUEST)).toBe(1);
+  expect(await count(BOOK)).toBe(0);
+  expect(routeNames(ref)).toEqual(['DetilTour', 'BookingTour']);
+});
+
 test('a payment request left while it runs says at once that it may exist; the late reply opens no page', async () => {
   await backend.rule({ path: PAY, delayMs: LATE_MS });
   const booked = {

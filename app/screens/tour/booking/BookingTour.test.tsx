@@ -231,22 +231,32 @@ describe('booking a tour', () => {
     await settle();
   });
 
-  it('shows the registration’s refusal and books nothing', async () => {
-    await backend.rule({
-      path: GUEST,
-      body: JSON.stringify({ respCode: '3', inRespMsg: 'Email sudah terdaftar' }),
-      contentType: 'application/json',
-    });
-    await open(1, 0);
-    fillContact();
-    await fillTraveler(1, 'Rina Kartika');
-    fireEvent.press(screen.getByTestId('booking-submit'));
-    answer('Ya, Lanjutkan');
-    await waitFor(() => expect(messages()).toEqual(['Email sudah terdaftar']));
-    expect(await requests(BOOK)).toHaveLength(0);
-    expect(await AsyncStorage.getItem('CustomerData')).toBeNull();
-    await settle();
-  });
+  it.each([
+    ['its refusal', { respCode: '3', inRespMsg: 'Email sudah terdaftar' }, 'Email sudah terdaftar'],
+    ['a refusal without a reason', { respCode: '3' }, 'Terjadi kesalahan, silakan coba lagi'],
+    [
+      'a "0" without its user id',
+      { respCode: '0', fullName: 'Rina Kartika', email: 'rina@lintara.example' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+  ])(
+    'a guest registration giving no guest shows %s, stores nothing and books nothing',
+    async (_n, reply, text) => {
+      await backend.rule({ path: GUEST, body: JSON.stringify(reply), contentType: 'application/json' });
+      const ref = await open(1, 0);
+      fillContact();
+      await fillTraveler(1, 'Rina Kartika');
+      fireEvent.press(screen.getByTestId('booking-submit'));
+      answer('Ya, Lanjutkan');
+      await waitFor(() => expect(messages()).toEqual([text]));
+      expect(await requests(GUEST)).toHaveLength(1);
+      expect(await requests(BOOK)).toHaveLength(0);
+      expect(await AsyncStorage.getItem('CustomerData')).toBeNull();
+      expect(routeNames(ref)).toEqual(['DetilTour', 'BookingTour']);
+      expect(screen.getByTestId('booking-contact-email').props.value).toBe('rina@lintara.example');
+      await settle();
+    },
+  );
 
   it('resets the stack to the tour search from the summary box', async () => {
     const ref = await open(1, 0);

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Colors,
+  Container,
   Fonts,
   getIcon,
   LoadingFull,
@@ -15,9 +16,16 @@ import {
   Touchable,
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
-import { askToGoOn } from '../../../components/confirmOrder';
+import { useQuestions } from '../../../components/confirmOrder';
 import { readCustomer } from '../../../core/customer';
-import { useHandler, useHardwareBack, useMounted, usePushOnce } from '../../../core/hooks';
+import {
+  useBackOnce,
+  useHandler,
+  useHardwareBack,
+  useLeaveOnce,
+  useMounted,
+  usePushOnce,
+} from '../../../core/hooks';
 import { navigateTo } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
@@ -58,7 +66,7 @@ export function BookingTour({ navigation, route }: Props) {
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const { book, waiting, leave } = useTourBooking();
   const isMounted = useMounted();
-  const asking = useRef(false);
+  const { ask } = useQuestions();
   const opened = useRef(false);
   const pushOnce = usePushOnce();
 
@@ -77,8 +85,10 @@ export function BookingTour({ navigation, route }: Props) {
     }, []),
   );
 
+  const goBack = useBackOnce();
+  const leaveOnce = useLeaveOnce();
   const backAndroid = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
   useHardwareBack(backAndroid);
@@ -122,13 +132,10 @@ export function BookingTour({ navigation, route }: Props) {
     });
   };
 
-  // One question at a time, however often the button is pressed.
+  // One question at a time, however often the button is pressed; an answer after the form closed is dropped.
   const Confirmation = () => {
-    if (asking.current || waiting) return;
-    asking.current = true;
-    askToGoOn(TOUR_TEXT.confirm, GotoPayment, () => {
-      asking.current = false;
-    });
+    if (waiting) return;
+    ask(TOUR_TEXT.confirm, GotoPayment);
   };
 
   const openTraveler = (kind: TravelerKind, position: number, data: TourTraveler) =>
@@ -140,17 +147,21 @@ export function BookingTour({ navigation, route }: Props) {
   ];
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <Container style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={backAndroid}
         View={<TextView style={CommonStyles.toolbar_title} text={T.title} />}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
         <Touchable
           testID="booking-summary"
           style={styles.summary}
-          onPress={() => navigateTo('TourReservation', null, navigation, null)}
+          onPress={() => leaveOnce(() => navigateTo('TourReservation', null, navigation, null))}
         >
           <View style={styles.summaryRow}>
             <View style={styles.flex}>
@@ -216,7 +227,7 @@ export function BookingTour({ navigation, route }: Props) {
         sub_title={STRING.Label.page}
         onLeave={leave}
       />
-    </View>
+    </Container>
   );
 }
 

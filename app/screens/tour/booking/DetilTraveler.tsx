@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   Colors,
+  Container,
   DialogComponent,
   Fonts,
   getIcon,
@@ -16,7 +17,7 @@ import {
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { array, type RadioItem } from '../../../core/array';
-import { useHandler, useHardwareBack } from '../../../core/hooks';
+import { useBackOnce, useHandler, useHardwareBack } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { asRecord, textOf } from '../records';
 import { TOUR_TEXT } from '../strings';
@@ -46,10 +47,10 @@ export function DetilTraveler({ navigation, route }: Props) {
     phone?: string | null;
     email?: string | null;
   }>({});
-  const saved = useRef(false);
 
+  const goBack = useBackOnce();
   const backAndroid = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
   useHardwareBack(backAndroid);
@@ -63,27 +64,33 @@ export function DetilTraveler({ navigation, route }: Props) {
   const SaveData = () => {
     const found = { name: nameError(full_name), phone: phoneError(phone_num), email: emailError(email) };
     setErrors(found);
-    if (found.name || found.phone || found.email || saved.current) return;
-    saved.current = true;
+    if (found.name || found.phone || found.email) return;
     const callback = params.ActivityResult;
-    navigation.goBack();
-    if (typeof callback === 'function') {
-      callback({
-        slug: params.slug,
-        position: params.position,
-        data: { title, name: full_name, email, phone_num },
-      });
-    }
+    // Handed back only with the back that ran: a second press before the next drawing does nothing.
+    goBack(() => {
+      if (typeof callback === 'function') {
+        callback({
+          slug: params.slug,
+          position: params.position,
+          data: { title, name: full_name, email, phone_num },
+        });
+      }
+    });
   };
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <Container style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={backAndroid}
         View={<TextView style={CommonStyles.toolbar_title} text={TOUR_TEXT.traveler.title} />}
       />
-      <View style={styles.body}>
+      {/* The fields scroll above the keyboard; a drag or a tap beside them puts it away (phone-pad has no key for it). */}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
         <Touchable testID="traveler-title" style={styles.box} onPress={() => setDialog(true)}>
           <View>
             <TextView style={styles.caption} text={TOUR_TEXT.traveler.titleLabel} />
@@ -128,7 +135,7 @@ export function DetilTraveler({ navigation, route }: Props) {
         <Touchable testID="traveler-save" style={styles.button} onPress={SaveData}>
           <TextView style={styles.buttonText} text={TOUR_TEXT.traveler.save} />
         </Touchable>
-      </View>
+      </ScrollView>
       <DialogComponent
         active={dialog}
         title={TOUR_TEXT.traveler.titleLabel}
@@ -144,7 +151,7 @@ export function DetilTraveler({ navigation, route }: Props) {
           />
         ))}
       </DialogComponent>
-    </View>
+    </Container>
   );
 }
 

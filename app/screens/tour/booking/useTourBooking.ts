@@ -25,15 +25,9 @@ export const BOOKING_UNREADABLE = `${STRING.Warrning.no_connection}\n${APP_TEXT.
 export function useTourBooking() {
   const wait = useBlockingWait();
   const booking = useRef(false);
-  const gone = useRef(false);
 
   // Once the booking is out it may go through; before that only the registration is waited for.
   const notice = () => Alert(booking.current ? APP_TEXT.wait.order_may_exist : APP_TEXT.wait.too_long);
-
-  const leave = () => {
-    gone.current = true;
-    wait.leave();
-  };
 
   /** `onUser` fills the form from the user found; `query` builds the booking for that user. */
   const book = async (
@@ -42,18 +36,19 @@ export function useTourBooking() {
     query: (clientId: string) => string,
   ): Promise<BookingStep> => {
     const outcome = await wait.run(
-      async (): Promise<BookingStep | { kind: 'failed'; result: ServiceResult }> => {
+      async (left): Promise<BookingStep | { kind: 'failed'; result: ServiceResult }> => {
         booking.current = false;
-        gone.current = false;
         let customer = await readCustomer();
         if (!customer) {
+          if (left()) return { kind: 'stopped' };
           const registered = await registerGuest(guestBody(contact));
           if (registered.kind !== 'ok') return { kind: 'failed', result: registered };
           await saveGuest(customerFromReply(registered.reply));
           customer = await readCustomer();
           if (!customer) return { kind: 'failed', result: { kind: 'bad-data' } };
         }
-        if (gone.current) return { kind: 'stopped' };
+        // Left by any way out (the overlay's button, the arrow, the browser's back): no booking goes.
+        if (left()) return { kind: 'stopped' };
         onUser(customer);
         booking.current = true;
         const result = await sendBooking(query(customer.clientId));
@@ -67,11 +62,11 @@ export function useTourBooking() {
     const value = outcome.value;
     if (value.kind === 'failed') {
       const unreadable = booking.current && value.result.kind === 'bad-data';
-      Alert(unreadable ? BOOKING_UNREADABLE : resultMessage(value.result, STRING.Warrning.no_connection));
+      Alert(unreadable ? BOOKING_UNREADABLE : resultMessage(value.result));
       return { kind: 'stopped' };
     }
     return value;
   };
 
-  return { book, waiting: wait.waiting, leave };
+  return { book, waiting: wait.waiting, leave: wait.leave };
 }

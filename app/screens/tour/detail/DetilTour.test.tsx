@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
+import dayjs from 'dayjs';
 import { CalendarList } from 'react-native-calendars';
 
 import { withDevBackend } from '../../../../test/backend';
@@ -20,6 +21,8 @@ const SCREENS = {
   DetilTour,
 };
 const YOGYA = { city_code: '11', city_name: 'Yogyakarta' };
+const GENERAL = 'Terjadi kesalahan, silakan coba lagi';
+const NO_CONNECTION = 'Silakan periksa koneksi internet Anda';
 
 // The detail and then its reviews, each drawing the whole page (the file's first also starts it cold):
 // well over waitFor's one second on a busy machine. A wait for a reply gets this much, and each test
@@ -70,26 +73,28 @@ describe('loading the tour', () => {
     await settle();
   });
 
+  // The service's own reason when it gives one; the connection only when nothing came back.
   it.each([
-    ['a refusal', json({ respCode: '20', inRespMsg: 'Tour tidak ditemukan' })],
-    ['a 500', { status: 500 }],
-    ['a reply that is not JSON', { body: '<html>busy</html>' }],
-    ['no tour entry', json({ respCode: '0', tour: [] })],
-    ['no available date', json({ respCode: '0', tour: [{ priceAdult: 1, msTourImage: [] }] })],
-  ])('goes back to the list and says so on %s', async (_name, rule) => {
+    ['a refusal', json({ respCode: '20', inRespMsg: 'Tour tidak ditemukan' }), 'Tour tidak ditemukan'],
+    ['a refusal without a reason', json({ respCode: '20' }), GENERAL],
+    ['a 500', { status: 500 }, NO_CONNECTION],
+    ['a reply that is not JSON', { body: '<html>busy</html>' }, GENERAL],
+    ['no tour entry', json({ respCode: '0', tour: [] }), GENERAL],
+    ['no available date', json({ respCode: '0', tour: [{ priceAdult: 1, msTourImage: [] }] }), GENERAL],
+  ])('goes back to the list and says why on %s', async (_name, rule, message) => {
     await backend.rule({ path: DETAIL, ...rule });
     const ref = await openScreen(SCREENS, 'DetilTour', { idTour: '101', destinination: YOGYA }, ['ListTour']);
     await waitFor(() => expect(routeNames(ref)).toEqual(['ListTour']), REPLY);
     expect((await backend.log()).some((e) => e.path === REVIEWS)).toBe(false);
     await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
+    expect(alertSpy.mock.calls).toEqual([['', message]]);
   });
 
   it('opened on its own with no tour, starts the tour search and says so', async () => {
     const ref = await openScreen({ ...SCREENS, ...probes(['Tour']) }, 'DetilTour', {});
     await waitFor(() => expect(routeNames(ref)).toEqual(['Tour']), REPLY);
     await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(alertSpy.mock.calls).toEqual([['', 'Silakan periksa koneksi internet Anda']]);
+    expect(alertSpy.mock.calls).toEqual([['', 'Tour tidak ditemukan']]);
   });
 
   it('ends the wait with the failed notice when the reviews fail, and reloads them after a review', async () => {
@@ -211,6 +216,65 @@ describe('choosing the dates', () => {
     expect(end.minDate).toBe(addDays(today(), 90));
     expect(end.maxDate).toBe(end.minDate);
     await settle();
+  });
+
+  describe('on 31 January', () => {
+    beforeEach(() => {
+      // Only the date is set: the requests, the stack and the lists keep their own timers.
+      jest.useFakeTimers({
+        now: new Date(2027, 0, 31, 9, 0),
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'hrtime',
+          'performance',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    /** The months a month list draws, first to last, as "YYYY-MM". */
+    const drawnMonths = (props: { current?: string; futureScrollRange?: number }) => {
+      const first = dayjs(props.current);
+      return Array.from({ length: (props.futureScrollRange ?? 50) + 1 }, (_, i) =>
+        first.add(i, 'month').format('YYYY-MM'),
+      );
+    };
+
+    // Turns into a plain test once the end picker draws every month up to its last day.
+    it.failing('the last start’s only end day, 1 May, is drawn in the end picker', async () => {
+      const ref = await openScreen(
+        { ...SCREENS, Calendar, TrainCalendar },
+        'DetilTour',
+        { idTour: '101', destinination: YOGYA },
+        ['ListTour'],
+      );
+      await loaded();
+      press('tour-select');
+      await screen.findByTestId('screen-Calendar');
+      const start = screen.UNSAFE_getByType(CalendarList).props;
+      expect(start.maxDate).toBe('2027-04-30');
+      expect(drawnMonths(start)).toContain('2027-04');
+
+      const first = callbackOf(ref);
+      act(() => ref.goBack());
+      act(() => first({ slug: 'depart_date', depart_date: start.maxDate }));
+      await screen.findByTestId('screen-TrainCalendar');
+      const end = screen.UNSAFE_getByType(CalendarList).props;
+      expect([end.minDate, end.maxDate]).toEqual(['2027-05-01', '2027-05-01']);
+      await settle();
+      expect(drawnMonths(end)).toContain('2027-05');
+    });
   });
 
   it.each([

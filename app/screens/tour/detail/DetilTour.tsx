@@ -16,8 +16,7 @@ import {
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { Function } from '../../../core/Function';
-import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
-import { goBackOr } from '../../../core/navigation';
+import { useBackOnce, useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
 import { ALL_DESTINATIONS, asRecord, cityName, type Loose, type TourCity } from '../records';
@@ -55,14 +54,17 @@ export function DetilTour({ navigation, route }: Props) {
     const c = params.destinination;
     return typeof c === 'object' && c !== null ? (c as TourCity) : ALL_DESTINATIONS;
   });
+  const goBack = useBackOnce();
+  // Opened on its own (from its address), the way back is the tour search.
+  const goBackOrSearch = useBackOnce('Tour');
   const back = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
-  // A tour that can't be shown goes back to the list, saying so unless the user left the wait.
-  const unusable = useHandler((failed: boolean) => {
-    goBackOr(navigation, 'Tour');
-    if (failed) Alert(STRING.Warrning.no_connection);
+  // A tour that can't be shown goes back to the list, saying why unless the user left the wait.
+  const unusable = useHandler((message: string | null) => {
+    goBackOrSearch();
+    if (message) Alert(message);
   });
   const { detail, reviews, reviewsFailed, loading, reloadReviews, leave } = useTourDetail(idTour, unusable);
   const [counts, setCounts] = useState<Counts>(INITIAL_COUNTS);

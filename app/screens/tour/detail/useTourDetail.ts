@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
 
 import { useHandler, useLatestRequest } from '../../../core/hooks';
+import { resultMessage } from '../../../core/network';
+import { STRING } from '../../../core/strings';
 import { firstTour, type Loose } from '../records';
 import { fetchDetail, fetchReviews } from '../service';
 import { readDetail, readReviews, type TourDetail } from './detailModel';
 
 /**
  * The detail, then its reviews, behind one wait. A detail that can't be used sends the screen back
- * (`onUnusable`, told whether the load failed or the user left the wait); the reviews may fail and
- * leave the ones held before, marked as not brought up to date.
+ * (`onUnusable`, with what to tell the user, or null when the user left the wait); the reviews may
+ * fail and leave the ones held before, marked as not brought up to date.
  */
-export function useTourDetail(idTour: unknown, onUnusable: (failed: boolean) => void) {
+export function useTourDetail(idTour: unknown, onUnusable: (message: string | null) => void) {
   const [detail, setDetail] = useState<TourDetail | null>(null);
   const [reviews, setReviews] = useState<Loose[]>([]);
   const [reviewsFailed, setReviewsFailed] = useState(false);
@@ -33,7 +35,8 @@ export function useTourDetail(idTour: unknown, onUnusable: (failed: boolean) => 
     const read = result.kind === 'ok' ? readDetail(firstTour(result.reply)) : null;
     if (!read) {
       setLoading(false);
-      onUnusable(true);
+      // The service's reason when it refused; a reply without its tour or dates is no connection fault.
+      onUnusable(result.kind === 'ok' ? STRING.Warrning.ACTION : resultMessage(result));
       return;
     }
     setDetail(read);
@@ -51,7 +54,7 @@ export function useTourDetail(idTour: unknown, onUnusable: (failed: boolean) => 
   const leave = useHandler(() => {
     latest.cancel();
     setLoading(false);
-    if (!detail) onUnusable(false);
+    if (!detail) onUnusable(null);
   });
 
   useEffect(() => {

@@ -124,6 +124,8 @@ describe('payment request', () => {
     fireEvent.press(screen.getByTestId('eticket-pay'));
     fireEvent.press(screen.getByTestId('eticket-pay'));
     await screen.findByTestId('screen-PaymentTour');
+    // The ended wait lets go of its guard a drawing later.
+    await settle();
     const requests = await payRequests();
     expect(requests).toHaveLength(1);
     expect(requests[0].rawBody).toBe(`transactionCode=${params.dataBooking.transactionCode}`);
@@ -143,20 +145,33 @@ describe('payment request', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-full')).toBeNull());
     fireEvent.press(screen.getByTestId('eticket-pay'));
     await screen.findByTestId('screen-PaymentTour');
+    await settle();
     expect(await payRequests()).toHaveLength(2);
     await settle();
   });
 
-  it('shows the service’s reason when the booking is already paid', async () => {
+  it.each([
+    [
+      'the service’s reason when the booking is already paid',
+      { respCode: '31', inRespMsg: 'Transaksi sudah dibayar' },
+      'Transaksi sudah dibayar',
+    ],
+    [
+      'the general text for a refusal without a reason',
+      { respCode: '31' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+    [
+      'the general text for a success without its page',
+      { respCode: '0' },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+  ])('shows %s', async (_name, reply, message) => {
     const params = booked();
     await open(params);
-    await backend.rule({
-      path: PAY,
-      body: JSON.stringify({ respCode: '31', inRespMsg: 'Transaksi sudah dibayar' }),
-      contentType: 'application/json',
-    });
+    await backend.rule({ path: PAY, body: JSON.stringify(reply), contentType: 'application/json' });
     fireEvent.press(screen.getByTestId('eticket-pay'));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Transaksi sudah dibayar'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', message));
     await act(async () => {});
     expect(screen.getByTestId('screen-EticketTour')).toBeTruthy();
     await settle();

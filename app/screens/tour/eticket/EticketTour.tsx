@@ -16,6 +16,7 @@ import {
 } from '../../../components';
 import { readCustomer, type CustomerRecord } from '../../../core/customer';
 import {
+  useBackOnce,
   useBlockingWait,
   useHandler,
   useHardwareBack,
@@ -99,8 +100,9 @@ export function EticketTour({ navigation, route }: Props) {
     }, []),
   );
 
+  const goBack = useBackOnce();
   const back = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
   useHardwareBack(back);
@@ -121,7 +123,7 @@ export function EticketTour({ navigation, route }: Props) {
           pageOpen.current = true;
           navigation.push('PaymentTour', { DataJson: result.reply });
         } else {
-          Alert(resultMessage(result, STRING.Warrning.no_connection));
+          Alert(resultMessage(result));
         }
       });
   };

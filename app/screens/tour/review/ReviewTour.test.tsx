@@ -49,6 +49,7 @@ describe('writing a review', () => {
     fireEvent.press(screen.getByTestId('review-submit'));
     fireEvent.press(screen.getByTestId('review-submit'));
     await screen.findByTestId('screen-DetilTour');
+    await settle();
 
     const [request, ...more] = await sent();
     expect(more).toHaveLength(0);
@@ -69,6 +70,8 @@ describe('writing a review', () => {
     await open();
     fireEvent.press(screen.getByTestId('review-submit'));
     await screen.findByTestId('screen-DetilTour');
+    // The ended wait lets go of its guard a drawing later.
+    await settle();
     expect((await sent())[0].body).toMatchObject({ id_user: '9001', descrip: 'null', experince: '0' });
     await settle();
   });
@@ -119,6 +122,7 @@ describe('writing a review', () => {
 
     fireEvent.press(screen.getByTestId('review-submit'));
     await screen.findByTestId('screen-DetilTour');
+    await settle();
     expect((await sent())[0].body).toMatchObject({ date: picked.format('DDMMYYYY') });
     await settle();
   });

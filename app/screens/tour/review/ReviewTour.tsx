@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   Alert,
   Colors,
+  Container,
   Fonts,
   getIcon,
   Loading,
@@ -16,7 +17,7 @@ import {
 } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { readCustomer } from '../../../core/customer';
-import { useBlockingWait, useHandler, useHardwareBack } from '../../../core/hooks';
+import { useBackOnce, useBlockingWait, useHandler, useHardwareBack } from '../../../core/hooks';
 import { resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
@@ -44,24 +45,31 @@ export function ReviewTour({ navigation, route }: Props) {
   const [text, setText] = useState<string | undefined>(undefined);
   const wait = useBlockingWait();
 
+  const goBack = useBackOnce();
   const backAndroid = useHandler(() => {
-    navigation.goBack();
+    goBack();
     return true;
   });
   useHardwareBack(backAndroid);
 
   const GetReview = () => {
     void wait
-      .run(async () => sendReview(reviewBody(params.idTour, await clientId, date, text, stars)))
+      .run(async (left) => {
+        const writer = await clientId;
+        // Left while the stored user was read: nothing is sent.
+        if (left()) return null;
+        return sendReview(reviewBody(params.idTour, writer, date, text, stars));
+      })
       .then((outcome) => {
-        if (!outcome || outcome.left) return;
+        if (!outcome || outcome.left || !outcome.value) return;
         const result = outcome.value;
         if (result.kind === 'ok') {
           const callback = params.ActivityResult;
-          navigation.goBack();
-          if (typeof callback === 'function') callback({ slug: 'review' });
+          goBack(() => {
+            if (typeof callback === 'function') callback({ slug: 'review' });
+          });
         } else {
-          Alert(resultMessage(result, STRING.Warrning.no_connection));
+          Alert(resultMessage(result));
         }
       });
   };
@@ -69,13 +77,18 @@ export function ReviewTour({ navigation, route }: Props) {
   const { month, year } = dateParts(date);
   const bounds = dateBounds();
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <Container style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
         onPress={backAndroid}
         View={<TextView style={CommonStyles.toolbar_title} text={TOUR_TEXT.review.title} />}
       />
-      <View style={styles.body}>
+      {/* The fields scroll above the keyboard; a drag or a tap beside them puts it away (phone-pad has no key for it). */}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
         <Question number="1" text={TOUR_TEXT.review.when} />
         <View style={styles.row}>
           {[month, year].map((value, i) => (
@@ -119,7 +132,7 @@ export function ReviewTour({ navigation, route }: Props) {
         <Touchable testID="review-submit" style={styles.submit} onPress={GetReview}>
           <TextView style={styles.submitText} text={TOUR_TEXT.review.submit} />
         </Touchable>
-      </View>
+      </ScrollView>
       <DatePicker
         visible={picking}
         minimumDate={bounds.min}
@@ -133,7 +146,7 @@ export function ReviewTour({ navigation, route }: Props) {
         testID="review-date-picker"
       />
       <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Login} onLeave={wait.leave} />
-    </View>
+    </Container>
   );
 }
 
