@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { PageMessage, WebPage } from '../../components/WebPage';
-import { useHardwareBack } from '../../core/hooks';
+import { useHardwareBack, useLeaveOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import { asRecord, readRespCodeReply } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
@@ -31,7 +31,11 @@ export function PaymentPLN({ navigation, route }: Props) {
   const dataJson = route.params?.DataJson;
   const request = useMemo(() => gatewayRequest(dataJson), [dataJson]);
 
-  const leave = useCallback(() => navigateTo('HomeScreen', null, navigation, null), [navigation]);
+  const leaveOnce = useLeaveOnce();
+  const leave = useCallback(
+    () => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null)),
+    [leaveOnce, navigation],
+  );
   // Back leaves also while the page loads: a gateway that never answers must not hold the user here.
   useHardwareBack(() => {
     leave();
