@@ -52,6 +52,7 @@ export function PaymentPage({ navigation, route }: Props) {
           automaticallyAdjustContentInsets
           // The gateway's own error page means nothing to the user: ours says what to do.
           failedText={PAYMENT_TEXT.failed}
+          laterFailedText={PAYMENT_TEXT.after_failed}
           onLeave={leave}
         />
       ) : (

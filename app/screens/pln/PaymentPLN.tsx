@@ -11,6 +11,7 @@ import { asRecord, readRespCodeReply } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { gatewayRequest } from '../payment/gatewayRequest';
 import { INCOMPLETE_TEXT } from '../payment/PaymentPage';
+import { PAYMENT_TEXT } from '../payment/strings';
 import { PLN_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentPLN'>;
@@ -50,7 +51,14 @@ export function PaymentPLN({ navigation, route }: Props) {
         View={<TextView style={CommonStyles.title} text={PLN_TEXT.payment_title} ellipsize />}
       />
       {request ? (
-        <WebPage testID="payment-webview" source={request} automaticallyAdjustContentInsets />
+        <WebPage
+          testID="payment-webview"
+          source={request}
+          automaticallyAdjustContentInsets
+          failedText={PAYMENT_TEXT.failed}
+          laterFailedText={PAYMENT_TEXT.after_failed}
+          onLeave={leave}
+        />
       ) : (
         <PageMessage text={noPageText(dataJson)} testID="payment-incomplete" />
       )}

@@ -29,7 +29,14 @@ export function EventGatewayPage({
       />
       {state.kind === 'failed' ? <PageMessage text={state.message} testID="payment-failed" /> : null}
       {state.kind === 'ready' ? (
-        <WebPage testID="payment-webview" source={state.source} automaticallyAdjustContentInsets />
+        <WebPage
+          testID="payment-webview"
+          source={state.source}
+          automaticallyAdjustContentInsets
+          failedText={EVENT_TEXT.payment_page_failed}
+          laterFailedText={EVENT_TEXT.payment_after_failed}
+          onLeave={onLeave}
+        />
       ) : null}
       <Loading visible={waiting} text={EVENT_TEXT.payment_wait} onLeave={leave} />
     </View>
