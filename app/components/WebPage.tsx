@@ -96,11 +96,10 @@ export function WebPage({
 
   const onNavigation = useCallback(
     (nav: WebViewNavigation) => {
-      // Android's final update after a failed load says nothing about the page; a new load starts afresh.
+      // A new load starts afresh; Android's final update after a failed load opened nothing.
       if (nav.loading) broken.current = false;
-      else if (broken.current) return;
+      else if (!broken.current) opened.current = true;
       setLoading(!!nav.loading);
-      if (!nav.loading) opened.current = true;
       onNavigationStateChange?.(nav);
     },
     [onNavigationStateChange],
