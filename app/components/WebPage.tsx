@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Metrics } from '../core/theme';
@@ -29,16 +29,41 @@ export function readPageHeight(data: unknown): number | null {
 
 export const WAITING_TEXT = KIT_TEXT.page.waiting;
 
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+/** A form post for the web view. */
+export type FormPostSource = {
+  uri: string;
+  method: 'POST';
+  body: string;
+  headers?: { 'Content-Type': string };
+};
+
+/**
+ * A form post to `uri`. Android's web view sends a POST as a form of its own type and ignores (and
+ * warns about) any headers, so the content type goes only where the platform sends it (iOS).
+ */
+export function formPostSource(uri: string, body: string): FormPostSource {
+  return Platform.OS === 'android'
+    ? { uri, method: 'POST', body }
+    : { uri, method: 'POST', body, headers: { 'Content-Type': FORM_CONTENT_TYPE } };
+}
+
 export type WebPageProps = Pick<
   WebViewProps,
   'source' | 'testID' | 'onNavigationStateChange' | 'automaticallyAdjustContentInsets'
 > & {
   ref?: Ref<WebView>;
   /**
-   * Given, a page that answers with an error status or does not load at all is replaced by this
+   * Given, a first page that answers with an error status or does not load at all is replaced by this
    * message and a way back (`onLeave`), instead of the server's own error page.
    */
   failedText?: string;
+  /**
+   * Given, the same for a later page (a redirect, the return address of a payment): the first page
+   * opened, so what the user did there may have gone through.
+   */
+  laterFailedText?: string;
   onLeave?: () => void;
 };
 
@@ -46,19 +71,34 @@ export type WebPageProps = Pick<
  * A web page under the title bar, sized by the height it reports, with the waiting overlay over the
  * page only while it loads: back stays free, so a page that never finishes can still be left.
  */
-export function WebPage({ ref, onNavigationStateChange, failedText, onLeave, ...page }: WebPageProps) {
+export function WebPage({
+  ref,
+  onNavigationStateChange,
+  failedText,
+  laterFailedText,
+  onLeave,
+  ...page
+}: WebPageProps) {
   // Unknown until the page reports it: the web view then fills the frame.
   const [height, setHeight] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
+  // Whether the first page has finished loading without an error: a later error is no failed opening.
+  const opened = useRef(false);
+  const broken = useRef(false);
+  // Every failure ends the wait: iOS sends no navigation update after a failed load, so nothing else would.
   const fail = useCallback(() => {
-    if (failedText === undefined) return;
-    setFailed(true);
+    broken.current = true;
     setLoading(false);
-  }, [failedText]);
+    const text = opened.current ? laterFailedText : failedText;
+    if (text !== undefined) setFailed(text);
+  }, [failedText, laterFailedText]);
 
   const onNavigation = useCallback(
     (nav: WebViewNavigation) => {
+      // A new load starts afresh; Android's final update after a failed load opened nothing.
+      if (nav.loading) broken.current = false;
+      else if (!broken.current) opened.current = true;
       setLoading(!!nav.loading);
       onNavigationStateChange?.(nav);
     },
@@ -69,8 +109,8 @@ export function WebPage({ ref, onNavigationStateChange, failedText, onLeave, ...
     if (reported !== null) setHeight(reported);
   }, []);
 
-  if (failed) {
-    return <PageMessage text={failedText ?? ''} onLeave={onLeave} testID="page-failed" />;
+  if (failed !== null) {
+    return <PageMessage text={failed} onLeave={onLeave} testID="page-failed" />;
   }
 
   return (

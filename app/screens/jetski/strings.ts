@@ -40,6 +40,9 @@ export const EVENT_TEXT = {
   payment_title: 'Payment',
   payment_wait: 'Harap tunggu sedang menyiapkan halaman',
   payment_failed: 'Halaman pembayaran tidak dapat dibuka.',
+  payment_page_failed: 'Halaman pembayaran tidak dapat dibuka. Anda dapat membayar nanti dari My Booking.',
+  payment_after_failed:
+    'Halaman berikutnya tidak dapat dibuka. Pembayaran Anda mungkin sudah selesai: periksa statusnya di My Booking sebelum membayar lagi.',
   ticket_title: 'Detail Payment',
   ticket_pay: 'Payment',
 } as const;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { PageMessage, WebPage } from '../../components/WebPage';
-import { useHardwareBack } from '../../core/hooks';
+import { useHardwareBack, useLeaveOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
 import { gatewayRequest } from './gatewayRequest';
@@ -25,7 +25,11 @@ export const INCOMPLETE_TEXT = PAYMENT_TEXT.incomplete;
 export function PaymentPage({ navigation, route }: Props) {
   const request = useMemo(() => gatewayRequest(route.params?.DataJson), [route.params]);
 
-  const leave = useCallback(() => navigateTo('HomeScreen', null, navigation, null), [navigation]);
+  const leaveOnce = useLeaveOnce();
+  const leave = useCallback(
+    () => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null)),
+    [leaveOnce, navigation],
+  );
   // Back leaves whether or not the page is still loading: a gateway that never answers must not
   // hold the user on this screen.
   useHardwareBack(() => {
@@ -48,6 +52,7 @@ export function PaymentPage({ navigation, route }: Props) {
           automaticallyAdjustContentInsets
           // The gateway's own error page means nothing to the user: ours says what to do.
           failedText={PAYMENT_TEXT.failed}
+          laterFailedText={PAYMENT_TEXT.after_failed}
           onLeave={leave}
         />
       ) : (

@@ -1,3 +1,4 @@
+import { formPostSource, type FormPostSource } from '../../components/WebPage';
 import { asRecord, encodeComponent } from '../../core/network';
 
 /** The reply fields posted to the gateway, in the order the gateway expects them. */
@@ -12,15 +13,10 @@ export const GATEWAY_FIELDS = [
   'merchantReturnUrl',
 ] as const;
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+export { FORM_CONTENT_TYPE } from '../../components/WebPage';
 
 /** What the web view loads: the gateway page, by a form post. */
-export type GatewayRequest = {
-  uri: string;
-  method: 'POST';
-  headers: { 'Content-Type': string };
-  body: string;
-};
+export type GatewayRequest = FormPostSource;
 
 function fieldText(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -44,5 +40,5 @@ export function gatewayRequest(dataJson: unknown): GatewayRequest | null {
     pairs.push(`${name}=${encodeComponent(value)}`);
   }
   pairs.push('languageVer=ID');
-  return { uri, method: 'POST', headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: pairs.join('&') };
+  return formPostSource(uri, pairs.join('&'));
 }

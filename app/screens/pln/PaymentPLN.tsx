@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { PageMessage, WebPage } from '../../components/WebPage';
-import { useHardwareBack } from '../../core/hooks';
+import { useHardwareBack, useLeaveOnce } from '../../core/hooks';
 import { navigateTo } from '../../core/navigation';
 import { asRecord, readRespCodeReply } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { gatewayRequest } from '../payment/gatewayRequest';
 import { INCOMPLETE_TEXT } from '../payment/PaymentPage';
+import { PAYMENT_TEXT } from '../payment/strings';
 import { PLN_TEXT } from './strings';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentPLN'>;
@@ -31,7 +32,11 @@ export function PaymentPLN({ navigation, route }: Props) {
   const dataJson = route.params?.DataJson;
   const request = useMemo(() => gatewayRequest(dataJson), [dataJson]);
 
-  const leave = useCallback(() => navigateTo('HomeScreen', null, navigation, null), [navigation]);
+  const leaveOnce = useLeaveOnce();
+  const leave = useCallback(
+    () => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null)),
+    [leaveOnce, navigation],
+  );
   // Back leaves also while the page loads: a gateway that never answers must not hold the user here.
   useHardwareBack(() => {
     leave();
@@ -46,7 +51,14 @@ export function PaymentPLN({ navigation, route }: Props) {
         View={<TextView style={CommonStyles.title} text={PLN_TEXT.payment_title} ellipsize />}
       />
       {request ? (
-        <WebPage testID="payment-webview" source={request} automaticallyAdjustContentInsets />
+        <WebPage
+          testID="payment-webview"
+          source={request}
+          automaticallyAdjustContentInsets
+          failedText={PAYMENT_TEXT.failed}
+          laterFailedText={PAYMENT_TEXT.after_failed}
+          onLeave={leave}
+        />
       ) : (
         <PageMessage text={noPageText(dataJson)} testID="payment-incomplete" />
       )}

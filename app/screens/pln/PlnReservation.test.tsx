@@ -140,7 +140,9 @@ describe('a purchase', () => {
     await waitFor(() => expect(question()).toBeDefined());
     expect(question()!.message.split('\n')).toContain(' Total Pembayaran : Rp 22.500');
     await answer(alerts, 'Ya, Lanjutkan');
-    await waitFor(async () => expect(await sent(PAYMENT)).toHaveLength(1));
+    // The reply lands inside the settle: the wait's end redraws the navigator's guard.
+    await settle(300);
+    expect(await sent(PAYMENT)).toHaveLength(1);
     expect((await sent(PAYMENT))[0].body).toMatchObject({
       transactionCode: 'PLN-DECIMAL',
       payment_amount: '22500.00',
@@ -174,7 +176,9 @@ describe('a purchase', () => {
     await settle();
     expect(await sent(PAYMENT)).toEqual([]);
     buy();
-    await waitFor(async () => expect(await sent(INQUIRY)).toHaveLength(2));
+    await settle(300);
+    expect(await sent(INQUIRY)).toHaveLength(2);
+    expect(alerts().filter((a) => a.title === 'Detail Anda sudah benar ?')).toHaveLength(2);
   });
 
   test('a double press sends one inquiry', async () => {
@@ -187,7 +191,8 @@ describe('a purchase', () => {
     buy();
     expect(await screen.findByText('Harap tunggu sedang menyiapkan halaman')).toBeTruthy();
     await act(() => backend.release());
-    await waitFor(() => expect(question()).toBeDefined());
+    await settle(300);
+    expect(question()).toBeDefined();
     expect(await sent(INQUIRY)).toHaveLength(1);
   });
 });

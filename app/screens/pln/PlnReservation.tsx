@@ -15,6 +15,7 @@ import {
   TrainRadio,
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
+import { useBackOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { PlnNominal, rupiah } from './purchase';
 import { PLN_TEXT } from './strings';
@@ -31,12 +32,13 @@ const PRODUCTS = [
 export function PlnReservation({ navigation, route }: Props) {
   const purchase = usePlnPurchase((reply) => navigation.push('PaymentPLN', { DataJson: reply }));
   const [dialog, setDialog] = useState(false);
+  const back = useBackOnce('HomeScreen');
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.title} text={PLN_TEXT.title} />}
       />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>

@@ -18,7 +18,7 @@ export { settle, signIn, type Ref as StackRef } from '../../../test/stack.fixtur
 const REAL: Record<string, AnyScreen> = { PlnReservation, PaymentPLN };
 
 export async function renderPlnStack(routes: StartRoute[]): Promise<StackRef> {
-  const ref = renderStack(withPlaceholders(REAL, ['HomeScreen']), { routes });
+  const ref = renderStack(withPlaceholders(REAL, ['HomeScreen', 'Opener']), { routes });
   await settle();
   return ref;
 }

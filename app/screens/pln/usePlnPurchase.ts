@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Alert } from '../../components/Alert';
-import { askToGoOn } from '../../components/confirmOrder';
+import { useQuestions } from '../../components/confirmOrder';
 import { USER_DATA } from '../../core/customer';
 import { Function } from '../../core/Function';
 import { useBlockingWait, useHandler, useMounted } from '../../core/hooks';
@@ -70,6 +70,10 @@ export function usePlnPurchase(openGateway: (reply: Payload) => void) {
   const [errors, setErrors] = useState<PurchaseErrors>({ email_error: null, number_error: null });
   const wait = useBlockingWait();
   const isMounted = useMounted();
+  const questions = useQuestions();
+  // From the inquiry's reply to the question's answer (the wait guards the inquiry itself): a press
+  // meanwhile would open a second purchase and ask a second question.
+  const answering = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -101,8 +105,7 @@ export function usePlnPurchase(openGateway: (reply: Payload) => void) {
     else Alert(result.message);
   });
 
-  const buy = useHandler(async () => {
-    if (wait.waiting) return;
+  const purchase = async () => {
     const checked = checkPurchase(email, number);
     setErrors(checked);
     if (!canInquire(checked)) return;
@@ -126,18 +129,28 @@ export function usePlnPurchase(openGateway: (reply: Payload) => void) {
     }
     void Function.SaveDataJson(PLN_EMAIL, storedEmail(sent.email));
     const inquiry = readInquiry(result.reply);
-    setTimeout(() => {
-      if (!isMounted()) return;
-      askToGoOn(
-        {
-          title: PLN_TEXT.confirm_title,
-          message: confirmMessage(sent.number, sent.amount, inquiry),
-          back: PLN_TEXT.confirm_back,
-          go: PLN_TEXT.confirm_go,
-        },
-        () => void pay(sent.email, inquiry),
-      );
-    }, AFTER_OVERLAY_MS);
+    answering.current = true;
+    await new Promise<void>((resolve) => setTimeout(resolve, AFTER_OVERLAY_MS));
+    const answered = () => {
+      answering.current = false;
+    };
+    if (!isMounted()) return answered();
+    const asked = questions.ask(
+      {
+        title: PLN_TEXT.confirm_title,
+        message: confirmMessage(sent.number, sent.amount, inquiry),
+        back: PLN_TEXT.confirm_back,
+        go: PLN_TEXT.confirm_go,
+      },
+      () => void pay(sent.email, inquiry),
+      answered,
+    );
+    if (!asked) answered();
+  };
+
+  const buy = useHandler(async () => {
+    if (wait.waiting || answering.current) return;
+    await purchase();
   });
 
   return {

@@ -15,9 +15,9 @@ import {
 } from '../../../components';
 import { Alert } from '../../../components/Alert';
 import { CommonStyles } from '../../../components/CommonStyles';
-import { askToGoOn } from '../../../components/confirmOrder';
+import { useQuestions } from '../../../components/confirmOrder';
 import { readGuest, readUser } from '../../../core/customer';
-import { usePushOnce } from '../../../core/hooks';
+import { useBackOnce, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { checkOrderer, ordererValid, type Orderer, type OrdererErrors } from './model';
 import { firstDay, longDate, readSchedule } from '../schedule/model';
@@ -44,6 +44,8 @@ export function ZUVOCheckout({ navigation, route }: Props) {
   const [form, setForm] = useState<Orderer>({ client_name: '', client_email: '', client_phone: '' });
   const [errors, setErrors] = useState<OrdererErrors>(NO_ERRORS);
   const pushOnce = usePushOnce();
+  const back = useBackOnce('HomeScreen');
+  const questions = useQuestions();
   const booking = useEventBooking(entry, pax, (params) =>
     pushOnce(() => navigation.push('ZUVOReview', params)),
   );
@@ -77,7 +79,7 @@ export function ZUVOCheckout({ navigation, route }: Props) {
 
   const Confirmation = () => {
     if (booking.waiting) return;
-    askToGoOn(
+    questions.ask(
       {
         title: EVENT_TEXT.confirm_title,
         message: EVENT_TEXT.confirm_message,
@@ -96,7 +98,7 @@ export function ZUVOCheckout({ navigation, route }: Props) {
     <Container style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.title} text={EVENT_TEXT.checkout_title} />}
       />
       <ScrollView keyboardShouldPersistTaps="handled">

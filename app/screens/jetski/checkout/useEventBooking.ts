@@ -1,6 +1,6 @@
 import { Alert } from '../../../components/Alert';
 import { readUser } from '../../../core/customer';
-import { useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
+import { useBlockingWait, useHandler, useMounted, type LeftCheck } from '../../../core/hooks';
 import { ApiCredential, getURLZUVO, JSONGetFile1, readResult, resultMessage } from '../../../core/network';
 import { APP_TEXT, STRING } from '../../../core/strings';
 import { bookingFailure, bookingView, parseReply, type EventReviewParams } from '../booking';
@@ -10,6 +10,9 @@ import type { EventScheduleEntry } from '../schedule/model';
 import type { EventSearchRecord } from '../search/model';
 
 type Step = { kind: 'ok'; value: string } | { kind: 'failed'; message: string };
+
+// What a chain left by the user comes to: nothing more is sent, and the wait drops it anyway.
+const LEFT: Step = { kind: 'failed', message: '' };
 
 const orderMayExist = () => Alert(APP_TEXT.wait.order_may_exist);
 
@@ -42,10 +45,15 @@ const checkMail = (email: string) =>
     ]),
   );
 
-/** The guest chain: e-mail check, guest registration, e-mail check again; each waits for the one before. */
-export async function registerGuest(o: Orderer): Promise<Step> {
+/**
+ * The guest chain: e-mail check, guest registration, e-mail check again; each waits for the one before,
+ * and none goes out once the user has left the wait.
+ */
+export async function registerGuest(o: Orderer, left: LeftCheck = () => false): Promise<Step> {
+  if (left()) return LEFT;
   const first = await checkMail(o.client_email);
   if (first.kind !== 'ok') return first;
+  if (left()) return LEFT;
   const registered = await emailOf(
     userServiceAddress('nonMember', [
       ['email', first.value],
@@ -56,6 +64,7 @@ export async function registerGuest(o: Orderer): Promise<Step> {
     ]),
   );
   if (registered.kind !== 'ok') return registered;
+  if (left()) return LEFT;
   return checkMail(registered.value);
 }
 
@@ -90,12 +99,13 @@ export function useEventBooking(
 
   const submit = useHandler(async (orderer: Orderer) => {
     if (!entry || !pax) return;
-    const outcome = await wait.run(async (): Promise<{ step: Step; member: boolean }> => {
+    const outcome = await wait.run(async (left): Promise<{ step: Step; member: boolean }> => {
       const member = (await readUser()) !== null;
       if (!member) {
-        const guest = await registerGuest(orderer);
+        const guest = await registerGuest(orderer, left);
         if (guest.kind !== 'ok') return { step: guest, member };
       }
+      if (left()) return { step: LEFT, member };
       return { step: await sendBooking(entry, pax, orderer.client_email), member };
     }, orderMayExist);
     // A left wait has said its word already.

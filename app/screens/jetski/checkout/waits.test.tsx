@@ -54,3 +54,22 @@ test('a booking left while it runs points to My Booking, keeps the form, and its
   expect(alerts().filter((a) => a.message === APP_TEXT.wait.order_may_exist)).toHaveLength(2);
   expect(alerts().map((a) => a.message)).not.toContain('Silakan periksa koneksi internet Anda');
 });
+
+test('a guest registration left while it runs sends nothing more: no registration, no booking', async () => {
+  const CHECK_MAIL = '/res2/lintara-user/service/user/getCheckMail';
+  await backend.rule({ path: CHECK_MAIL, delayMs: LATE_MS });
+  const [offer] = await offersNow(backend.url());
+  await renderEventStack([
+    { name: 'ZUVOCheckout', params: { pax_list: initialSearch(), train_depart: offer } },
+  ]);
+  fireEvent.changeText(screen.getByTestId('event-name'), 'Dewi Lestari');
+  fireEvent.changeText(screen.getByTestId('event-email'), 'dewi@lintara.example');
+  fireEvent.changeText(screen.getByTestId('event-phone'), '081298765432');
+  fireEvent.press(screen.getByTestId('event-next'));
+  await answer(alerts, 'Ya, Lanjutkan');
+  fireEvent.press(await screen.findByTestId('leave-wait'));
+  await settle(LATE_MS + 300);
+  const paths = (await backend.log()).map((e) => e.path);
+  expect(paths.filter((p) => p === CHECK_MAIL)).toHaveLength(1);
+  expect(paths.filter((p) => p.endsWith('/nonMember') || p === BOOKING)).toEqual([]);
+});

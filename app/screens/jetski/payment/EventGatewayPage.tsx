@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, TextView, Toolbar } from '../../../components';
+import { Colors, Loading, TextView, Toolbar } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
-import { ListState } from '../../../components/ListState';
 import { PageMessage, WebPage } from '../../../components/WebPage';
 import { EVENT_TEXT } from '../strings';
 import { usePaymentPage } from './usePaymentPage';
 
-/** The event gateway page; the arrow always starts a fresh home screen, also while the page loads. */
+/**
+ * The event gateway page. The arrow starts a fresh home screen, also while the gateway page loads; while
+ * the payment request runs it waits for the overlay's way out, as every payment wait does.
+ */
 export function EventGatewayPage({
   transactionCode,
   onLeave,
@@ -17,7 +19,7 @@ export function EventGatewayPage({
   onLeave: () => void;
   testID: string;
 }) {
-  const state = usePaymentPage(transactionCode);
+  const { state, waiting, leave } = usePaymentPage(transactionCode);
   return (
     <View style={styles.screen} testID={testID}>
       <Toolbar
@@ -25,11 +27,18 @@ export function EventGatewayPage({
         onPress={onLeave}
         View={<TextView style={CommonStyles.title} text={EVENT_TEXT.payment_title} />}
       />
-      {state.kind === 'waiting' ? <ListState state="waiting" waitingText={EVENT_TEXT.payment_wait} /> : null}
       {state.kind === 'failed' ? <PageMessage text={state.message} testID="payment-failed" /> : null}
       {state.kind === 'ready' ? (
-        <WebPage testID="payment-webview" source={state.source} automaticallyAdjustContentInsets />
+        <WebPage
+          testID="payment-webview"
+          source={state.source}
+          automaticallyAdjustContentInsets
+          failedText={EVENT_TEXT.payment_page_failed}
+          laterFailedText={EVENT_TEXT.payment_after_failed}
+          onLeave={onLeave}
+        />
       ) : null}
+      <Loading visible={waiting} text={EVENT_TEXT.payment_wait} onLeave={leave} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { useLeaveOnce } from '../../../core/hooks';
 import { navigateTo } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { EventGatewayPage } from './EventGatewayPage';
@@ -12,10 +13,11 @@ type Props = StackScreenProps<RootStackParamList, 'PaymentSecondWay'>;
  */
 export function PaymentSecondWay({ navigation, route }: Props) {
   const code = route.params?.transaction_code;
+  const leaveOnce = useLeaveOnce();
   return (
     <EventGatewayPage
       transactionCode={typeof code === 'string' ? code : ''}
-      onLeave={() => navigateTo('HomeScreen', null, navigation, null)}
+      onLeave={() => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null))}
       testID={`screen-${route.name}`}
     />
   );

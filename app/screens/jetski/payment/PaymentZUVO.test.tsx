@@ -85,16 +85,20 @@ describe('PaymentZUVO', () => {
     expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
   });
 
-  test('leaving before the reply: nothing is loaded afterwards', async () => {
+  test('both backs are held while the payment request runs; the page opens when its reply comes', async () => {
     const { text } = await booked();
-    // Held until the user has left, so the reply surely comes after.
     await backend.rule({ path: PAYMENT, hold: true });
     const params = { pax_list: initialSearch(), statue: 'nonmember', response1: text };
-    const ref = await renderEventStack([{ name: 'PaymentZUVO', params }]);
-    fireEvent.press(screen.getByTestId('Toolbar-back'));
+    const ref = await renderEventStack([{ name: 'HomeScreen' }]);
+    await pushOn(ref, 'PaymentZUVO', params);
+    fireEvent.press(within(screen.getByTestId('screen-PaymentZUVO')).getByTestId('Toolbar-back'));
+    backPress();
+    await settle();
+    expect(stackOf(ref)).toEqual(['HomeScreen', 'PaymentZUVO']);
     await act(() => backend.release());
-    await settle(400);
+    await settle(300);
+    expect(webView()).toBeTruthy();
+    expect(backPress()).toBe(true);
     expect(stackOf(ref)).toEqual(['HomeScreen']);
-    expect(screen.queryByTestId('payment-webview', hidden)).toBeNull();
   });
 });

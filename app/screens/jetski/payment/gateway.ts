@@ -1,4 +1,5 @@
 /** The event gateway page: the payment reply's fields carried in the page address. */
+import { formPostSource } from '../../../components/WebPage';
 import { asRecord, encodeComponent } from '../../../core/network';
 import { bookingView, parseReply, replyTextOf } from '../booking';
 
@@ -14,8 +15,6 @@ export const EVENT_GATEWAY_FIELDS = [
   'merchantReturnUrl',
   'languageVer',
 ] as const;
-
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 function fieldText(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -43,9 +42,7 @@ export function gatewayAddress(dataJson: unknown): string | null {
 /** What the web view loads: the address, by a POST with an empty form. */
 export function gatewaySource(dataJson: unknown) {
   const uri = gatewayAddress(dataJson);
-  return uri
-    ? { uri, method: 'POST' as const, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: '' }
-    : null;
+  return uri ? formPostSource(uri, '') : null;
 }
 
 /** The transaction of the booking the review handed on. */

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { Alert } from '../../../components/Alert';
-import { useBlockingWait } from '../../../core/hooks';
+import { useBlockingWait, useMounted } from '../../../core/hooks';
 import { APP_TEXT, STRING } from '../../../core/strings';
 import { failureText, paymentAddress, postJson } from '../eventService';
 import { EVENT_TEXT } from '../strings';
@@ -18,16 +17,20 @@ type Asked = { reply: unknown } | { failed: true };
 const paymentMayExist = () => Alert(APP_TEXT.wait.payment_may_exist);
 
 /**
- * Asks the events service once for the payment of a transaction. Leaving the page while it is out says
- * the payment request may exist; its late reply is dropped.
+ * Asks the events service once for the payment of a transaction, behind the blocking wait as every
+ * payment request is: the ways out are held until the wait offers its own. Leaving the wait says the
+ * payment request may exist, and its late reply loads nothing.
  */
-export function usePaymentPage(transactionCode: string): PageState {
+export function usePaymentPage(transactionCode: string): {
+  state: PageState;
+  waiting: boolean;
+  leave: () => void;
+} {
   const [state, setState] = useState<PageState>(() =>
     transactionCode ? { kind: 'waiting' } : { kind: 'failed', message: EVENT_TEXT.payment_failed },
   );
-  const { run, leave } = useBlockingWait();
-  const navigation = useNavigation();
-  useEffect(() => navigation.addListener('beforeRemove', leave), [navigation, leave]);
+  const { run, leave, waiting } = useBlockingWait();
+  const isMounted = useMounted();
   useEffect(() => {
     if (!transactionCode) return;
     void (async () => {
@@ -38,7 +41,11 @@ export function usePaymentPage(transactionCode: string): PageState {
           return { failed: true };
         }
       }, paymentMayExist);
-      if (!outcome || outcome.left) return;
+      if (!outcome || !isMounted()) return;
+      if (outcome.left) {
+        setState({ kind: 'failed', message: APP_TEXT.wait.payment_may_exist });
+        return;
+      }
       const asked = outcome.value;
       if (!('reply' in asked)) {
         setState({ kind: 'failed', message: STRING.Warrning.no_connection });
@@ -54,6 +61,6 @@ export function usePaymentPage(transactionCode: string): PageState {
           message: recordOf ? failureText(asked.reply) : STRING.Warrning.no_connection,
         });
     })();
-  }, [transactionCode, run]);
-  return state;
+  }, [transactionCode, run, isMounted]);
+  return { state, waiting, leave };
 }

@@ -6,7 +6,7 @@ import { CardSortZUVO } from '../../../components/CardSortZUVO';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { PageMessage } from '../../../components/WebPage';
 import { Function } from '../../../core/Function';
-import { usePushOnce } from '../../../core/hooks';
+import { useBackOnce, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { bookingView, parseReply, replyTextOf } from '../booking';
 import { readPaxList } from '../search/model';
@@ -21,6 +21,7 @@ type Props = StackScreenProps<RootStackParamList, 'ZUVOReview'>;
 export function ZUVOReview({ navigation, route }: Props) {
   const params = route.params ?? {};
   const pushOnce = usePushOnce();
+  const back = useBackOnce('HomeScreen');
   const view = bookingView(parseReply(replyTextOf(params)));
   const adults = readPaxList(params.pax_list)?.Adult;
 
@@ -28,7 +29,7 @@ export function ZUVOReview({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.title} text={EVENT_TEXT.schedule_title} />}
       />
       {view ? (

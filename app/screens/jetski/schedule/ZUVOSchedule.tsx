@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CardZUVO, Colors, Fonts, TextView, Toolbar } from '../../../components';
 import { ListState } from '../../../components/ListState';
 import { CommonStyles } from '../../../components/CommonStyles';
-import { usePushOnce } from '../../../core/hooks';
+import { useBackOnce, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { ProgressLine } from './ProgressLine';
 import { cardOf, type EventScheduleEntry } from './model';
@@ -21,6 +21,7 @@ export function ZUVOSchedule({ navigation, route }: Props) {
   const state = useEventSchedule(pax);
 
   const pushOnce = usePushOnce();
+  const back = useBackOnce('HomeScreen');
   const open = (entry: EventScheduleEntry) =>
     pushOnce(() => navigation.push('ZUVOCheckout', { pax_list: pax, train_depart: entry }));
 
@@ -28,7 +29,7 @@ export function ZUVOSchedule({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={styles.title} text={EVENT_TEXT.schedule_title} />}
       />
       {state.kind === 'waiting' ? <ProgressLine /> : null}

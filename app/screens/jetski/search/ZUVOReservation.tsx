@@ -16,7 +16,7 @@ import {
 import { CommonStyles } from '../../../components/CommonStyles';
 import { Function } from '../../../core/Function';
 import { navigateTo } from '../../../core/navigation';
-import { usePushOnce } from '../../../core/hooks';
+import { useLeaveOnce, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { DatePicker } from '../../../platform/DatePicker';
 import {
@@ -61,6 +61,7 @@ export function ZUVOReservation({ navigation, route }: Props) {
   }, []);
 
   const pushOnce = usePushOnce();
+  const leaveOnce = useLeaveOnce();
   const reserveAction = () =>
     pushOnce(() => {
       const record = searchRecord(search);
@@ -75,7 +76,7 @@ export function ZUVOReservation({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigateTo('HomeScreen', null, navigation, null)}
+        onPress={() => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null))}
         View={<TextView style={CommonStyles.title} text={EVENT_TEXT.search_title} />}
       />
       <ScrollView contentContainerStyle={styles.body}>

@@ -106,10 +106,17 @@ describe('DetailEtiket and PaymentSecondWay', () => {
 
   test.each([
     ['n', 0, true],
+    ['N', 0, true],
     [' N ', 0, true],
     ['x', 0, false],
     ['X', 0, false],
     ['y', 2, false],
+    [' Y ', 2, false],
+    ['c', 2, false],
+    [' P ', 2, false],
+    // Not settled: a letter the app does not know can still be paid.
+    ['w', 2, true],
+    ['', 2, false],
   ])('the detail letter %p in either case: %p QR codes, payment %p', async (letter, qrs, pays) => {
     await backend.rule({ path: DETAIL, body: detailWith(letter), contentType: 'application/json' });
     const ref = await renderEventStack([{ name: 'HomeScreen' }]);

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CardQR, Colors, TextView, Toolbar, TrainButton } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
 import { ListState } from '../../../components/ListState';
-import { usePushOnce } from '../../../core/hooks';
+import { useBackOnce, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { offersPayment, ticketCard } from './model';
 import { EVENT_TEXT } from '../strings';
@@ -18,13 +18,14 @@ const noop = () => undefined;
 export function DetailEtiket({ navigation, route }: Props) {
   const state = useTicketDetail(route.params);
   const pushOnce = usePushOnce();
+  const back = useBackOnce('HomeScreen');
   const detail = state.kind === 'shown' ? state.detail : null;
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.title} text={EVENT_TEXT.ticket_title} />}
       />
       {state.kind === 'waiting' ? <ListState state="waiting" /> : null}
