@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Scale } from '../core/theme';
-import { isExpired, isUnpaid } from '../core/bookingStatus';
+import { isExpired, isPayable } from '../core/bookingStatus';
 import { EventPressCard, EventPrice, eventStyles, seatShown, type EventLineProps } from './CardZUVO';
 import { bracketedCode } from './listCard';
 import { TextView } from './TextView';
@@ -16,13 +16,14 @@ export type CardQRProps = EventLineProps & {
   eventDate?: string;
   /** The ticket's seats; a list shows with commas between them. */
   Seats?: string | number | (string | number)[];
-  /** Payment status of the booking: "N" unpaid, "X" expired, in either case. */
+  /** Payment status of the booking, read by the one status reader: unpaid or expired shows no QR code. */
   status?: string;
   onPress?: () => void;
 };
 
 // Unpaid and expired bookings carry no usable ticket.
-const ticketShown = (status: string | undefined) => !isUnpaid(status) && !isExpired(status);
+// The ticket shows exactly where the e-ticket offers no payment, and not once its payment ran out.
+const ticketShown = (status: string | undefined) => !isPayable(status) && !isExpired(status);
 
 export function eventDateText(value: string): string {
   const date = dayjs(value);

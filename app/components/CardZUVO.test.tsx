@@ -65,7 +65,7 @@ describe('CardQR', () => {
     Seats: ['A1', 'A2'],
   };
 
-  test.each(['N', 'X', 'n'])('status %s shows no QR code', (status) => {
+  test.each(['N', 'X', 'n', ' x ', 'w', ''])('status %p shows no QR code', (status) => {
     render(<CardQR {...ticket} status={status} />);
     expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
   });

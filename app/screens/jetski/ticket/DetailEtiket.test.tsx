@@ -114,9 +114,9 @@ describe('DetailEtiket and PaymentSecondWay', () => {
     [' Y ', 2, false],
     ['c', 2, false],
     [' P ', 2, false],
-    // Not settled: a letter the app does not know can still be paid.
-    ['w', 2, true],
-    ['', 2, false],
+    // Not settled: a letter the app does not know, or none, can still be paid, and shows no ticket yet.
+    ['w', 0, true],
+    ['', 0, true],
   ])('the detail letter %p in either case: %p QR codes, payment %p', async (letter, qrs, pays) => {
     await backend.rule({ path: DETAIL, body: detailWith(letter), contentType: 'application/json' });
     const ref = await renderEventStack([{ name: 'HomeScreen' }]);

@@ -1,7 +1,7 @@
 /** The event e-ticket: the detail request, the ticket lines and the seat text. */
 import { asRecord, type Payload } from '../../../core/network';
 import { Function } from '../../../core/Function';
-import { isPayable, statusLetter } from '../../../core/bookingStatus';
+import { isPayable } from '../../../core/bookingStatus';
 
 export type TicketParams = { transaction_code: string; trn_status: string; Email: string };
 
@@ -65,9 +65,5 @@ export function ticketCard(entry: Payload, status: string) {
   };
 }
 
-/**
- * A booking not yet settled (unpaid "N", in any case and padding) offers its payment; a detail without
- * a letter says nothing of its payment and offers none.
- */
-export const offersPayment = (detail: TicketDetail | null) =>
-  !!detail && statusLetter(detail.status) !== '' && isPayable(detail.status);
+/** A booking not yet settled (unpaid "N", in any case and padding) offers its payment, as everywhere. */
+export const offersPayment = (detail: TicketDetail | null) => !!detail && isPayable(detail.status);
