@@ -87,10 +87,7 @@ export function TripPicker({ config, ...props }: CalendarScreenProps & { config:
   };
 
   return (
-    <PickerFrame
-      title={setup.mode === 'return_date' ? config.returnTitle : config.departTitle}
-      onBack={back}
-    >
+    <PickerFrame title={setup.mode === 'return_date' ? config.returnTitle : config.departTitle} onBack={back}>
       <CalendarList
         testID="calendar"
         current={current}

@@ -17,7 +17,7 @@ import {
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { navigateTo, STRING } from '../../core';
-import { useBlockingWait, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
+import { useBlockingWait, useHardwareBack, useLeaveOnce, useMounted, usePushOnce } from '../../core/hooks';
 import {
   asRecord,
   callService,
@@ -95,10 +95,13 @@ export function DetilPemesanan({ navigation, route }: Props) {
     };
   }, [route.params, variant.road]);
 
+  const leaveOnce = useLeaveOnce();
   const back = () => {
-    if (fromHistory && navigation.canGoBack()) navigation.goBack();
-    else if (fromHistory) navigateTo('HomeScreen', null, navigation, null);
-    else navigateTo('FlightScreen', null, navigation, null);
+    leaveOnce(() => {
+      if (fromHistory && navigation.canGoBack()) navigation.goBack();
+      else if (fromHistory) navigateTo('HomeScreen', null, navigation, null);
+      else navigateTo('FlightScreen', null, navigation, null);
+    });
     return true;
   };
   useHardwareBack(back);

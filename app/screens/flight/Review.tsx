@@ -19,10 +19,17 @@ import {
   Toolbar,
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
-import { confirmOrder } from '../../components/confirmOrder';
+import { useQuestions } from '../../components/confirmOrder';
 import { array, type FieldEntry } from '../../core/array';
 import { readCustomer } from '../../core/customer';
-import { useBlockingWait, useHandler, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
+import {
+  useBackOnce,
+  useBlockingWait,
+  useHandler,
+  useHardwareBack,
+  useMounted,
+  usePushOnce,
+} from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { APP_TEXT, STRING } from '../../core/strings';
 import { DatePicker } from '../../platform/DatePicker';
@@ -157,10 +164,8 @@ export function Review({ navigation, route }: Props) {
 
   // The handlers below are called from other screens, the confirmation and the back button, later than
   // the drawing they were made in; each runs against the form as it is now.
-  const back = useHandler(() => {
-    if (wait.waiting) return;
-    navigation.goBack();
-  });
+  // A running wait holds this back until its overlay offers the way out; then it leaves the wait.
+  const back = useBackOnce();
   useHardwareBack(() => {
     back();
     return true;
@@ -240,9 +245,14 @@ export function Review({ navigation, route }: Props) {
     else Alert(BOOKING_FAILED_MESSAGE);
   });
 
+  const questions = useQuestions();
   const confirmation = () => {
     if (wait.waiting) return;
-    confirmOrder(() => void action());
+    // A question asked just before the booking's own answer drew can outlive the form's turn: once the
+    // order is on top, its "Ya" would book the same flights again.
+    questions.confirm(() => {
+      if (navigation.isFocused()) void action();
+    });
   };
 
   const leaveWait = () => {
@@ -263,7 +273,7 @@ export function Review({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={back}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.toolbar_title} text={REVIEW_TITLE} ellipsize />}
       />
       <ScrollView keyboardShouldPersistTaps="handled" testID="review-scroll">
