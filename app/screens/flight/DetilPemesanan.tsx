@@ -17,6 +17,7 @@ import {
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { navigateTo, STRING } from '../../core';
+import { isPayable } from '../../core/bookingStatus';
 import { useBlockingWait, useHardwareBack, useLeaveOnce, useMounted, usePushOnce } from '../../core/hooks';
 import {
   asRecord,
@@ -38,7 +39,6 @@ import {
   hasDirection,
   headerDate,
   legDetailParams,
-  offersPayment,
   orderVariant,
   priceRows,
   secondsLeft,
@@ -204,7 +204,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
   );
   const route_ = (d: ShownDirection) => (d.orgCity || d.desCity ? `${d.orgCity} - ${d.desCity}` : '');
 
-  const showPay = offersPayment(order.trnStatus);
+  const showPay = isPayable(order.trnStatus);
   const total = totalText(depart, ret, variant.currency);
 
   return (
