@@ -125,8 +125,6 @@ export function Review({ navigation, route }: Props) {
   const wait = useBlockingWait();
   const pushOnce = usePushOnce();
   const pendingOrder = useRef<FlightOrderParams | null>(null);
-  // Counts bookings; leaving a wait counts too, so a left booking's late reply opens nothing.
-  const bookingCall = useRef(0);
 
   const checkUser = useCallback(async () => {
     const record = await readCustomer();
@@ -223,14 +221,13 @@ export function Review({ navigation, route }: Props) {
     const { valid, messages } = checkForm(current, isPassportMode(current));
     dispatch({ type: 'messages', messages });
     if (!valid) return;
-    const mine = bookingCall.current + 1;
     // Leaving the wait, and any press while the left booking is still out, say it may exist.
     const waited = await wait.run(
-      async () => {
-        bookingCall.current = mine;
+      async (left) => {
         const outcome = await sendBooking(current);
-        // Set before the overlay closes, so its closing opens the order.
-        if (outcome.kind === 'booked' && bookingCall.current === mine) {
+        // Set before the overlay closes, so its closing opens the order; a left booking's late reply,
+        // however the wait was left, opens nothing (now or when a later wait closes).
+        if (outcome.kind === 'booked' && !left()) {
           pendingOrder.current = orderParams(outcome, current);
         }
         return outcome;
@@ -255,10 +252,6 @@ export function Review({ navigation, route }: Props) {
     });
   };
 
-  const leaveWait = () => {
-    bookingCall.current++;
-    wait.leave();
-  };
 
   const { search_param, dataDepart, dataReturn } = state;
   const origin = airportText(originOf(search_param), setup.cutTitles);
@@ -391,7 +384,7 @@ export function Review({ navigation, route }: Props) {
         onConfirm={(date) => dispatch({ type: 'pickDate', date })}
         onCancel={() => dispatch({ type: 'closeDate' })}
       />
-      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Booking} onLeave={leaveWait} />
+      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Booking} onLeave={wait.leave} />
     </View>
   );
 }
