@@ -252,7 +252,6 @@ export function Review({ navigation, route }: Props) {
     });
   };
 
-
   const { search_param, dataDepart, dataReturn } = state;
   const origin = airportText(originOf(search_param), setup.cutTitles);
   const destination = airportText(destinationOf(search_param), setup.cutTitles);
