@@ -161,3 +161,41 @@ test('a booking left by the back arrow: held until the way out shows, then it te
   expect(routeNames(ref)).toEqual(['ScheduleFlight', 'Review']);
   expect(await sent(BOOKING)).toHaveLength(2);
 });
+
+test('a payment request left by the back arrow once the way out shows: it tells at once and stays; the late page opens neither then nor after the next request is refused', async () => {
+  await AsyncStorage.setItem('SearchFlight', JSON.stringify(defaultFlightSearch('domestic')));
+  await backend.rule({
+    path: PAY_PATH,
+    delayMs: LATE_MS,
+    times: 1,
+    body: JSON.stringify({ respCode: '0', inRespMsg: 'Sukses', lintapayReqUrl: 'http://127.0.0.1/pay' }),
+    contentType: 'application/json',
+  });
+  const ref = await openScreen(
+    { ...probes(['Review', 'FlightScreen', 'PaymentFlight']), DetilPemesananBook: DetilPemesanan },
+    'DetilPemesananBook',
+    { DataJson: bookingReply(), data: BOOKING_REQUEST },
+    ['Review'],
+  );
+  fireEvent.press(screen.getByTestId('order-pay'));
+  expect(await screen.findByTestId('loading')).toBeTruthy();
+
+  const clock = Date.now.bind(Date);
+  const later = jest.spyOn(Date, 'now').mockImplementation(() => clock() + 31000);
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  later.mockRestore();
+  await toldAtOnce([APP_TEXT.wait.payment_may_exist]);
+  await pause(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['Review', 'DetilPemesananBook']);
+
+  await backend.rule({
+    path: PAY_PATH,
+    times: 1,
+    body: JSON.stringify({ respCode: '23', inRespMsg: 'Ditolak' }),
+    contentType: 'application/json',
+  });
+  fireEvent.press(screen.getByTestId('order-pay'));
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist, 'Ditolak']));
+  await pause(200);
+  expect(routeNames(ref)).toEqual(['Review', 'DetilPemesananBook']);
+});
