@@ -100,6 +100,59 @@ test('a booking that never answers: after the wait the user leaves it, is pointe
   expect(errors).toEqual([]);
 });
 
+test("a booking left by the browser's back: held until the way out shows, then it acts as that way out and the user stays", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    if (dialog.type() === 'alert') messages.push(dialog.message());
+    void dialog.accept();
+  });
+  await fetch(`${BACKEND}/__control/rules`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: BOOKING, hang: true }),
+  });
+  await seedSearch(page);
+
+  await page.goto('/FlightScreen');
+  await expect(page.getByTestId('field-origin-value')).toHaveText('Jakarta (CGK)');
+  await page.getByText('Cari Tiket Pesawat').click();
+  const list = page.getByTestId('screen-ScheduleFlight');
+  await expect(list.getByTestId('flight-row').first()).toBeVisible({ timeout: 20_000 });
+  await list.getByTestId('flight-row').first().click();
+
+  const form = page.getByTestId('screen-Review');
+  await expect(form).toBeVisible();
+  await settled(page, 'screen-Review');
+  await form.getByTestId('client_name-input').fill('Budi Santoso');
+  await form.getByTestId('client_email-input').fill('budi@lintara.example');
+  await form.getByTestId('client_phone-input').fill('081234567890');
+  await form.getByTestId('adult_full_name1-input').fill('Budi Santoso');
+  await form.getByTestId('review-next').click();
+  await expect(page.getByTestId('loading')).toBeVisible();
+
+  // Before the way out shows, the browser's back is held: the wait and the form stay.
+  await page.goBack();
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('loading')).toBeVisible();
+  await expect(form).toBeVisible();
+  expect(messages).toEqual([]);
+
+  await expect(page.getByTestId('leave-wait')).toBeVisible({ timeout: 35_000 });
+  await page.goBack();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect.poll(() => messages).toEqual([expect.stringContaining('My Booking')]);
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('adult_full_name1-input')).toHaveValue('Budi Santoso');
+  await keepScreenshot(page, 'wait-booking-left-by-browser-back');
+  expect((await requestLog()).filter((e) => e.path === BOOKING)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 test.describe('on a 360 px wide phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 

@@ -18,7 +18,10 @@ export function IconRow({ source, count, size, gap, style, testID }: IconRowProp
       width: count * size + Math.max(0, count - 1) * gap,
       height: size,
       backgroundImage: at.map(() => url).join(', '),
-      backgroundPosition: at.map((i) => `${i * (size + gap)}px 0px`).join(', '),
+      // Across, one place per layer; the toolkit takes a single value only for the `backgroundPosition`
+      // shorthand.
+      backgroundPositionX: at.map((i) => `${i * (size + gap)}px`).join(', '),
+      backgroundPositionY: '0px',
       backgroundSize: `${size}px ${size}px`,
       backgroundRepeat: 'no-repeat',
     };

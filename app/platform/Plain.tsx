@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type AccessibilityState, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TextView } from '../components/TextView';
 import { Touchable } from '../components/Touchable';
@@ -20,6 +20,10 @@ export type PlainTextProps = {
 export type PlainPressProps = {
   /** None: the box takes no presses. */
   onPress?: () => void;
+  /** Takes no presses, and says so. */
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -39,10 +43,6 @@ export function PlainText(props: PlainTextProps) {
 }
 
 /** The card's press wrapper. */
-export function PlainPress({ onPress, style, testID, children }: PlainPressProps) {
-  return (
-    <Touchable onPress={onPress} style={style} testID={testID}>
-      {children}
-    </Touchable>
-  );
+export function PlainPress({ children, ...props }: PlainPressProps) {
+  return <Touchable {...props}>{children}</Touchable>;
 }

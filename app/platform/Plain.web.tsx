@@ -1,4 +1,4 @@
-import { createElement, type KeyboardEvent } from 'react';
+import { createElement, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { textViewStyle } from '../components/TextView';
@@ -43,11 +43,14 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
+  // The toolkit's Pressable, enabled and disabled.
   press: { cursor: 'pointer', touchAction: 'manipulation' },
-} as never) as Record<'view$raw' | 'text$raw' | 'press', object>;
+  pressOff: { pointerEvents: 'box-none' },
+} as never) as Record<'view$raw' | 'text$raw' | 'press' | 'pressOff', object>;
 
 const textBase = [base.text$raw, textViewStyle];
 const pressBase = [base.view$raw, base.press];
+const pressOffBase = [base.view$raw, base.pressOff];
 
 /**
  * Bare elements for list cards. The toolkit's View and Text run a dozen hooks each (layout reports,
@@ -72,24 +75,77 @@ export function PlainText({ text, style, testID, accessibilityLabel }: PlainText
   );
 }
 
-export function PlainPress({ onPress, style, testID, children }: PlainPressProps) {
+// Boxes whose Space key went down on them: a held Space repeats its key-down, and only its release
+// presses, once, as a button does.
+const spaceDown = new WeakSet<EventTarget>();
+
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+/** Whether the pointer just selected text in the box (a drag to copy a code): that is no press. */
+function selectedIn(box: Element): boolean {
+  const selection = globalThis.getSelection?.();
+  if (!selection || selection.isCollapsed || selection.toString() === '') return false;
+  return box.contains(selection.anchorNode) || box.contains(selection.focusNode);
+}
+
+/**
+ * The press box of a card, taking presses as the toolkit's Pressable does: a click (not one that ended a
+ * text selection, nor one with Alt held), Enter, or a Space on its release; the press stays with the
+ * innermost box, so an outer box never hears it; disabled, it takes none and is no tab stop.
+ */
+export function PlainPress({
+  onPress,
+  disabled,
+  accessibilityLabel,
+  style,
+  testID,
+  children,
+}: PlainPressProps) {
   if (!onPress)
-    return createElement('div', { ...domStyleOver(base.view$raw, style), 'data-testid': testID }, children);
+    return createElement(
+      'div',
+      { ...domStyleOver(base.view$raw, style), 'data-testid': testID, 'aria-label': accessibilityLabel },
+      children,
+    );
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (disabled) return;
+    if (selectedIn(event.currentTarget)) event.preventDefault();
+    else if (!event.altKey) onPress();
+  };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
+    if (disabled || event.target !== event.currentTarget) return;
+    if (event.key === 'Enter') {
+      event.stopPropagation();
+      if (!event.repeat) onPress();
+    } else if (isSpace(event.key)) {
+      // No page scroll under a held Space.
       event.preventDefault();
-      onPress();
+      event.stopPropagation();
+      spaceDown.add(event.currentTarget);
     }
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (!isSpace(event.key) || !spaceDown.delete(event.currentTarget)) return;
+    event.stopPropagation();
+    if (!disabled) onPress();
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (event.target === event.currentTarget) spaceDown.delete(event.currentTarget);
   };
   return createElement(
     'div',
     {
-      ...domStyleOver(pressBase, style),
+      ...domStyleOver(disabled ? pressOffBase : pressBase, style),
       role: 'button',
-      tabIndex: 0,
+      tabIndex: disabled ? -1 : 0,
+      'aria-disabled': disabled || undefined,
+      'aria-label': accessibilityLabel,
       'data-testid': testID,
-      onClick: () => onPress(),
+      onClick,
       onKeyDown,
+      onKeyUp,
+      onBlur,
     },
     children,
   );

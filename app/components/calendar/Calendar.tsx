@@ -8,7 +8,7 @@ import { openDated, DATED_MODES } from './datedPicker';
 import './locale';
 import { KIT_TEXT } from '../strings';
 import { mergeMarks } from './marks';
-import { PickerFrame, resultFor, useBackConsumed, usePickResult } from './picker';
+import { PickerFrame, resultFor, useBackConsumed, usePickResult, usePickerBack } from './picker';
 import type { CalendarScreenProps } from './types';
 
 const theme = { ...datedTheme, arrowColor: Colors.tangerine };
@@ -18,6 +18,7 @@ export function Calendar(props: CalendarScreenProps) {
   const { navigation, route } = props;
   const [setup] = useState(() => openDated(route.params, 'list'));
   const pick = usePickResult(props);
+  const back = usePickerBack();
   const { height } = useWindowDimensions();
   useBackConsumed(navigation);
 
@@ -29,7 +30,7 @@ export function Calendar(props: CalendarScreenProps) {
   };
 
   return (
-    <PickerFrame title={KIT_TEXT.calendar.title} onBack={() => navigation.goBack()}>
+    <PickerFrame title={KIT_TEXT.calendar.title} onBack={back}>
       <CalendarList
         testID="calendar"
         current={setup.shown}

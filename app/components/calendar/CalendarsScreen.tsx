@@ -8,7 +8,7 @@ import { openDated, DATED_MODES } from './datedPicker';
 import './locale';
 import { KIT_TEXT } from '../strings';
 import { holidayMarks, holidaysOfMonth, mergeMarks, type Holiday } from './marks';
-import { PickerFrame, resultFor, useBackConsumed, usePickResult } from './picker';
+import { PickerFrame, resultFor, useBackConsumed, usePickResult, usePickerBack } from './picker';
 import type { CalendarScreenProps } from './types';
 
 export const HOLIDAY_LATEST = '2090-06-07';
@@ -31,6 +31,7 @@ export function CalendarsScreen(props: CalendarScreenProps & { holidays?: readon
   const [setup] = useState(() => openDated(route.params, 'month'));
   const [reference, setReference] = useState(setup.shown);
   const pick = usePickResult(props);
+  const back = usePickerBack();
   useBackConsumed(navigation);
 
   const marks = useMemo(
@@ -45,7 +46,7 @@ export function CalendarsScreen(props: CalendarScreenProps & { holidays?: readon
   };
 
   return (
-    <PickerFrame title={KIT_TEXT.calendar.title} onBack={() => navigation.goBack()}>
+    <PickerFrame title={KIT_TEXT.calendar.title} onBack={back}>
       <ScrollView>
         <RNCalendar
           testID="calendar"

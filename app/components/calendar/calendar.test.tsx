@@ -1,11 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { Calendar as RNCalendar, CalendarList } from 'react-native-calendars';
 
+import { doubleTap, Probe, renderStack, routeNames } from '../../../test/stack.fixtures';
 import { getSundayList } from '../../core/Function';
 import { Colors } from '../../core/theme';
 import { BusCalendar } from './BusCalendar';
@@ -22,7 +23,6 @@ import {
   today,
   type Holiday,
 } from './marks';
-import { usePickResult } from './picker';
 import { TrainCalendar } from './TrainCalendar';
 import type { CalendarParams, CalendarResult, CalendarScreenProps } from './types';
 
@@ -138,22 +138,43 @@ describe('result protocol', () => {
     expect(answer).not.toHaveBeenCalled();
     spy.mockRestore();
   });
+});
 
-  test('only the first pick answers, so a second tap cannot pop the caller', () => {
-    const goBack = jest.fn();
-    const answer = jest.fn();
-    const props = {
-      navigation: { goBack },
-      route: { params: { ActivityResult: answer } },
-    } as unknown as CalendarScreenProps;
-    const { result } = renderHook(() => usePickResult(props));
-    result.current({ slug: 'depart_date', depart_date: '2030-03-10' });
-    result.current({ slug: 'depart_date', depart_date: '2030-03-11' });
-    expect(goBack).toHaveBeenCalledTimes(1);
-    expect(answer).toHaveBeenCalledTimes(1);
-    expect(answer).toHaveBeenCalledWith({ slug: 'depart_date', depart_date: '2030-03-10' });
-    expect(goBack.mock.invocationCallOrder[0]).toBeLessThan(answer.mock.invocationCallOrder[0]);
-  });
+describe('one way out per visit', () => {
+  const trip = { slug: 'depart_date', depart_date: today() };
+  const birth = { slug: 'brithdate', brithdate: '15 Agt 2080' };
+  const pickers: [string, AnyScreen, object, () => ReturnType<typeof screen.getByTestId>][] = [
+    ['TrainCalendar', TrainCalendar, trip, () => dayCell(today())],
+    ['BusCalendar', BusCalendar, trip, () => dayCell(today())],
+    ['HotelCalendar', HotelCalendar, trip, () => dayCell(today())],
+    ['CalendarScreen', CalendarsScreen, birth, () => screen.getByTestId('calendar.day_2080-08-20', hidden)],
+    ['Calendar', Calendar, birth, () => dayCell('2080-08-20')],
+  ];
+  const cases = pickers.flatMap(([name, Screen, params, day]) => [
+    [name, 'a picked day', Screen, params, day, 1] as const,
+    [name, 'the back arrow', Screen, params, () => screen.getByTestId('Toolbar-back', hidden), 0] as const,
+  ]);
+
+  // The caller sits on a screen of its own, so a second back would have something to take off.
+  test.each(cases)(
+    '%s: %s pressed twice before the next drawing closes the picker only',
+    (name, _way, Screen, params, target, answers) => {
+      const answer = jest.fn();
+      const ref = renderStack(
+        { Home: Probe, Caller: Probe, [name]: Screen },
+        {
+          routes: [
+            { name: 'Home' },
+            { name: 'Caller' },
+            { name, params: { ...params, ActivityResult: answer } },
+          ],
+        },
+      );
+      doubleTap(target());
+      expect(routeNames(ref)).toEqual(['Home', 'Caller']);
+      expect(answer).toHaveBeenCalledTimes(answers);
+    },
+  );
 });
 
 describe('list pickers', () => {

@@ -1,7 +1,8 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { useBackOnce } from '../../core/hooks';
 import { Colors } from '../../core/theme';
 import { CommonStyles } from '../CommonStyles';
 import { TextView } from '../TextView';
@@ -25,31 +26,37 @@ export function resultFor(mode: unknown, day: string, modes: readonly CalendarSl
  * Answers the opener: back first, so the opener is on top when its callback runs and may open the
  * next picker at once. Only the first pick counts; a second tap would otherwise pop the opener too.
  */
-export function usePickResult({ navigation, route }: CalendarScreenProps) {
-  const answered = useRef(false);
+export function usePickResult({ route }: CalendarScreenProps) {
+  const back = useBackOnce();
   return useCallback(
     (result: CalendarResult) => {
-      if (answered.current) return;
-      answered.current = true;
       const callback = route.params?.ActivityResult;
-      navigation.goBack();
-      if (typeof callback === 'function') callback(result);
+      back(() => {
+        if (typeof callback === 'function') callback(result);
+      });
     },
-    [navigation, route.params],
+    [back, route.params],
   );
+}
+
+/** The back arrow: one screen back per visit, however quickly it is pressed twice. */
+export function usePickerBack(): () => void {
+  const back = useBackOnce();
+  return useCallback(() => back(), [back]);
 }
 
 /** The hardware back button goes back one screen and stops there, while the screen is shown. */
 export function useBackConsumed(navigation: CalendarScreenProps['navigation']) {
+  const back = useBackOnce();
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         if (!navigation.canGoBack()) return false;
-        navigation.goBack();
+        back();
         return true;
       });
       return () => sub.remove();
-    }, [navigation]),
+    }, [back, navigation]),
   );
 }
 

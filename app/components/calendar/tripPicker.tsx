@@ -14,7 +14,7 @@ import {
   today,
   type DayMarks,
 } from './marks';
-import { PickerFrame, resultFor, usePickResult } from './picker';
+import { PickerFrame, resultFor, usePickResult, usePickerBack } from './picker';
 import type { CalendarParams, CalendarScreenProps, CalendarSlug } from './types';
 
 const MODES: readonly CalendarSlug[] = ['depart_date', 'return_date'];
@@ -74,10 +74,11 @@ export function openTrip(params: CalendarParams | undefined, config: TripPickerC
 
 /** The month-list date picker of the trip search forms. */
 export function TripPicker({ config, ...props }: CalendarScreenProps & { config: TripPickerConfig }) {
-  const { navigation, route } = props;
+  const { route } = props;
   const [setup] = useState(() => openTrip(route.params, config));
   const [current] = useState(today);
   const pick = usePickResult(props);
+  const back = usePickerBack();
   const { height } = useWindowDimensions();
 
   const onDayPress = (day: DateData) => {
@@ -86,10 +87,7 @@ export function TripPicker({ config, ...props }: CalendarScreenProps & { config:
   };
 
   return (
-    <PickerFrame
-      title={setup.mode === 'return_date' ? config.returnTitle : config.departTitle}
-      onBack={() => navigation.goBack()}
-    >
+    <PickerFrame title={setup.mode === 'return_date' ? config.returnTitle : config.departTitle} onBack={back}>
       <CalendarList
         testID="calendar"
         current={current}

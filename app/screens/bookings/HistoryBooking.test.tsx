@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flightEntry, trainEntry } from '../../../dev-backend/services/historyFixtures';
 import { withDevBackend } from '../../../test/backend';
+import { doubleTap, routeNames } from '../../../test/stack.fixtures';
 import { HistoryBooking } from './HistoryBooking';
 import { flush, openScreen, probes, signIn, topRoute, type Ref } from './testStack.fixtures';
 
@@ -356,6 +357,23 @@ describe('electricity purchases', () => {
       }),
     );
     expect(sent.body).not.toHaveProperty('token');
+  });
+
+  test('a double tap on an unpaid purchase asks once; a "Ya" pressed after the page opened pays nothing more', async () => {
+    await backend.rule({ path: PAY_PLN, body: JSON.stringify(PAYABLE), contentType: 'application/json' });
+    const { ref, list } = await plnList();
+    const asked = alerts.mock.calls.length;
+    doubleTap(within(list).getAllByTestId('status-badge')[3]);
+    const questions = () => alerts.mock.calls.slice(asked) as [string, string, Button[]?][];
+    expect(questions()).toHaveLength(1);
+    await act(async () => questions()[0][2]?.[1].onPress?.());
+    await screen.findByTestId('screen-PaymentPLN');
+    await act(async () => {
+      for (const [, , buttons] of questions()) buttons?.[1]?.onPress?.();
+    });
+    await flush();
+    expect((await backend.log()).filter((e) => e.path === PAY_PLN)).toHaveLength(1);
+    expect(routeNames(ref)?.filter((name) => name === 'PaymentPLN')).toHaveLength(1);
   });
 
   test.each([

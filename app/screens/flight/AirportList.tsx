@@ -1,8 +1,8 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { useHardwareBack, useLatestRequest } from '../../core/hooks';
+import { useBackOnce, useHardwareBack, useLatestRequest } from '../../core/hooks';
 import { STRING } from '../../core';
 import { callService, getURL, JSONGetFile } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
@@ -67,7 +67,7 @@ function AirportPicker({
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<Failure>(null);
   const { begin } = useLatestRequest();
-  const answered = useRef(false);
+  const back = useBackOnce();
 
   const result = useCallback(() => {
     const current = begin();
@@ -107,23 +107,20 @@ function AirportPicker({
     setSection(backSection);
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const goBack = () => back();
 
   useHardwareBack(() => {
     if (!navigation.canGoBack()) return false;
-    navigation.goBack();
+    back();
     return true;
   });
 
+  // Only the first answer counts: a second one would take the form off the stack too.
   const Onpres = (data: AirportItem) => {
-    // Only the first tap counts: a second one would take the form off the stack too.
-    if (answered.current) return;
-    answered.current = true;
     const callback = params?.ActivityResult;
-    goBack();
-    if (typeof callback === 'function') callback({ data, slug });
+    back(() => {
+      if (typeof callback === 'function') callback({ data, slug });
+    });
   };
 
   // A search that finds nothing shows an empty list without a word; only a failed load says why.

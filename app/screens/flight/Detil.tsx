@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { CardDetil, Colors, Fonts, getAirlineLogo, Metrics, TextView, Toolbar } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { STRING } from '../../core';
-import { useHardwareBack } from '../../core/hooks';
+import { useBackOnce, useHardwareBack } from '../../core/hooks';
 import { asRecord } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { headingLine, legCards, priceBar, type LegRoute } from './order/legModel';
@@ -15,7 +15,7 @@ import { readFlightSearch, type FlightSearchParameter } from './searchRecord';
 type Props = StackScreenProps<RootStackParamList, LegRoute>;
 
 /** One direction of a flight, leg by leg, with the transit stops between the legs. */
-export function Detil({ navigation, route }: Props) {
+export function Detil({ route }: Props) {
   const legRoute: LegRoute = route.name;
   const params = asRecord(route.params);
   const isReturn = params.slug === 'return';
@@ -36,8 +36,9 @@ export function Detil({ navigation, route }: Props) {
     };
   }, [legRoute]);
 
+  const backOnce = useBackOnce();
   const back = () => {
-    navigation.goBack();
+    backOnce();
     return true;
   };
   useHardwareBack(back);

@@ -139,12 +139,26 @@ describe('what the order shows', () => {
     expect(screen.queryByTestId('order-countdown')).not.toBeOnTheScreen();
   });
 
-  test.each(['c', 'P', 'x', 'y'])('a history entry with status %s offers no payment', async (status) => {
+  // Paid, cancelled, expired and in progress leave nothing to pay, however the letter is written.
+  const LETTERS: [string, boolean][] = [
+    ['y', false],
+    ['c', false],
+    ['x', false],
+    ['p', false],
+    ['n', true],
+    ['fp', true],
+    ['w', true],
+  ];
+  test.each(
+    LETTERS.flatMap(([letter, payable]) =>
+      [letter, letter.toUpperCase(), ` ${letter.toUpperCase()} `].map((form) => [form, payable] as const),
+    ),
+  )('a history entry with status "%s" offers payment: %s', async (status, payable) => {
     await open('DetilPemesanan', { slug: 'history', data: historyEntry({ trn_status: status }) }, [
       'HistoryBooking',
     ]);
     expect(screen.getByText('Mr Made Wirawan')).toBeTruthy();
-    expect(screen.queryByTestId('order-pay-block')).not.toBeOnTheScreen();
+    expect(!!screen.queryByTestId('order-pay-block')).toBe(payable);
   });
 
   test('a history entry still to pay: pay button, countdown, RP total and no baggage line', async () => {

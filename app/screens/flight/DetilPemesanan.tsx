@@ -17,7 +17,8 @@ import {
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
 import { navigateTo, STRING } from '../../core';
-import { useBlockingWait, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
+import { isPayable } from '../../core/bookingStatus';
+import { useBlockingWait, useHardwareBack, useLeaveOnce, useMounted, usePushOnce } from '../../core/hooks';
 import {
   asRecord,
   callService,
@@ -38,7 +39,6 @@ import {
   hasDirection,
   headerDate,
   legDetailParams,
-  offersPayment,
   orderVariant,
   priceRows,
   secondsLeft,
@@ -95,10 +95,13 @@ export function DetilPemesanan({ navigation, route }: Props) {
     };
   }, [route.params, variant.road]);
 
+  const leaveOnce = useLeaveOnce();
   const back = () => {
-    if (fromHistory && navigation.canGoBack()) navigation.goBack();
-    else if (fromHistory) navigateTo('HomeScreen', null, navigation, null);
-    else navigateTo('FlightScreen', null, navigation, null);
+    leaveOnce(() => {
+      if (fromHistory && navigation.canGoBack()) navigation.goBack();
+      else if (fromHistory) navigateTo('HomeScreen', null, navigation, null);
+      else navigateTo('FlightScreen', null, navigation, null);
+    });
     return true;
   };
   useHardwareBack(back);
@@ -109,8 +112,6 @@ export function DetilPemesanan({ navigation, route }: Props) {
   const isMounted = useMounted();
   const pageOpen = useRef(false);
   const pendingPage = useRef<Payload | null>(null);
-  // Counts payment requests; leaving a wait counts too, so a left request's late reply opens nothing.
-  const payCall = useRef(0);
   useFocusEffect(
     useCallback(() => {
       pageOpen.current = false;
@@ -127,18 +128,17 @@ export function DetilPemesanan({ navigation, route }: Props) {
   const code = order.trnCode;
   const pay = async () => {
     if (code === '' || pageOpen.current) return;
-    const mine = payCall.current + 1;
     // Leaving the wait, and any press while the left request is still out, say it may exist.
     const waited = await wait.run(
-      async () => {
-        payCall.current = mine;
+      async (left) => {
         const result = await callService(
           () => JSONPostFile(getURL('url_post_lintapay_req'), Parameter.Payment(code)),
           'respCode',
           { has: (reply) => typeof reply.lintapayReqUrl === 'string' && reply.lintapayReqUrl !== '' },
         );
-        // Set before the overlay closes, so its closing opens the page.
-        if (result.kind === 'ok' && payCall.current === mine && isMounted() && !pageOpen.current) {
+        // Set before the overlay closes, so its closing opens the page; a left request's late reply,
+        // however the wait was left, opens none.
+        if (result.kind === 'ok' && !left() && !pageOpen.current) {
           pageOpen.current = true;
           pendingPage.current = asRecord(result.reply);
         }
@@ -153,10 +153,6 @@ export function DetilPemesanan({ navigation, route }: Props) {
       // The service's own refusal text; for no usable answer at all, the connection message.
       Alert(result.kind === 'refused' ? resultMessage(result) : STRING.Warrning.no_connection);
     }
-  };
-  const leaveWait = () => {
-    payCall.current++;
-    wait.leave();
   };
 
   const openLegs = (direction: ShownDirection, slug: 'depart' | 'return') => {
@@ -201,7 +197,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
   );
   const route_ = (d: ShownDirection) => (d.orgCity || d.desCity ? `${d.orgCity} - ${d.desCity}` : '');
 
-  const showPay = offersPayment(order.trnStatus);
+  const showPay = isPayable(order.trnStatus);
   const total = totalText(depart, ret, variant.currency);
 
   return (
@@ -292,7 +288,7 @@ export function DetilPemesanan({ navigation, route }: Props) {
           </View>
         ) : null}
       </ScrollView>
-      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Login} onLeave={leaveWait} />
+      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Login} onLeave={wait.leave} />
     </View>
   );
 }

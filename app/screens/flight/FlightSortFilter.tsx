@@ -1,4 +1,4 @@
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,12 +14,12 @@ import {
   Touchable,
 } from '../../components';
 import { filter_time, filter_transit, sort_list, type FilterOption } from '../../core/array';
+import { useBackOnce } from '../../core/hooks';
 import { asRecord } from '../../core/network';
 import type { RootStackParamList } from '../../core/routes';
 import { STRING } from '../../core/strings';
 import { airlineLabel, distinctPairs } from './schedule/listing';
 
-type Navigation = StackNavigationProp<RootStackParamList>;
 type ScreenRoute = { name: string; params?: object };
 
 function textOrNull(value: unknown): string | null {
@@ -82,7 +82,7 @@ function OptionRows({
 }
 
 /** The sort list or the filter page of a flight schedule list; the list applies the choice itself. */
-function SortFilter({ navigation, route }: { navigation: Navigation; route: ScreenRoute }) {
+function SortFilter({ route }: { route: ScreenRoute }) {
   const params = asRecord(route.params);
   const filterMode = params.slug === 'filter';
   const [sort_value, setSortValue] = useState(() => textOrNull(params.sort_value));
@@ -95,10 +95,12 @@ function SortFilter({ navigation, route }: { navigation: Navigation; route: Scre
   );
 
   // The caller's callback runs after this screen has gone, so the list redraws under no other screen.
-  const answer = (result: object) => {
-    navigation.goBack();
-    if (typeof params.ActivityResult === 'function') params.ActivityResult(result);
-  };
+  // One answer per visit: a second tap would close the list under this screen too.
+  const backOnce = useBackOnce();
+  const answer = (result: object) =>
+    backOnce(() => {
+      if (typeof params.ActivityResult === 'function') params.ActivityResult(result);
+    });
 
   const chooseSort = (slug: string) => {
     setSortValue(slug);
@@ -124,7 +126,7 @@ function SortFilter({ navigation, route }: { navigation: Navigation; route: Scre
     <View style={styles.root} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => backOnce()}
         View={<TextView style={styles.title} text={STRING.Function_name.filter.toLowerCase()} />}
         Icon={resetButton}
       />
@@ -197,18 +199,12 @@ function SortFilter({ navigation, route }: { navigation: Navigation; route: Scre
   );
 }
 
-export function FlightSortFilter({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'FlightSortFilter'>) {
-  return <SortFilter navigation={navigation} route={route} />;
+export function FlightSortFilter({ route }: StackScreenProps<RootStackParamList, 'FlightSortFilter'>) {
+  return <SortFilter route={route} />;
 }
 
-export function FlightSortFilterINT({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'FlightSortFilterINT'>) {
-  return <SortFilter navigation={navigation} route={route} />;
+export function FlightSortFilterINT({ route }: StackScreenProps<RootStackParamList, 'FlightSortFilterINT'>) {
+  return <SortFilter route={route} />;
 }
 
 const BOX = 0.9 * Metrics.icon.small;

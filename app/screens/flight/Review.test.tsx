@@ -5,6 +5,7 @@ import { Alert as SystemAlert, BackHandler, Platform, type AlertButton } from 'r
 
 import { MASKED } from '../../../dev-backend/control';
 import { withDevBackend } from '../../../test/backend';
+import { doubleTap, settle as pause } from '../../../test/stack.fixtures';
 import { ORDER_QUESTION } from '../../components/confirmOrder';
 import { resetRequestTimeouts, setRequestTimeouts } from '../../core/network';
 import { API_CREDENTIAL_CODE, FILLER_ID_NUMBER, FILLER_PHONE_NUMBER } from '../../core/settings';
@@ -241,10 +242,14 @@ describe('booking', () => {
     expect(within(screen.getByTestId('client_name')).getByText(REQUIRED)).toBeTruthy();
     expect(within(screen.getByTestId('client_email')).getByText('Format Email salah')).toBeTruthy();
     expect(await bookings()).toHaveLength(0);
-    // "Periksa Kembali" only closes the question.
+    // "Periksa Kembali" only closes the question: nothing is sent, and the next press asks again.
     const back = ask().find((b) => b.text === 'Periksa Kembali')!;
-    expect(back.onPress).toBeUndefined();
     expect(alerts.mock.calls.at(-1)?.[3]).toEqual({ cancelable: false });
+    const asked = alerts.mock.calls.length;
+    await act(async () => back.onPress?.());
+    expect(await bookings()).toHaveLength(0);
+    ask();
+    expect(alerts.mock.calls).toHaveLength(asked + 1);
   });
 });
 
@@ -258,20 +263,42 @@ describe('one booking per confirmation', () => {
     return ref;
   }
 
-  test('a double tap on "Ya, Lanjutkan", or a second question while the reply is slow, sends one booking', async () => {
+  /** Presses "Ya" on every question asked so far, as a user tapping through each box would. */
+  const answerEveryYes = () =>
+    act(async () => {
+      for (const call of alerts.mock.calls.filter((c) => c[0] === CONFIRM_TITLE)) {
+        void yes(call[2] as AlertButton[]).onPress?.();
+      }
+    });
+
+  test.each([
+    ['a double tap on "Selanjutnya"', () => doubleTap('review-next')],
+    [
+      'a press, its "Ya" and a second press before the next drawing',
+      () =>
+        act(() => {
+          fireEvent.press(screen.getByTestId('review-next'));
+          void yes(alerts.mock.calls.at(-1)?.[2] as AlertButton[]).onPress?.();
+          fireEvent.press(screen.getByTestId('review-next'));
+        }),
+    ],
+  ])('%s, every "Ya" pressed twice, sends one booking and opens one order', async (_case, press) => {
     const ref = await readyForm();
-    // Held until the second question has been answered, so it surely lands while the booking runs.
+    // Held until the first answer has started the booking, so the press after it lands while it runs.
     await backend.rule({ path: BOOKING, hold: true });
-    const first = yes(ask());
-    const second = yes(ask());
+    press();
+    const first = yes(alerts.mock.calls.find((c) => c[0] === CONFIRM_TITLE)?.[2] as AlertButton[]);
     await act(async () => {
       void first.onPress?.();
       void first.onPress?.();
     });
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await act(async () => second.onPress?.());
     await act(() => backend.release());
     await waitFor(() => expect(top(ref)?.name).toBe('DetilPemesananBook'));
+    // A question still open under the order screen books nothing once answered.
+    await answerEveryYes();
+    await answerEveryYes();
+    await pause(100);
     expect(await bookings()).toHaveLength(1);
     expect(stack(ref)).toEqual(['ScheduleFlight', 'Review', 'DetilPemesananBook']);
   });

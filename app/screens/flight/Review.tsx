@@ -19,10 +19,17 @@ import {
   Toolbar,
 } from '../../components';
 import { CommonStyles } from '../../components/CommonStyles';
-import { confirmOrder } from '../../components/confirmOrder';
+import { useQuestions } from '../../components/confirmOrder';
 import { array, type FieldEntry } from '../../core/array';
 import { readCustomer } from '../../core/customer';
-import { useBlockingWait, useHandler, useHardwareBack, useMounted, usePushOnce } from '../../core/hooks';
+import {
+  useBackOnce,
+  useBlockingWait,
+  useHandler,
+  useHardwareBack,
+  useMounted,
+  usePushOnce,
+} from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { APP_TEXT, STRING } from '../../core/strings';
 import { DatePicker } from '../../platform/DatePicker';
@@ -118,8 +125,6 @@ export function Review({ navigation, route }: Props) {
   const wait = useBlockingWait();
   const pushOnce = usePushOnce();
   const pendingOrder = useRef<FlightOrderParams | null>(null);
-  // Counts bookings; leaving a wait counts too, so a left booking's late reply opens nothing.
-  const bookingCall = useRef(0);
 
   const checkUser = useCallback(async () => {
     const record = await readCustomer();
@@ -157,10 +162,8 @@ export function Review({ navigation, route }: Props) {
 
   // The handlers below are called from other screens, the confirmation and the back button, later than
   // the drawing they were made in; each runs against the form as it is now.
-  const back = useHandler(() => {
-    if (wait.waiting) return;
-    navigation.goBack();
-  });
+  // A running wait holds this back until its overlay offers the way out; then it leaves the wait.
+  const back = useBackOnce();
   useHardwareBack(() => {
     back();
     return true;
@@ -218,14 +221,13 @@ export function Review({ navigation, route }: Props) {
     const { valid, messages } = checkForm(current, isPassportMode(current));
     dispatch({ type: 'messages', messages });
     if (!valid) return;
-    const mine = bookingCall.current + 1;
     // Leaving the wait, and any press while the left booking is still out, say it may exist.
     const waited = await wait.run(
-      async () => {
-        bookingCall.current = mine;
+      async (left) => {
         const outcome = await sendBooking(current);
-        // Set before the overlay closes, so its closing opens the order.
-        if (outcome.kind === 'booked' && bookingCall.current === mine) {
+        // Set before the overlay closes, so its closing opens the order; a left booking's late reply,
+        // however the wait was left, opens nothing (now or when a later wait closes).
+        if (outcome.kind === 'booked' && !left()) {
           pendingOrder.current = orderParams(outcome, current);
         }
         return outcome;
@@ -240,14 +242,14 @@ export function Review({ navigation, route }: Props) {
     else Alert(BOOKING_FAILED_MESSAGE);
   });
 
+  const questions = useQuestions();
   const confirmation = () => {
     if (wait.waiting) return;
-    confirmOrder(() => void action());
-  };
-
-  const leaveWait = () => {
-    bookingCall.current++;
-    wait.leave();
+    // A question asked just before the booking's own answer drew can outlive the form's turn: once the
+    // order is on top, its "Ya" would book the same flights again.
+    questions.confirm(() => {
+      if (navigation.isFocused()) void action();
+    });
   };
 
   const { search_param, dataDepart, dataReturn } = state;
@@ -263,7 +265,7 @@ export function Review({ navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={back}
+        onPress={() => back()}
         View={<TextView style={CommonStyles.toolbar_title} text={REVIEW_TITLE} ellipsize />}
       />
       <ScrollView keyboardShouldPersistTaps="handled" testID="review-scroll">
@@ -381,7 +383,7 @@ export function Review({ navigation, route }: Props) {
         onConfirm={(date) => dispatch({ type: 'pickDate', date })}
         onCancel={() => dispatch({ type: 'closeDate' })}
       />
-      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Booking} onLeave={leaveWait} />
+      <Loading visible={wait.waiting} text={STRING.Label.waitting_for_Booking} onLeave={wait.leave} />
     </View>
   );
 }

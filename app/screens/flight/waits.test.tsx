@@ -128,3 +128,74 @@ test('a schedule search whose requests all hang: leaving goes back to the form a
   expect(screen.getByTestId('count-adult')).toHaveTextContent('2');
   expect(routeNames(ref)).toEqual(['HomeScreen', 'FlightScreen']);
 });
+
+test('a booking left by the back arrow: held until the way out shows, then it tells at once and stays; the late order opens neither then nor after the next booking fails', async () => {
+  await store('domestic', searchRecord({ adult: 1 }), { user: MEMBER });
+  const ref = await openReview('Review', { dataDepart: offeredFare('GA', 'CGK', 'DPS', 20) });
+  fireEvent.changeText(screen.getByTestId('adult_full_name1-input'), 'Budi Santoso');
+  await backend.rule({ path: BOOKING, delayMs: LATE_MS, times: 1 });
+  const confirmBooking = async () => {
+    fireEvent.press(screen.getByTestId('review-next'));
+    const question = alerts.mock.calls.filter((c) => c[0] === CONFIRM_TITLE).at(-1)?.[2] as AlertButton[];
+    await act(async () => question.find((b) => b.text === CONFIRM_GO)?.onPress?.());
+  };
+  await confirmBooking();
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  expect(messages()).toEqual([]);
+
+  // Half a minute on, the arrow acts as the overlay's way out.
+  const clock = Date.now.bind(Date);
+  const later = jest.spyOn(Date, 'now').mockImplementation(() => clock() + 31000);
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  later.mockRestore();
+  expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+  await toldAtOnce([APP_TEXT.wait.order_may_exist]);
+  await pause(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['ScheduleFlight', 'Review']);
+
+  await backend.rule({ path: BOOKING, status: 500, times: 1 });
+  await confirmBooking();
+  await waitFor(() => expect(messages()).toHaveLength(2));
+  await pause(200);
+  expect(routeNames(ref)).toEqual(['ScheduleFlight', 'Review']);
+  expect(await sent(BOOKING)).toHaveLength(2);
+});
+
+test('a payment request left by the back arrow once the way out shows: it tells at once and stays; the late page opens neither then nor after the next request is refused', async () => {
+  await AsyncStorage.setItem('SearchFlight', JSON.stringify(defaultFlightSearch('domestic')));
+  await backend.rule({
+    path: PAY_PATH,
+    delayMs: LATE_MS,
+    times: 1,
+    body: JSON.stringify({ respCode: '0', inRespMsg: 'Sukses', lintapayReqUrl: 'http://127.0.0.1/pay' }),
+    contentType: 'application/json',
+  });
+  const ref = await openScreen(
+    { ...probes(['Review', 'FlightScreen', 'PaymentFlight']), DetilPemesananBook: DetilPemesanan },
+    'DetilPemesananBook',
+    { DataJson: bookingReply(), data: BOOKING_REQUEST },
+    ['Review'],
+  );
+  fireEvent.press(screen.getByTestId('order-pay'));
+  expect(await screen.findByTestId('loading')).toBeTruthy();
+
+  const clock = Date.now.bind(Date);
+  const later = jest.spyOn(Date, 'now').mockImplementation(() => clock() + 31000);
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  later.mockRestore();
+  await toldAtOnce([APP_TEXT.wait.payment_may_exist]);
+  await pause(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['Review', 'DetilPemesananBook']);
+
+  await backend.rule({
+    path: PAY_PATH,
+    times: 1,
+    body: JSON.stringify({ respCode: '23', inRespMsg: 'Ditolak' }),
+    contentType: 'application/json',
+  });
+  fireEvent.press(screen.getByTestId('order-pay'));
+  await waitFor(() => expect(messages()).toEqual([APP_TEXT.wait.payment_may_exist, 'Ditolak']));
+  await pause(200);
+  expect(routeNames(ref)).toEqual(['Review', 'DetilPemesananBook']);
+});

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardDetil, TextView } from '../../../components';
-import { usePushOnce } from '../../../core/hooks';
+import { useBackOnce, usePushOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { Scale } from '../../../core/theme';
 import { idr } from '../format';
@@ -50,6 +50,7 @@ function Direction({ booking }: { booking: Record<string, unknown> }) {
 
 /** A paid flight booking from the history. */
 export function EtiketFlight({ navigation, route }: Props) {
+  const backOnce = useBackOnce();
   const data = route.params?.data;
   const entry = useMemo(() => asRec(data), [data]);
   const [depart, back] = bookingsOf(entry);
@@ -64,7 +65,7 @@ export function EtiketFlight({ navigation, route }: Props) {
       routeLine={flightRouteLine(entry)}
       codeLine={`${HISTORY_TEXT.transaction_code}${code}`}
       title={ETIKET_TEXT.flight_title}
-      onBack={() => navigation.goBack()}
+      onBack={() => backOnce()}
       sending={resend.sending}
       onLeaveSending={resend.leave}
     >

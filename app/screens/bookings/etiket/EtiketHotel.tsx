@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextView, Touchable } from '../../../components';
+import { useBackOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { Scale } from '../../../core/theme';
 import { idr, longDate } from '../format';
@@ -34,7 +35,8 @@ export function hotelTicket(entry: unknown) {
 }
 
 /** A paid hotel booking from the history; everything it shows comes with the entry. */
-export function EtiketHotel({ navigation, route }: Props) {
+export function EtiketHotel({ route }: Props) {
+  const backOnce = useBackOnce();
   const { dataHotel, guest } = useMemo(() => hotelTicket(route.params?.data), [route.params?.data]);
   return (
     <EtiketPage
@@ -42,7 +44,7 @@ export function EtiketHotel({ navigation, route }: Props) {
       routeLine={dataHotel.zoneName}
       codeLine={`${ETIKET_TEXT.booking_id}${dataHotel.bookingCode}`}
       title={ETIKET_TEXT.hotel_title}
-      onBack={() => navigation.goBack()}
+      onBack={() => backOnce()}
     >
       <CodeFrame label={ETIKET_TEXT.itinerary_id} code={dataHotel.bookingCode} />
       <Frame style={styles.stay}>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextView } from '../../../components';
 import { ListState, type ListStateKind } from '../../../components/ListState';
 import { CardShortPax } from '../../../components/CardShortPax';
-import { useLatestRequest } from '../../../core/hooks';
+import { useBackOnce, useLatestRequest } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { STRING } from '../../../core/strings';
 import { Colors, Scale } from '../../../core/theme';
@@ -117,7 +117,8 @@ function useTrainPassengers(bookId: string, enabled: boolean) {
 }
 
 /** A paid train (route `EtiketKeretaV2`) or bus (`EtiketKereta`) booking: one QR code per leg. */
-export function EtiketKereta({ navigation, route }: Props) {
+export function EtiketKereta({ route }: Props) {
+  const backOnce = useBackOnce();
   const bus = route.name === 'EtiketKereta';
   const depart = legOf(route.params?.book_depart);
   const back = legOf(route.params?.book_return);
@@ -132,7 +133,7 @@ export function EtiketKereta({ navigation, route }: Props) {
       routeLine={transportRouteLine(depart)}
       codeLine={`${HISTORY_TEXT.transaction_code}${code}`}
       title={ETIKET_TEXT.train_title}
-      onBack={() => navigation.goBack()}
+      onBack={() => backOnce()}
       sending={resend.sending}
       onLeaveSending={resend.leave}
     >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextView, Toolbar } from '../../../components';
 import { CommonStyles } from '../../../components/CommonStyles';
+import { useBackOnce } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import { Colors, Scale } from '../../../core/theme';
 import { textOf } from '../read';
@@ -12,13 +13,14 @@ import { CodeQr } from './CodeQr';
 type Props = StackScreenProps<RootStackParamList, 'QrCode'>;
 
 /** One booking code as a large QR code. */
-export function QrCode({ navigation, route }: Props) {
+export function QrCode({ route }: Props) {
+  const backOnce = useBackOnce();
   const code = textOf(route.params?.book_code);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Toolbar
         arrow_back
-        onPress={() => navigation.goBack()}
+        onPress={() => backOnce()}
         View={
           <TextView style={CommonStyles.toolbar_title} text={`${ETIKET_TEXT.qr_title}${code}`} ellipsize />
         }

@@ -1,7 +1,9 @@
 /** The six tab screens of the booking history. */
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Alert } from '../../../components';
+import { useQuestions } from '../../../components/confirmOrder';
 import { readUser } from '../../../core/customer';
 import { useHandler, useMounted, usePushOnce, useSinglePress } from '../../../core/hooks';
 import { JSONPostFile, callService, getURL, resultMessage } from '../../../core/network';
@@ -88,6 +90,7 @@ const hasGateway = (reply: Rec) => typeof reply.lintapayReqUrl === 'string' && r
 /** The electricity tab: a tap shows the purchase; an unpaid one can be paid from there. */
 export function HistoryPln() {
   const list = useHistoryList(SOURCES.pln);
+  const navigation = useNavigation();
   const push = useStackPush();
   const pushOnce = usePushOnce();
   const payment = useSinglePress();
@@ -111,12 +114,16 @@ export function HistoryPln() {
     });
   });
 
+  // The offer to pay is a question like any other: one open at a time, and a "Ya" that comes once the
+  // gateway page is on top pays nothing more.
+  const questions = useQuestions();
   const onOpen = useHandler((entry: Rec) => {
-    showDetailDialog(
-      PLN_DIALOG_TITLE,
-      plnDetailMessage(entry),
-      plnPayable(entry) ? { text: HISTORY_TEXT.pay, onPress: () => void pay(entry) } : undefined,
-    );
+    const title = PLN_DIALOG_TITLE;
+    const message = plnDetailMessage(entry);
+    if (!plnPayable(entry)) return showDetailDialog(title, message);
+    questions.ask({ title, message, back: HISTORY_TEXT.close, go: HISTORY_TEXT.pay }, () => {
+      if (navigation.isFocused()) void pay(entry);
+    });
   });
 
   return (

@@ -6,7 +6,6 @@ import { BOOKING_REQUEST, bookedReturn, bookingReply, historyEntry } from './ord
 import {
   buildOrder,
   mapDirection,
-  offersPayment,
   ORDER_VARIANTS,
   priceRows,
   readDeadline,
@@ -70,15 +69,6 @@ describe('the order from its parameters', () => {
     expect(order.trnCode).toBe('');
     expect(order.deadline).toBeNull();
   });
-});
-
-describe('payment status', () => {
-  test.each(['p', 'C', 'x', 'Y'])('%s offers no payment', (status) =>
-    expect(offersPayment(status)).toBe(false),
-  );
-  test.each(['n', 'N', 'f', 'fp', 'fb', 'w'])('%s offers payment', (status) =>
-    expect(offersPayment(status)).toBe(true),
-  );
 });
 
 describe('the countdown start', () => {

@@ -298,13 +298,6 @@ export function buildOrder(params: unknown, search: FlightSearchParameter | unde
   };
 }
 
-/** Statuses for which there is nothing left to pay. */
-const NO_PAYMENT = ['p', 'c', 'x', 'y'];
-
-export function offersPayment(status: string): boolean {
-  return !NO_PAYMENT.includes(status.toLowerCase());
-}
-
 export interface PriceRow {
   key: string;
   label: string;

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Loading, Toolbar } from '../../../components';
 import { BottomBar, DateSheet, ProgressBar, ScheduleTitle } from '../../../components/ScheduleBars';
-import { Function, navigateTo, STRING } from '../../../core';
+import { Function, STRING } from '../../../core';
 import type { DateStripItem } from '../../../core/Function';
-import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
+import { useBackOnce, useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import { asRecord } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import {
@@ -82,11 +82,12 @@ export function ScheduleFrame({
   const params = asRecord(route.params);
   const [visibleModal, setVisibleModal] = useState(false);
 
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigateTo(routes.form, null, navigation, null);
-    if (typeof params.ActivityResult === 'function') params.ActivityResult(backResult());
-  };
+  // Opened from its web address there is nothing under it: the form starts instead.
+  const backOnce = useBackOnce(routes.form);
+  const leave = () =>
+    backOnce(() => {
+      if (typeof params.ActivityResult === 'function') params.ActivityResult(backResult());
+    });
 
   const back = (): boolean => {
     if (visibleModal) setVisibleModal(false);
