@@ -66,7 +66,7 @@ export function confirmOrder(onYes: () => void, onDone?: () => void): boolean {
 }
 
 export type Questions = {
-  /** `askToGoOn` for this screen: asked only while the screen is in front, answered only while it is open. */
+  /** `askToGoOn` for this screen: asked and answered only while the screen is in front. */
   ask: (question: Question, onYes: () => void, onDone?: () => void) => boolean;
   /** The order question, the same way. */
   confirm: (onYes: () => void, onDone?: () => void) => boolean;
@@ -74,8 +74,9 @@ export type Questions = {
 
 /**
  * The questions of one screen. A question is asked only while the screen is in front and no other
- * question is open; an answer that comes after the screen has closed does nothing, and the screen's
- * open question is let go when it closes.
+ * question is open; an answer that comes once the screen has closed or another screen is on top (a
+ * second question asked in the drawing before the first "Ya" opened the next screen) does nothing, and
+ * the screen's open question is let go when it closes.
  */
 export function useQuestions(): Questions {
   const navigation = useContext(NavigationContext);
@@ -91,8 +92,9 @@ export function useQuestions(): Questions {
   }, []);
   const ask = useCallback(
     (question: Question, onYes: () => void, onDone?: () => void): boolean => {
-      if (!open.current || (navigation && !navigation.isFocused())) return false;
-      const asked = askToGoOn(question, onYes, onDone, () => open.current);
+      const inFront = () => open.current && (!navigation || navigation.isFocused());
+      if (!inFront()) return false;
+      const asked = askToGoOn(question, onYes, onDone, inFront);
       if (asked) mine.current = openQuestion;
       return asked;
     },

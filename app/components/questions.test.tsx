@@ -66,3 +66,13 @@ test('a question left open by a screen that closed is let go, and its answer doe
   act(() => yes(0));
   expect(said).toEqual([]);
 });
+
+test('an answer that comes once another screen is on top does nothing', async () => {
+  const ref = renderStack({ Asking, Next });
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('ask'));
+  act(() => ref.navigate('Next'));
+  act(() => yes(0));
+  expect(said).toEqual([]);
+  expect(questionOpen()).toBe(false);
+});

@@ -245,11 +245,7 @@ export function Review({ navigation, route }: Props) {
   const questions = useQuestions();
   const confirmation = () => {
     if (wait.waiting) return;
-    // A question asked just before the booking's own answer drew can outlive the form's turn: once the
-    // order is on top, its "Ya" would book the same flights again.
-    questions.confirm(() => {
-      if (navigation.isFocused()) void action();
-    });
+    questions.confirm(() => void action());
   };
 
   const { search_param, dataDepart, dataReturn } = state;

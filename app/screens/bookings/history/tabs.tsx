@@ -1,5 +1,4 @@
 /** The six tab screens of the booking history. */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Alert } from '../../../components';
@@ -90,7 +89,6 @@ const hasGateway = (reply: Rec) => typeof reply.lintapayReqUrl === 'string' && r
 /** The electricity tab: a tap shows the purchase; an unpaid one can be paid from there. */
 export function HistoryPln() {
   const list = useHistoryList(SOURCES.pln);
-  const navigation = useNavigation();
   const push = useStackPush();
   const pushOnce = usePushOnce();
   const payment = useSinglePress();
@@ -115,15 +113,13 @@ export function HistoryPln() {
   });
 
   // The offer to pay is a question like any other: one open at a time, and a "Ya" that comes once the
-  // gateway page is on top pays nothing more.
+  // gateway page is on top pays nothing more (the screen's questions see to both).
   const questions = useQuestions();
   const onOpen = useHandler((entry: Rec) => {
     const title = PLN_DIALOG_TITLE;
     const message = plnDetailMessage(entry);
     if (!plnPayable(entry)) return showDetailDialog(title, message);
-    questions.ask({ title, message, back: HISTORY_TEXT.close, go: HISTORY_TEXT.pay }, () => {
-      if (navigation.isFocused()) void pay(entry);
-    });
+    questions.ask({ title, message, back: HISTORY_TEXT.close, go: HISTORY_TEXT.pay }, () => void pay(entry));
   });
 
   return (
