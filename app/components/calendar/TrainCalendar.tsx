@@ -11,7 +11,7 @@ export const trainCalendarConfig: TripPickerConfig = {
   sundays: () => getSundayList('day', 90),
   fullPage: true,
   // This month and the next three, one month to a page.
-  list: { pastScrollRange: 0, futureScrollRange: 3, pagingEnabled: true, hideExtraDays: false },
+  list: { pastScrollRange: 0, pagingEnabled: true, hideExtraDays: false },
 };
 
 /** Date picker of the flight and train search forms. */

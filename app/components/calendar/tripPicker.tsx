@@ -101,7 +101,15 @@ export function TripPicker({ config, ...props }: CalendarScreenProps & { config:
         pastScrollRange={0}
         {...(config.fullPage ? { calendarHeight: Math.max(height - TOOLBAR, 360) } : null)}
         {...config.list}
+        futureScrollRange={monthsTo(current, setup.maxDate)}
       />
     </PickerFrame>
   );
+}
+
+/** Whole months from one day's month to another's: the list draws every month up to its last day. */
+function monthsTo(from: string, to: string): number {
+  const [fy, fm] = from.split('-').map(Number);
+  const [ty, tm] = to.split('-').map(Number);
+  return Math.max(0, (ty - fy) * 12 + (tm - fm));
 }

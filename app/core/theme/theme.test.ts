@@ -6,10 +6,13 @@ import { getAirlineLogo, getIcon } from './index';
 type Theme = typeof import('./index');
 type Window = { width: number; height: number; scale?: number };
 
-/** The packaged file behind an image reference (Jest turns each picture into its path). */
+/**
+ * The packaged file behind an image reference (Jest turns each picture into its path, relative to where
+ * the packages live, so a checkout whose packages live elsewhere has folders before `app/`).
+ */
 const fileOf = (source: unknown): string | undefined =>
   source && typeof source === 'object' && 'testUri' in source
-    ? String((source as { testUri: unknown }).testUri).replace(/^(\.\.\/)+/, '')
+    ? String((source as { testUri: unknown }).testUri).replace(/^.*?(?=app\/Assets\/)/, '')
     : undefined;
 
 const ICONS = 'app/Assets/Icons/';

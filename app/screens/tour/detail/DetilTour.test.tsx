@@ -251,8 +251,7 @@ describe('choosing the dates', () => {
       );
     };
 
-    // Turns into a plain test once the end picker draws every month up to its last day.
-    it.failing('the last start’s only end day, 1 May, is drawn in the end picker', async () => {
+    it('the last start’s only end day, 1 May, is drawn in the end picker', async () => {
       const ref = await openScreen(
         { ...SCREENS, Calendar, TrainCalendar },
         'DetilTour',
