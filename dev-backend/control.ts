@@ -172,9 +172,9 @@ export function createControl(app: FastifyInstance) {
     if (rule.times !== undefined && --rule.times <= 0) rules = rules.filter((r) => r !== rule);
     if (rule.hang) {
       await new Promise<void>((resolve) => hanging.add(resolve));
-      reply.hijack();
-      reply.raw.destroy();
-      return reply;
+      // Released by a reset or on close: a plain refusal on a closed connection. A socket torn down
+      // without a word makes a browser send the same request again, into the next test's log.
+      return reply.code(503).header('connection', 'close').send({ error: 'released' });
     }
     if (rule.hold) await new Promise<void>((resolve) => held.add(resolve));
     const delay = (rule.delayMs ?? 0) + Math.random() * (rule.jitterMs ?? 0);

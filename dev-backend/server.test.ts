@@ -142,6 +142,14 @@ describe('control path', () => {
     expect(await pending).toBe('aborted');
   });
 
+  test('a hanging request is refused once the stand-in is reset, not torn down for a browser to send again', async () => {
+    await rule({ path: '/__echo/r', hang: true });
+    const pending = fetch(`${base}/__echo/r`).then((res) => res.status);
+    await new Promise((r) => setTimeout(r, 200));
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    expect(await pending).toBe(503);
+  });
+
   test('a held path answers once released, and passes at once after that', async () => {
     await rule({ path: '/__echo/k', hold: true, body: '{"held":true}', contentType: 'application/json' });
     let answered = false;
