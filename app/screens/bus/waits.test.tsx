@@ -169,3 +169,41 @@ test('a payment request left while it runs points to My Booking at once; a secon
   await screen.findByTestId('screen-TrainPayment', undefined, { timeout: LATE_MS + 500 });
   expect(await sent(`${BUS}/reqPayment`)).toHaveLength(2);
 });
+
+test('a booking left and its checkout closed: a new checkout of the trip books nothing while it is out, then shows it', async () => {
+  await signIn({
+    clientId: '1001',
+    client_name: 'Budi Santoso',
+    client_email: 'budi@lintara.example',
+    client_phone: '0812',
+  });
+  const search = jakartaYogya();
+  const depart = offered('27355', '28027', search.depart_date)[0];
+  const params = { pax_list: search, bus_depart: depart };
+  await backend.rule({ path: `${BUS}/booking/bus2`, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'BusCheckout', params, ['BusScheduleDepart']);
+  fillForm();
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await leaveTheWait(APP_TEXT.wait.order_may_exist);
+
+  // Back to the list and into the same trip again while the left booking is still out.
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  await screen.findByTestId('screen-BusScheduleDepart');
+  act(() => ref.navigate('BusCheckout', params));
+  await screen.findByTestId('screen-BusCheckout');
+  fillForm();
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await waitFor(
+    () => expect(messages()).toEqual([APP_TEXT.wait.order_may_exist, APP_TEXT.wait.order_may_exist]),
+    { timeout: AT_ONCE_MS },
+  );
+  await settle(LATE_MS + 200);
+  expect(await sent(`${BUS}/booking/bus2`)).toHaveLength(1);
+
+  // It went through: the next press shows it instead of booking again.
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await screen.findByTestId('screen-BusReview');
+  await settle();
+  expect(await sent(`${BUS}/booking/bus2`)).toHaveLength(1);
+  expect(routeNames(ref)).toEqual(['BusScheduleDepart', 'BusCheckout', 'BusReview']);
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Alert } from '../../../components';
 import { useQuestions } from '../../../components/confirmOrder';
@@ -7,6 +7,7 @@ import type { BusTrip } from '../../../core/schedule';
 import { APP_TEXT } from '../../../core/strings';
 import type { BusSearchRecord } from '../searchRecord';
 import { BUS_TEXT } from '../strings';
+import { bookingOut, isBookingOut, keepMade, takeMade, tripsOf } from './leftBooking';
 import { checkCheckout, type BusPassenger, type CheckoutErrors, type Orderer } from './model';
 import { sendBooking } from './sendBooking';
 
@@ -16,13 +17,13 @@ type ReviewParams = Record<string, unknown>;
 /**
  * The booking press: one question, then the checks, then the request chain behind a wait the user can
  * leave. A left chain sends nothing after the step that was running; a left booking that still went
- * through is kept, and the next press shows it instead of booking again.
+ * through is kept, even once this checkout has closed, and the next press on a checkout of the same
+ * trips shows it instead of booking again.
  */
 export function useBooking({ search, depart, ret }: Trips, onBooked: (params: ReviewParams) => void) {
   const [errors, setErrors] = useState<CheckoutErrors>({ pax: {} });
   const wait = useBlockingWait();
   const questions = useQuestions();
-  const madeWhileAway = useRef<ReviewParams | null>(null);
 
   const book = async (orderer: Orderer, passengers: readonly BusPassenger[]) => {
     const checked = checkCheckout(orderer, passengers);
@@ -35,8 +36,8 @@ export function useBooking({ search, depart, ret }: Trips, onBooked: (params: Re
     // Leaving the wait, and any press while the left booking is still out, say it may exist.
     const outcome = await wait.run(
       async (left) => {
-        const result = await sendBooking({ search, depart, ret, orderer, passengers, left });
-        if (result.kind === 'booked' && left()) madeWhileAway.current = result.params;
+        const result = await bookingOut(sendBooking({ search, depart, ret, orderer, passengers, left }));
+        if (result.kind === 'booked' && left()) keepMade(tripsOf(depart, ret), result.params);
         return result;
       },
       () => Alert(APP_TEXT.wait.order_may_exist),
@@ -49,10 +50,14 @@ export function useBooking({ search, depart, ret }: Trips, onBooked: (params: Re
 
   const press = (orderer: Orderer, passengers: readonly BusPassenger[]) => {
     if (wait.waiting) return;
-    const made = madeWhileAway.current;
+    const made = depart ? takeMade(tripsOf(depart, ret)) : null;
     if (made) {
-      madeWhileAway.current = null;
       onBooked(made);
+      return;
+    }
+    // A left booking still out, from this checkout or one already closed, may yet go through.
+    if (isBookingOut()) {
+      Alert(APP_TEXT.wait.order_may_exist);
       return;
     }
     questions.confirm(() => void book(orderer, passengers));

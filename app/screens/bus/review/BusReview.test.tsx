@@ -192,6 +192,19 @@ describe('from the history', () => {
     expect(screen.getByTestId('review-pax-1')).toHaveTextContent(/Surabaya - Malang\s+Malang - Surabaya/);
   });
 
+  test('an entry without its transaction code says so on pay and asks for nothing', async () => {
+    const entry = history({ transaction_code: '' });
+    await openScreen(
+      SCREENS,
+      'BusReview',
+      { ...entry, book_depart: { ...entry.book_depart, transactionCode: '' } },
+      ['HistoryBooking'],
+    );
+    fireEvent.press(screen.getByTestId('review-pay'));
+    await waitFor(() => expect(alerted()).toEqual(['Terjadi kesalahan, silakan coba lagi']));
+    expect((await backend.log()).filter((e) => e.path === PAY)).toHaveLength(0);
+  });
+
   // Whatever its case and blanks: in progress, cancelled, expired and paid have nothing left to pay.
   const forms = (letter: string) => [letter.toLowerCase(), letter.toUpperCase(), ` ${letter} `];
   test.each([

@@ -89,7 +89,12 @@ export function BusReview({ navigation, route }: Props) {
   };
 
   const checkOutAction = async () => {
-    if (view.transactionCode === '' || pageOpen.current) return;
+    if (pageOpen.current) return;
+    // Nothing to ask the payment for: say so rather than let the press do nothing.
+    if (view.transactionCode === '') {
+      Alert(STRING.Warrning.ACTION);
+      return;
+    }
     // Leaving the wait, and any press while the left request is still out, say it may exist.
     const outcome = await wait.run(
       () =>

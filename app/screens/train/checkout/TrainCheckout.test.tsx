@@ -606,3 +606,42 @@ test('taps before the next drawing open the leg detail and the saved-passenger p
   expect(routeNames(ref)).toEqual(['TrainScheduleReturn', 'TrainCheckout', 'DataPassanger']);
   expect(topParams(ref)?.Key).toBe(1);
 });
+
+test('a booking left and its checkout closed: a new checkout sends nothing while it is out, then reuses the late leg', async () => {
+  await knownGuest();
+  const ref = await open(ROUND, true);
+  fill(2, 1);
+  await backend.rule({ path: BOOKING, match: { booking_type: 'depart' }, times: 1, delayMs: 45_000 });
+  await next();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  fireEvent.press(screen.getByTestId('leave-wait'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
+  const told = 'Pesanan Anda mungkin sudah dibuat. Periksa My Booking sebelum mencoba lagi.';
+  expect(messages()).toEqual([told]);
+
+  fireEvent.press(screen.getByTestId('Toolbar-back'));
+  await screen.findByTestId('screen-TrainScheduleReturn');
+  act(() =>
+    ref.dispatch(
+      StackActions.push('TrainCheckout', { pax_list: ROUND, train_depart: depart(), train_return: back() }),
+    ),
+  );
+  await screen.findByTestId('screen-TrainCheckout');
+  fill(2, 1);
+  await next();
+  expect(messages()).toEqual([told, told]);
+  expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart']);
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20_000);
+  });
+  await waitFor(async () => expect(await AsyncStorage.getItem(KEPT_KEY)).toContain('book_code'));
+  await next();
+  await screen.findByTestId('screen-TrainReview');
+  expect((await sent(BOOKING)).map((l) => l.query.booking_type)).toEqual(['depart', 'return']);
+  expect(await sent(CANCEL)).toHaveLength(0);
+});

@@ -26,7 +26,15 @@ import { defaultSearch, readSearch, today } from '../searchRecord';
 import { TRAIN_TEXT } from '../strings';
 import { currentBooker } from './keptLegs';
 import { AdultSection, ContactSection, InfantSection } from './FormSections';
-import { bookedTrain, handedOver, reserve, reviewRoute, storedCounts, type ReserveOutcome } from './booking';
+import {
+  bookedTrain,
+  handedOver,
+  reserve,
+  reserveOut,
+  reviewRoute,
+  storedCounts,
+  type ReserveOutcome,
+} from './booking';
 import {
   contactErrors,
   formErrors,
@@ -155,6 +163,11 @@ export function TrainCheckout({ navigation, route }: Props) {
   /** `release`: a kept booking the user chose to leave open at the service. */
   const book = async (release?: string): Promise<void> => {
     if (!depart) return;
+    // A left booking still out, from this checkout or one already closed, may yet go through.
+    if (!wait.running() && reserveOut()) {
+      Alert(APP_TEXT.wait.order_may_exist);
+      return;
+    }
     const paxName = [...adults, ...infants];
     const task = async (left: () => boolean): Promise<NotBooked | Booked> => {
       const who = await booker();

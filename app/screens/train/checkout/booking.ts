@@ -52,6 +52,13 @@ export async function cancelLeg(bookCode: string): Promise<string | null> {
 /** A lost answer may hide a booking made under a code we never got. */
 const mayExist = (r: ServiceResult) => r.kind === 'connection' || r.kind === 'bad-data';
 
+// The reservation still out, even once the checkout that sent it has closed: its legs are kept only
+// when it answers, so no other may start before then.
+let out: Promise<ReserveOutcome> | null = null;
+
+/** True while a reservation has not answered yet (a left one included). */
+export const reserveOut = () => out !== null;
+
 /**
  * Books the outbound leg, then the return leg of a round trip, for `booker`. A leg is never booked
  * twice and none is left behind unseen: every booked leg is kept in storage until the review takes it
@@ -60,7 +67,17 @@ const mayExist = (r: ServiceResult) => r.kind === 'connection' || r.kind === 'ba
  * or keeps it when that cancel fails too. Once `left()` is true nothing more is sent.
  * `release` names a kept leg the user chose to leave open at the service: it is no longer kept.
  */
-export async function reserve(args: {
+export function reserve(args: Parameters<typeof reserveLegs>[0]): Promise<ReserveOutcome> {
+  const chain = reserveLegs(args);
+  out = chain;
+  const clear = () => {
+    if (out === chain) out = null;
+  };
+  chain.then(clear, clear);
+  return chain;
+}
+
+async function reserveLegs(args: {
   search: TrainSearch;
   depart: TrainTrip;
   ret?: TrainTrip;

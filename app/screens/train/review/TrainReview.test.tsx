@@ -222,6 +222,23 @@ test('after leaving the payment wait a second press sends nothing, and the late 
   expect(messages()).toEqual([told, told]);
 });
 
+test('a payment wait left during the check-out asks for no payment once the check-out answers', async () => {
+  const ref = await open('TrainReview', oneWay());
+  await backend.rule({ path: CHECK_OUT, times: 1, delayMs: 45_000 });
+  fireEvent.press(screen.getByTestId('review-pay'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  fireEvent.press(screen.getByTestId('leave-wait'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20_000);
+  });
+  await settle();
+  expect(await sent(CHECK_OUT)).toHaveLength(1);
+  expect(await sent(PAY)).toHaveLength(0);
+  expect(routeNames(ref)?.at(-1)).toBe('TrainReview');
+});
+
 test('taps on "Select Seat" before the next drawing open the seat picker once', async () => {
   const ref = await open('TrainReview', oneWay());
   act(() => {

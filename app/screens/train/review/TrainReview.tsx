@@ -127,7 +127,7 @@ export function TrainReview({ navigation, route }: Props) {
   const checkOutAction = async () => {
     if (pageOpen.current) return;
     const outcome = await wait.run(
-      () => payChain(depart, ret, variant.route === 'TrainReview'),
+      (left) => payChain(depart, ret, variant.route === 'TrainReview', left),
       () => Alert(APP_TEXT.wait.payment_may_exist),
     );
     // Left by the user, or pressed again while a left wait is still out: they have been told.
@@ -135,7 +135,7 @@ export function TrainReview({ navigation, route }: Props) {
     if (outcome.value.kind === 'page') {
       pageOpen.current = true;
       navigation.push('TrainPayment', { DataJson: outcome.value.reply });
-    } else if (outcome.value.message) {
+    } else if (outcome.value.kind === 'stay' && outcome.value.message) {
       Alert(outcome.value.message);
     }
   };

@@ -21,13 +21,22 @@ export const bookingCodes = (depart: Leg, ret: Leg | null) => ({
   retBookCode: ret ? code(ret) : '',
 });
 
-export type PayOutcome = { kind: 'page'; reply: Payload } | { kind: 'stay'; message: string };
+export type PayOutcome =
+  | { kind: 'page'; reply: Payload }
+  | { kind: 'stay'; message: string }
+  /** The user left the wait during the check-out: no payment was asked for. */
+  | { kind: 'left' };
 
 /**
  * Checks the legs out into one transaction, then asks for its payment. Every way it can end that does
- * not open the gateway page comes back with the text to show.
+ * not open the gateway page comes back with the text to show. Once `left()` is true no payment is asked.
  */
-export async function payChain(depart: Leg, ret: Leg | null, retryCode: boolean): Promise<PayOutcome> {
+export async function payChain(
+  depart: Leg,
+  ret: Leg | null,
+  retryCode: boolean,
+  left: () => boolean = () => false,
+): Promise<PayOutcome> {
   const checkOut = await callService(
     () => JSONGetFile(getURLTrain('check_out', bookingCodes(depart, ret))),
     'errCode',
@@ -37,6 +46,7 @@ export async function payChain(depart: Leg, ret: Leg | null, retryCode: boolean)
     return { kind: 'stay', message: TRAIN_TEXT.review.retry };
   }
   if (checkOut.kind !== 'ok') return { kind: 'stay', message: resultMessage(checkOut) };
+  if (left()) return { kind: 'left' };
 
   const payment = await callService(
     () =>
