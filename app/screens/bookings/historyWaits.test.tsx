@@ -1,4 +1,5 @@
 /** The electricity tab's payment behind the blocking wait: the overlay's way out comes early here. */
+import { CommonActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
@@ -49,8 +50,11 @@ async function payUnpaid() {
 
 test('the payment blocks the tab behind the overlay, which offers a way out', async () => {
   await backend.rule({ path: PAY_PLN, delayMs: LATE_MS });
-  await payUnpaid();
+  const { ref } = await payUnpaid();
   expect(screen.getByTestId('loading')).toBeTruthy();
+  // A way out of the history itself (the browser's back) is held while the payment runs.
+  act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'PaymentPLN' }] })));
+  expect(routeNames(ref)).toEqual(['HistoryBooking']);
   expect(await screen.findByTestId('leave-wait')).toBeTruthy();
 });
 
