@@ -106,7 +106,7 @@ describe('Login', () => {
     await expect(AsyncStorage.getItem('UserData')).resolves.toBeNull();
   });
 
-  test('a success without the member is a failure: the message, no member, still on Login', async () => {
+  test('a success without the member is a failure: the general text, no member, still on Login', async () => {
     await backend.rule({
       path: LOGON,
       contentType: 'application/json',
@@ -118,7 +118,8 @@ describe('Login', () => {
     ]);
     fill('budi@lintara.example', 'budi1234');
     submit();
-    await expectAlert(alerts, 'Silakan periksa koneksi internet Anda');
+    // A reply did come: no lost connection.
+    await expectAlert(alerts, 'Terjadi kesalahan, silakan coba lagi');
     expect(stackOf(ref)).toEqual(['HomeScreen', 'Login']);
     await expect(AsyncStorage.getItem('UserData')).resolves.toBeNull();
   });

@@ -54,17 +54,20 @@ export type UserServiceAnswer = {
  * The form sending of the sign-in, registration and reset screens: `send` keeps the waiting overlay up
  * while a form is out, and a press meanwhile sends nothing. The overlay offers a way out
  * after a long wait (`leave`); the reply of a form left that way is dropped and the form stays as typed.
- * A refusal shows the service's text, a failure the connection text.
+ * A refusal shows the service's text, a success without what it must carry the general text, a failure
+ * the connection text.
  */
 export function useUserServiceForm() {
   const wait = useBlockingWait();
 
   const send = async (key: UserServiceKey, body: FormRecord, answer: UserServiceAnswer): Promise<void> => {
-    const outcome = await wait.run(() => postUserService(key, body, answer.has));
+    const outcome = await wait.run(() => postUserService(key, body));
     if (!outcome || outcome.left) return;
     const result = outcome.value;
     if (result.kind === 'ok') {
-      answer.accepted(readRespCodeReply(result.reply), result.reply);
+      // A success without what it must carry came all the same: the general text, not the connection's.
+      if (answer.has && !answer.has(result.reply)) Alert(STRING.Warrning.ACTION);
+      else answer.accepted(readRespCodeReply(result.reply), result.reply);
       return;
     }
     if (result.kind === 'refused') answer.refused?.();

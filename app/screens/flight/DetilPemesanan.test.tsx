@@ -257,16 +257,20 @@ describe('the payment request', () => {
     await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
   });
 
-  test.each<[string, Record<string, unknown>]>([
-    ['a server error', { status: 500 }],
-    ['a page that is not JSON', { body: '<html>maintenance</html>' }],
-    ['no answer in time', { hang: true }],
-    ['a reply without a code', { body: '{}', contentType: 'application/json' }],
+  const CONNECTION = 'Silakan periksa koneksi internet Anda';
+  const GENERAL = 'Terjadi kesalahan, silakan coba lagi';
+  // A reply that came but opens no page is no lost connection: it gets the general text.
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a server error', { status: 500 }, CONNECTION],
+    ['no answer in time', { hang: true }, CONNECTION],
+    ['a page that is not JSON', { body: '<html>maintenance</html>' }, GENERAL],
+    ['a reply without a code', { body: '{}', contentType: 'application/json' }, GENERAL],
     [
       'a success without its gateway page',
       { body: '{"respCode":"0","inRespMsg":"Sukses"}', contentType: 'application/json' },
+      GENERAL,
     ],
-  ])('%s shows the connection message and leaves the button usable', async (_, rule) => {
+  ])('%s says so and leaves the button usable', async (_, rule, text) => {
     setRequestTimeouts({ JSONPostFile: 300 });
     await backend.rule({ path: PAY_PATH, times: 1, ...rule });
     const ref = await open('DetilPemesananBook', booked());
@@ -278,7 +282,7 @@ describe('the payment request', () => {
         busy: false,
       }),
     );
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Silakan periksa koneksi internet Anda'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', text));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(names(ref)).toEqual(['Review', 'DetilPemesananBook']);
   });

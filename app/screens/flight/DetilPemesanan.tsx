@@ -150,8 +150,8 @@ export function DetilPemesanan({ navigation, route }: Props) {
     if (!waited || waited.left) return;
     const result = waited.value;
     if (result.kind !== 'ok' && isMounted()) {
-      // The service's own refusal text; for no usable answer at all, the connection message.
-      Alert(result.kind === 'refused' ? resultMessage(result) : STRING.Warrning.no_connection);
+      // The service's own refusal text; the connection message only when no reply came.
+      Alert(resultMessage(result));
     }
   };
 

@@ -1,12 +1,10 @@
 /** The six tab screens of the booking history. */
-import { useState } from 'react';
-
-import { Alert } from '../../../components';
+import { Alert, Loading } from '../../../components';
 import { useQuestions } from '../../../components/confirmOrder';
 import { readUser } from '../../../core/customer';
-import { useHandler, useMounted, usePushOnce, useSinglePress } from '../../../core/hooks';
+import { useBlockingWait, useHandler, useMounted, usePushOnce } from '../../../core/hooks';
 import { JSONPostFile, callService, getURL, resultMessage } from '../../../core/network';
-import { STRING } from '../../../core/strings';
+import { APP_TEXT, STRING } from '../../../core/strings';
 import type { Rec } from '../read';
 import { HISTORY_TEXT } from '../strings';
 import { busCard, flightCard, hotelCard, jetSkiCard, plnCard, trainCard, type Card } from './cards';
@@ -84,6 +82,8 @@ export const HistoryBus = makeTab({
   testID: 'history-bus',
 });
 
+const paymentMayExist = () => Alert(APP_TEXT.wait.payment_may_exist);
+
 const hasGateway = (reply: Rec) => typeof reply.lintapayReqUrl === 'string' && reply.lintapayReqUrl !== '';
 
 /** The electricity tab: a tap shows the purchase; an unpaid one can be paid from there. */
@@ -91,25 +91,27 @@ export function HistoryPln() {
   const list = useHistoryList(SOURCES.pln);
   const push = useStackPush();
   const pushOnce = usePushOnce();
-  const payment = useSinglePress();
-  const [paying, setPaying] = useState(false);
+  // A payment request blocks the tab as every payment does, and can be left once it runs long.
+  const wait = useBlockingWait();
   const mounted = useMounted();
 
   const pay = useHandler(async (entry: Rec) => {
-    await payment.run(async () => {
-      setPaying(true);
+    const outcome = await wait.run(async (left) => {
       const user = await readUser();
-      const result = await callService(
+      if (left()) return null;
+      return callService(
         JSONPostFile(getURL('url_payment_request'), plnPaymentBody(entry, user?.client_email ?? '')),
         'respCode',
         { has: hasGateway },
       );
-      if (!mounted()) return;
-      setPaying(false);
-      // Only a payment the service accepted goes to the gateway; anything else says why.
-      if (result.kind === 'ok') pushOnce(() => push('PaymentPLN', { DataJson: result.reply }));
-      else Alert(resultMessage(result, STRING.Warrning.ACTION));
-    });
+    }, paymentMayExist);
+    // A left wait has said its word already.
+    if (!outcome || outcome.left || !mounted()) return;
+    const result = outcome.value;
+    if (!result) return;
+    // Only a payment the service accepted goes to the gateway; anything else says why.
+    if (result.kind === 'ok') pushOnce(() => push('PaymentPLN', { DataJson: result.reply }));
+    else Alert(resultMessage(result, STRING.Warrning.ACTION));
   });
 
   // The offer to pay is a question like any other: one open at a time, and a "Ya" that comes once the
@@ -123,15 +125,19 @@ export function HistoryPln() {
   });
 
   return (
-    <HistoryList
-      testID="history-pln"
-      data={list.data}
-      loading={list.loading || paying}
-      waiting={list.waiting}
-      failed={list.failed}
-      onRefresh={list.refresh}
-      card={plnCard}
-      onOpen={onOpen}
-    />
+    <>
+      <HistoryList
+        testID="history-pln"
+        data={list.data}
+        // The list's own indicator spins as well while the payment runs.
+        loading={list.loading || wait.waiting}
+        waiting={list.waiting}
+        failed={list.failed}
+        onRefresh={list.refresh}
+        card={plnCard}
+        onOpen={onOpen}
+      />
+      <Loading visible={wait.waiting} onLeave={wait.leave} />
+    </>
   );
 }
