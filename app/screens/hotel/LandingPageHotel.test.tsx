@@ -150,3 +150,17 @@ test('"Reservation" from the list reads the stored search again; the arrow goes 
   await waitFor(() => expect(routeNames(ref)).toEqual(['HomeScreen']));
   await arrive('HomeScreen');
 });
+
+test.each([
+  ['the destination then the search', ['hotel-destination', 'hotel-search'], 'ListHotelDestination'],
+  ['the check-in then the destination', ['hotel-check-in', 'hotel-destination'], 'HotelCalendar'],
+  ['the check-out then the search', ['hotel-check-out', 'hotel-search'], 'HotelCalendar'],
+])('%s before the next drawing open the first alone', async (_name, ids, first) => {
+  const ref = await open();
+  const targets = ids.map((id) => screen.getByTestId(id));
+  act(() => {
+    for (const target of targets) fireEvent.press(target);
+  });
+  await settle();
+  expect(routeNames(ref)).toEqual(['HomeScreen', 'LandingPageHotel', first]);
+});

@@ -19,7 +19,7 @@ import {
 import { CommonStyles } from '../../components/CommonStyles';
 import type { CalendarResult } from '../../components/calendar/types';
 import { navigateTo, STRING } from '../../core';
-import { useHandler, useLeaveOnce } from '../../core/hooks';
+import { useHandler, useLeaveOnce, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import {
   calculate,
@@ -122,14 +122,19 @@ export function LandingPageHotel({ navigation }: Props) {
   }, [ActivityResult]);
 
   const leaveOnce = useLeaveOnce();
+  // Every press that opens a screen opens one; the check-out calendar that a check-in answer opens
+  // is pushed straight, for the answer comes once and before the form is in front again.
+  const pushOnce = usePushOnce();
 
   const press = (slug: StepperSlug) => {
     if (calculate(record, slug)) changed();
   };
 
   const search = () => {
-    void writeHotelSearch(record);
-    navigation.navigate('ListHotel', { param: record, ActivityResult });
+    pushOnce(() => {
+      void writeHotelSearch(record);
+      navigation.navigate('ListHotel', { param: record, ActivityResult });
+    });
   };
 
   return (
@@ -145,7 +150,7 @@ export function LandingPageHotel({ navigation }: Props) {
           label={STRING.Label.dep}
           images={getIcon('ic_hotel_2')}
           placeholder={destinationOf(record).title}
-          onPress={() => navigation.navigate('ListHotelDestination', { ActivityResult })}
+          onPress={() => pushOnce(() => navigation.navigate('ListHotelDestination', { ActivityResult }))}
           testID="hotel-destination"
         />
         <ItemField
@@ -154,12 +159,14 @@ export function LandingPageHotel({ navigation }: Props) {
           images={getIcon('ic_calendar')}
           value={shownDay(checkInOf(record))}
           onPress={() =>
-            navigation.navigate('HotelCalendar', {
-              slug: 'depart_date',
-              type_trip: 'oneway',
-              depart_date: checkInOf(record),
-              ActivityResult,
-            })
+            pushOnce(() =>
+              navigation.navigate('HotelCalendar', {
+                slug: 'depart_date',
+                type_trip: 'oneway',
+                depart_date: checkInOf(record),
+                ActivityResult,
+              }),
+            )
           }
           testID="hotel-check-in"
         />
@@ -175,7 +182,7 @@ export function LandingPageHotel({ navigation }: Props) {
           <View style={styles.divider} />
           <Touchable
             style={styles.half}
-            onPress={() => openCheckOut(navigation, record, ActivityResult)}
+            onPress={() => pushOnce(() => openCheckOut(navigation, record, ActivityResult))}
             testID="hotel-check-out"
           >
             <TextView style={styles.small} text={STRING.Label.check_out} />

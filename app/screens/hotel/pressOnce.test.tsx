@@ -18,6 +18,7 @@ import {
   probes,
   realBooking,
   routeNames,
+  topParams,
   settle,
 } from './hotel.fixtures';
 import { ReviewHotel } from './review/ReviewHotel';
@@ -101,7 +102,10 @@ test('booking detail: two presses of the pay button send one payment request', a
   expect(routeNames(ref)).toEqual(['CheckOutHotel', 'BookingDetail', 'PaymentHotel']);
 });
 
-test('hotel detail: two presses of an offer open one checkout', async () => {
+test.each([
+  ['the same offer twice', [0, 0]],
+  ['two offers', [0, 1]],
+])('hotel detail: %s before the next drawing open one checkout, for the first', async (_name, picks) => {
   const record = denpasarSearch();
   const offer = await bookableOffer(backend.url(), record);
   const ref = await openScreen(
@@ -111,12 +115,15 @@ test('hotel detail: two presses of an offer open one checkout', async () => {
     ['ListHotel'],
   );
   await waitFor(() => expect(screen.getAllByTestId('room-offer').length).toBeGreaterThan(0));
-  const card = screen.getAllByTestId('room-offer')[0];
-  const press = () => fireEvent.press(card.findAll((n) => typeof n.props.onPress === 'function')[0]);
+  const cards = screen.getAllByTestId('room-offer');
+  expect(cards.length).toBeGreaterThan(1);
+  const press = (i: number) =>
+    fireEvent.press(cards[i].findAll((n) => typeof n.props.onPress === 'function')[0]);
   act(() => {
-    press();
-    press();
+    for (const i of picks) press(i);
   });
   await arrive('CheckOutHotel');
   expect(routeNames(ref)).toEqual(['ListHotel', 'ReviewHotel', 'CheckOutHotel']);
+  // The checkout books the offer pressed first.
+  expect(topParams(ref)).toEqual({ data: offer.data, Parameter: offer.Parameter });
 });

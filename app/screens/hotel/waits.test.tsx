@@ -12,6 +12,7 @@ import { APP_TEXT } from '../../core/strings';
 import { BookingDetail } from './booking/BookingDetail';
 import { CheckOutHotel } from './checkout/CheckOutHotel';
 import {
+  arrive,
   bookableOffer,
   denpasarSearch,
   openScreen,
@@ -86,6 +87,39 @@ test('a booking left while it runs says at once it may exist; a second press sen
   expect(await sentTo(BOOK)).toHaveLength(1);
   expect(messages()).toHaveLength(2);
   expect(routeNames(ref)).toEqual(['ReviewHotel', 'CheckOutHotel']);
+});
+
+test('a booking left while it runs that still goes through is shown by the next press, never booked again', async () => {
+  await AsyncStorage.setItem(
+    'UserData',
+    JSON.stringify({
+      clientId: '1002',
+      client_name: 'Sari Wulandari',
+      client_email: 'sari@lintara.example',
+      client_phone: '085712345678',
+    }),
+  );
+  const offer = await bookableOffer(backend.url(), denpasarSearch({ rooms: 1, guests: 1 }));
+  await backend.rule({ path: BOOK, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'CheckOutHotel', { data: offer.data, Parameter: offer.Parameter }, [
+    'ReviewHotel',
+  ]);
+  await waitFor(() =>
+    expect(screen.getByTestId('checkout-client_name-input').props.value).toBe('Sari Wulandari'),
+  );
+  fireEvent.changeText(screen.getByTestId('checkout-adult_full_name1-input'), 'Sari Wulandari');
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await leaveTheWait();
+  await settle(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['ReviewHotel', 'CheckOutHotel']);
+
+  fireEvent.press(screen.getByTestId('checkout-next'));
+  await arrive('BookingDetail');
+  expect(routeNames(ref)).toEqual(['ReviewHotel', 'CheckOutHotel', 'BookingDetail']);
+  expect(await sentTo(BOOK)).toHaveLength(1);
+  expect((ref.getCurrentRoute()?.params as { data: unknown }).data).toMatchObject({
+    transactionCode: expect.any(String),
+  });
 });
 
 test('a guest registration left while it runs sends no booking after it; the registered guest is kept', async () => {

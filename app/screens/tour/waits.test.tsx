@@ -90,6 +90,27 @@ test('a booking left while it runs says at once that it may exist; the late repl
   expect(screen.getByTestId('booking-row-1')).toHaveTextContent(/Budi Santoso Adult/);
 });
 
+test('a booking left while it runs that still goes through is shown by the next press, never booked again', async () => {
+  await signIn(MEMBER);
+  await backend.rule({ path: BOOK, delayMs: LATE_MS });
+  const ref = await openScreen(SCREENS, 'BookingTour', bookingParamsFixture(1, 0), ['DetilTour']);
+  await fillTheTraveler();
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  await leaveTheWait();
+  await settle(LATE_MS + 200);
+  expect(routeNames(ref)).toEqual(['DetilTour', 'BookingTour']);
+
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  await screen.findByTestId('screen-EticketTour');
+  await settle();
+  expect(routeNames(ref)).toEqual(['DetilTour', 'BookingTour', 'EticketTour']);
+  expect(await count(BOOK)).toBe(1);
+  expect(ref.getCurrentRoute()?.params).toMatchObject({
+    dataBooking: { transactionCode: expect.any(String) },
+    travelerAdult: [expect.objectContaining({ name: 'Budi Santoso' })],
+  });
+});
+
 test('a wait left during the guest registration sends no booking once the registration lands', async () => {
   await backend.rule({ path: GUEST, delayMs: LATE_MS });
   const ref = await openScreen(SCREENS, 'BookingTour', bookingParamsFixture(1, 0), ['DetilTour']);

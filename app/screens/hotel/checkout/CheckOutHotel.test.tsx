@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
+import { KeyboardAvoidingView, Alert as NativeAlert, ScrollView, type AlertButton } from 'react-native';
 
 import { withDevBackend } from '../../../../test/backend';
 import {
@@ -226,4 +226,14 @@ test('one question at a time, and one booking however often it is answered', asy
   next();
   await arrive('BookingDetail');
   expect(await sentTo(BOOK)).toHaveLength(1);
+});
+
+test('the form scrolls above the keyboard, and a tap with the keyboard up counts', async () => {
+  await open();
+  const [scroll] = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .filter((s) => s.findAll((n) => n.props.testID === 'checkout-next').length > 0);
+  expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+  // iOS makes room for the keyboard (the native preset runs as iOS), so the lower rooms stay reachable.
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
 });

@@ -6,6 +6,7 @@ import {
   Button,
   CheckBox,
   Colors,
+  Container,
   Fonts,
   ItemField,
   Loading,
@@ -55,7 +56,8 @@ export function CheckOutHotel({ navigation, route }: Props) {
   const clientFields = array.FiledDataClient() as FieldEntry[];
 
   return (
-    <View style={styles.screen} testID="screen-CheckOutHotel">
+    // Room for the keyboard: the orderer's and the guests' fields run down the whole screen.
+    <Container style={styles.screen} testID="screen-CheckOutHotel">
       <Toolbar
         arrow_back
         onPress={() => back()}
@@ -123,7 +125,7 @@ export function CheckOutHotel({ navigation, route }: Props) {
         />
       </ScrollView>
       <Loading visible={checkout.waiting} text={STRING.Label.waitting_for_Booking} onLeave={checkout.leave} />
-    </View>
+    </Container>
   );
 }
 

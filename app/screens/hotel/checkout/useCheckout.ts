@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Alert } from '../../../components/Alert';
 import { customerFromReply, readGuest, readUser, saveGuest } from '../../../core/customer';
@@ -68,6 +68,8 @@ export function useCheckout(
   const wait = useBlockingWait();
   const questions = useQuestions();
   const isMounted = useMounted();
+  // A booking that went through after its wait was left: the next press shows it, never books again.
+  const madeWhileAway = useRef<{ reply: Record<string, unknown>; form: HotelCheckoutForm } | null>(null);
 
   useEffect(() => {
     void (async () => {
@@ -97,7 +99,11 @@ export function useCheckout(
     const sent = { ...form };
     // Leaving the wait says at once that the booking may exist; its late outcome opens nothing.
     const outcome = await wait.run(
-      (left) => registerAndBook(sent, param, left),
+      async (left) => {
+        const result = await registerAndBook(sent, param, left);
+        if (result?.kind === 'ok' && left()) madeWhileAway.current = { reply: result.reply, form: sent };
+        return result;
+      },
       () => Alert(APP_TEXT.wait.order_may_exist),
     );
     if (!outcome || outcome.left || !outcome.value) return;
@@ -110,6 +116,12 @@ export function useCheckout(
   // that comes after the screen has gone books nothing.
   const submit = () => {
     if (wait.waiting) return;
+    const made = madeWhileAway.current;
+    if (made) {
+      madeWhileAway.current = null;
+      onBooked(made.reply, made.form);
+      return;
+    }
     questions.confirm(() => void go());
   };
 

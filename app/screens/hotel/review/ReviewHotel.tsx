@@ -16,7 +16,7 @@ import {
 } from '../../../components';
 import { STRING } from '../../../core';
 import { Function } from '../../../core/Function';
-import { useBlockingWait, useHardwareBack } from '../../../core/hooks';
+import { useBlockingWait, useHardwareBack, usePushOnce } from '../../../core/hooks';
 import { callService, getURL, JSONPostFile, Parameter, resultMessage } from '../../../core/network';
 import type { RootStackParamList } from '../../../core/routes';
 import { HotelMap } from '../../../platform/HotelMap';
@@ -88,11 +88,15 @@ export function ReviewHotel({ navigation, route }: Props) {
     back();
   };
 
+  // The offer pressed first is the one booked: a second press before the next drawing opens nothing.
+  const pushOnce = usePushOnce();
   const book = (offer: HotelRoomOffer) =>
-    navigation.navigate('CheckOutHotel', {
-      data: checkoutSummary(record, hotel, offer),
-      Parameter: checkoutParameter(record, hotel, offer, sesionid),
-    });
+    pushOnce(() =>
+      navigation.navigate('CheckOutHotel', {
+        data: checkoutSummary(record, hotel, offer),
+        Parameter: checkoutParameter(record, hotel, offer, sesionid),
+      }),
+    );
 
   const stars = hotelStars(hotel);
   const region = regionOf(hotel);

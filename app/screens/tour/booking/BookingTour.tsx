@@ -45,7 +45,7 @@ import {
 } from './bookingModel';
 import { ContactBlock } from './ContactBlock';
 import { Message } from './Message';
-import { useTourBooking } from './useTourBooking';
+import { useTourBooking, type BookingStep } from './useTourBooking';
 
 type Props = StackScreenProps<RootStackParamList, 'BookingTour'>;
 
@@ -64,7 +64,9 @@ export function BookingTour({ navigation, route }: Props) {
   const [contact, setContact] = useState<Contact>({ contact_name: '', phonde_num: '', email: '' });
   const [clientId, setClientId] = useState('');
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const { book, waiting, leave } = useTourBooking();
+  const { book, takeKept, waiting, leave } = useTourBooking();
+  // The travellers of the booking last sent: a booking kept from a left wait is shown with them.
+  const sentTravelers = useRef({ travelerAdult, travelerChild });
   const isMounted = useMounted();
   const { ask } = useQuestions();
   const opened = useRef(false);
@@ -108,10 +110,22 @@ export function BookingTour({ navigation, route }: Props) {
     else if (r.slug === 'child') setChildren(replace);
   });
 
+  const openSummary = (step: BookingStep) => {
+    if (step.kind !== 'booked' || !isMounted() || opened.current) return;
+    opened.current = true;
+    navigation.push('EticketTour', {
+      dataBooking: step.reply,
+      ...sentTravelers.current,
+      depart_date: setup.depart_date,
+      return_date: setup.return_date,
+    });
+  };
+
   const GotoPayment = () => {
     const { errors: found, ok } = checkForm(contact, travelerAdult, travelerChild);
     setErrors(found);
     if (!ok || opened.current) return;
+    sentTravelers.current = { travelerAdult, travelerChild };
     void book(
       contact,
       (c) => {
@@ -119,22 +133,17 @@ export function BookingTour({ navigation, route }: Props) {
         setClientId(c.clientId);
       },
       (id) => bookingQuery(bookingRecord(setup, id, travelerAdult, travelerChild)),
-    ).then((step) => {
-      if (step.kind !== 'booked' || !isMounted() || opened.current) return;
-      opened.current = true;
-      navigation.push('EticketTour', {
-        dataBooking: step.reply,
-        travelerAdult,
-        travelerChild,
-        depart_date: setup.depart_date,
-        return_date: setup.return_date,
-      });
-    });
+    ).then(openSummary);
   };
 
   // One question at a time, however often the button is pressed; an answer after the form closed is dropped.
   const Confirmation = () => {
     if (waiting) return;
+    const kept = takeKept();
+    if (kept) {
+      openSummary(kept);
+      return;
+    }
     ask(TOUR_TEXT.confirm, GotoPayment);
   };
 

@@ -20,11 +20,14 @@ export const BOOKING_UNREADABLE = `${STRING.Warrning.no_connection}\n${APP_TEXT.
 /**
  * The identity steps and the booking behind one wait: the stored member, else the stored guest, else
  * a guest registered from the contact; then one booking for that user. A second start while one runs
- * does nothing. A wait left before the booking was sent sends none.
+ * does nothing. A wait left before the booking was sent sends none; one left after it that still went
+ * through is kept for `takeKept`.
  */
 export function useTourBooking() {
   const wait = useBlockingWait();
   const booking = useRef(false);
+  // A booking that went through after its wait was left: the next press shows it, never books again.
+  const madeWhileAway = useRef<BookingStep | null>(null);
 
   // Once the booking is out it may go through; before that only the registration is waited for.
   const notice = () => Alert(booking.current ? APP_TEXT.wait.order_may_exist : APP_TEXT.wait.too_long);
@@ -53,7 +56,9 @@ export function useTourBooking() {
         booking.current = true;
         const result = await sendBooking(query(customer.clientId));
         if (result.kind !== 'ok') return { kind: 'failed', result };
-        return { kind: 'booked', reply: result.reply, customer };
+        const booked: BookingStep = { kind: 'booked', reply: result.reply, customer };
+        if (left()) madeWhileAway.current = booked;
+        return booked;
       },
       notice,
     );
@@ -68,5 +73,12 @@ export function useTourBooking() {
     return value;
   };
 
-  return { book, waiting: wait.waiting, leave: wait.leave };
+  /** The booking made while away, once: the press that finds it shows it instead of booking. */
+  const takeKept = (): BookingStep | null => {
+    const kept = madeWhileAway.current;
+    madeWhileAway.current = null;
+    return kept;
+  };
+
+  return { book, takeKept, waiting: wait.waiting, leave: wait.leave };
 }
