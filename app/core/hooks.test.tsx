@@ -12,6 +12,7 @@ import {
   useHardwareBack,
   useLatestRequest,
   useLeaveOnce,
+  usePushOnce,
   useSinglePress,
 } from './hooks';
 
@@ -279,5 +280,36 @@ describe('useLeaveOnce and useBackOnce', () => {
     act(() => fireEvent.press(screen.getByTestId('pick')));
     expect(answer).toHaveBeenCalledWith('Gambir');
     expect(routeNames(ref)).toEqual(['Opener', 'Opener']);
+  });
+});
+
+describe('usePushOnce', () => {
+  function Opener() {
+    return <Text testID="screen-Opener">Opener</Text>;
+  }
+  function Next() {
+    return <Text testID="screen-Next">Next</Text>;
+  }
+  function Form({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    const back = useBackOnce();
+    const pushOnce = usePushOnce();
+    return (
+      <>
+        <Pressable testID="arrow" onPress={() => back()} />
+        <Pressable testID="open" onPress={() => pushOnce(() => navigation.navigate('Next'))} />
+      </>
+    );
+  }
+
+  test.each([
+    ['the button twice', ['open', 'open'], ['Opener', 'Form', 'Next']],
+    ['the arrow, then the button', ['arrow', 'open'], ['Opener']],
+  ])('%s before the next drawing opens one screen at most', async (_name, presses, stack) => {
+    const ref = renderStack({ Opener, Form, Next }, { routes: [{ name: 'Opener' }, { name: 'Form' }] });
+    await act(async () => {});
+    act(() => {
+      for (const id of presses) fireEvent.press(screen.getByTestId(id));
+    });
+    expect(routeNames(ref)).toEqual(stack);
   });
 });

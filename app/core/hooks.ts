@@ -196,20 +196,25 @@ export function useHoldLeaving(held: () => boolean, onHeld: (action: NavigationA
 
 /**
  * Lets a press that opens a screen open it once: later presses are dropped until this screen is in
- * front again (a double tap, or a tap while the pushed screen is still on its way in).
+ * front again (a double tap, or a tap while the pushed screen is still on its way in), and so is a
+ * press made once this screen is no longer in front (its arrow pressed in the same drawing).
  */
 export function usePushOnce(): (push: () => void) => void {
+  const navigation = useNavigation();
   const pushed = useRef(false);
   useFocusEffect(
     useCallback(() => {
       pushed.current = false;
     }, []),
   );
-  return useCallback((push: () => void) => {
-    if (pushed.current) return;
-    pushed.current = true;
-    push();
-  }, []);
+  return useCallback(
+    (push: () => void) => {
+      if (pushed.current || !navigation.isFocused()) return;
+      pushed.current = true;
+      push();
+    },
+    [navigation],
+  );
 }
 
 /**
