@@ -165,3 +165,26 @@ test("a page's rows out of sight wait two frames; the ones in sight are drawn wi
   expect(shown()).toEqual(next.map((h) => h.hotelCode));
   expect([...drawings.values()].every((n) => n === 1)).toBe(true);
 });
+
+test("rows are judged by a drawn row's measured height, once the first row has been laid out", () => {
+  // Cards taller than the guess (a long name on two lines, a wider window than at start-up).
+  const MEASURED = 3 * CARD;
+  const first = hotels(0, 20);
+  const view = render(<Rows data={first} />, {
+    createNodeMock: () => ({ getBoundingClientRect: () => ({ height: MEASURED }) }),
+  });
+  for (let i = 0; i < 4; i++) nextFrame();
+  fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 400, 20 * MEASURED);
+  // Scrolled to the eleventh row, two rows high: by the guess the view would be far further down.
+  fireEvent.scroll(screen.getByTestId('rows'), {
+    nativeEvent: { contentOffset: { y: 10 * MEASURED }, layoutMeasurement: { height: 2 * MEASURED } },
+  });
+  const page = hotels(20, 22);
+  const next = [page[0], ...first.slice(0, 11), page[1], ...first.slice(11)];
+  view.rerender(<Rows data={next} />);
+  // The one landing in view is drawn with the reply; the one far above is held at the measured height.
+  expect(shown()).toEqual(next.map((h) => h.hotelCode).filter((code) => code !== 'H20'));
+  const held = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'div' && n.children.length === 0);
+  expect(held).toHaveLength(1);
+  expect(StyleSheet.flatten(held[0].props.style)).toMatchObject({ height: MEASURED });
+});

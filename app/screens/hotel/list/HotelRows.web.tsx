@@ -3,6 +3,7 @@ import {
   isValidElement,
   memo,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -17,11 +18,13 @@ import { domStyle } from '../../../platform/domStyle.web';
 import type { HotelRowsProps } from './HotelRows';
 
 /**
- * A hotel card's usual height with its gap: its picture between its padding, and the gap above it. The
- * card scales with the window's width as it stood at start-up (some 138 px on a 390 px phone, 453 px on
- * a 1280 px window), and so does this.
+ * A hotel card's usual height with its gap, until a drawn row has been measured: its picture between its
+ * padding, and the gap above it. The card scales with the window's width as it stood at start-up (some
+ * 138 px on a 390 px phone, 453 px on a 1280 px window), and so does this.
  */
 const ROW_HEIGHT = Scale(100) + 3 * Metrics.padding.small;
+
+type Measurable = { getBoundingClientRect?: () => { height: number } } | null;
 
 // A row out of sight is neither laid out nor painted: a page's rows land all through the list, and
 // every row after them moves.
@@ -59,12 +62,21 @@ type View = { offset: number; height: number };
 // drawn in the next frame.
 const MARGIN_ROWS = 1;
 
-/** The row positions that show, or may by now, by the rows' usual height. */
-function inView(view: View, index: number): boolean {
-  const first = Math.floor(view.offset / ROW_HEIGHT) - MARGIN_ROWS;
-  const last = Math.ceil((view.offset + view.height) / ROW_HEIGHT) + MARGIN_ROWS;
+/** The row positions that show, or may by now, by the rows' height. */
+function inView(view: View, index: number, rowHeight: number): boolean {
+  const first = Math.floor(view.offset / rowHeight) - MARGIN_ROWS;
+  const last = Math.ceil((view.offset + view.height) / rowHeight) + MARGIN_ROWS;
   return index >= first && index <= last;
 }
+
+/** The held box of a row, and a drawn row's stand-in size while it is out of sight, at a row's height. */
+function rowBoxes(height: number) {
+  return {
+    held: { ...HELD_PROPS, style: { ...HELD_PROPS.style, height } },
+    row: { ...ROW_PROPS, style: { ...ROW_PROPS.style, containIntrinsicSize: `auto ${height}px` } },
+  };
+}
+const GUESSED_BOXES = { held: HELD_PROPS, row: ROW_PROPS };
 
 type Drawing = {
   data: HotelRowsProps['data'];
@@ -107,6 +119,18 @@ export const HotelRows = memo(function HotelRows({
   const keyOf = (item: (typeof items)[number], index: number) =>
     keyExtractor ? keyExtractor(item, index) : String(index);
   const view = useRef<View>({ offset: 0, height: Dimensions.get('window').height });
+  // The first drawn row, measured once the frame has laid it out: cards grow with the window and with
+  // their text, so the guess is only for the first page.
+  const firstRow = useRef<Measurable>(null);
+  const [rowHeight, setRowHeight] = useState<number | null>(null);
+  const height = rowHeight ?? ROW_HEIGHT;
+  const measure = () => {
+    const measured = firstRow.current?.getBoundingClientRect?.().height;
+    if (measured && measured > 0 && Math.abs(measured - height) >= 1) setRowHeight(measured);
+  };
+  const measureRef = useRef(measure);
+  measureRef.current = measure;
+  const boxes = useMemo(() => (rowHeight === null ? GUESSED_BOXES : rowBoxes(rowHeight)), [rowHeight]);
   const [drawing, setDrawing] = useState<Drawing>(() => ({
     data,
     count: initialNumToRender,
@@ -126,7 +150,7 @@ export const HotelRows = memo(function HotelRows({
     const drawn = new Set<string>();
     items.slice(0, count).forEach((item, index) => {
       const key = keyOf(item, index);
-      if (before.has(key) || fresh || inView(view.current, index)) drawn.add(key);
+      if (before.has(key) || fresh || inView(view.current, index, height)) drawn.add(key);
     });
     setDrawing({ data, count, drawn, wait: 2 });
   }
@@ -166,6 +190,7 @@ export const HotelRows = memo(function HotelRows({
     // that show the rows just drawn to them.
     let cancel = () => {};
     const observer = new ResizeObserver(([entry]) => {
+      measureRef.current();
       const box = entry.borderBoxSize?.[0];
       const width = box ? box.inlineSize : entry.contentRect.width;
       const height = box ? box.blockSize : entry.contentRect.height;
@@ -193,7 +218,14 @@ export const HotelRows = memo(function HotelRows({
         view.current = { ...view.current, height: event.nativeEvent.layout.height };
         onLayout?.(event);
       }}
-      onContentSizeChange={OBSERVES ? undefined : onContentSizeChange}
+      onContentSizeChange={
+        OBSERVES
+          ? undefined
+          : (width, contentHeight) => {
+              measureRef.current();
+              onContentSizeChange?.(width, contentHeight);
+            }
+      }
       scrollEventThrottle={scrollEventThrottle}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined
@@ -206,10 +238,10 @@ export const HotelRows = memo(function HotelRows({
             return drawing.drawn.has(key)
               ? createElement(
                   'div',
-                  { key, ...ROW_PROPS },
+                  { key, ...boxes.row, ref: index === 0 ? firstRow : undefined },
                   renderItem?.({ item, index, separators: SEPARATORS }),
                 )
-              : createElement('div', { key, ...HELD_PROPS });
+              : createElement('div', { key, ...boxes.held });
           })}
       {element(ListFooterComponent)}
     </ScrollView>
