@@ -43,14 +43,11 @@ async function seedSearch(page: Page) {
   }, JSON.stringify(storedSearch()));
 }
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-test('a booking that never answers: after the wait the user leaves it, is pointed to My Booking, and keeps the form', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
+/**
+ * Fills the passenger form of the first CGK-DPS flight and books it against a booking service that never
+ * answers; gives the page errors and the alerts shown, as they come, and the form.
+ */
+async function bookWithNoAnswer(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const messages: string[] = [];
@@ -81,6 +78,18 @@ test('a booking that never answers: after the wait the user leaves it, is pointe
   await form.getByTestId('client_phone-input').fill('081234567890');
   await form.getByTestId('adult_full_name1-input').fill('Budi Santoso');
   await form.getByTestId('review-next').click();
+  return { errors, messages, form };
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('a booking that never answers: after the wait the user leaves it, is pointed to My Booking, and keeps the form', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { errors, messages, form } = await bookWithNoAnswer(page);
 
   await expect(page.getByTestId('loading')).toBeVisible();
   // The way out comes after half a minute, not before.
@@ -104,35 +113,7 @@ test("a booking left by the browser's back: held until the way out shows, then i
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    if (dialog.type() === 'alert') messages.push(dialog.message());
-    void dialog.accept();
-  });
-  await fetch(`${BACKEND}/__control/rules`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: BOOKING, hang: true }),
-  });
-  await seedSearch(page);
-
-  await page.goto('/FlightScreen');
-  await expect(page.getByTestId('field-origin-value')).toHaveText('Jakarta (CGK)');
-  await page.getByText('Cari Tiket Pesawat').click();
-  const list = page.getByTestId('screen-ScheduleFlight');
-  await expect(list.getByTestId('flight-row').first()).toBeVisible({ timeout: 20_000 });
-  await list.getByTestId('flight-row').first().click();
-
-  const form = page.getByTestId('screen-Review');
-  await expect(form).toBeVisible();
-  await settled(page, 'screen-Review');
-  await form.getByTestId('client_name-input').fill('Budi Santoso');
-  await form.getByTestId('client_email-input').fill('budi@lintara.example');
-  await form.getByTestId('client_phone-input').fill('081234567890');
-  await form.getByTestId('adult_full_name1-input').fill('Budi Santoso');
-  await form.getByTestId('review-next').click();
+  const { errors, messages, form } = await bookWithNoAnswer(page);
   await expect(page.getByTestId('loading')).toBeVisible();
 
   // Before the way out shows, the browser's back is held: the wait and the form stay.
