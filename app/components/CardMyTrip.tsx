@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts, Metrics, Scale, getIcon } from '../core/theme';
-import { statusLetter } from '../core/bookingStatus';
+import { isUnpaid, statusLetter } from '../core/bookingStatus';
 import { PlainPress, PlainText, PlainView } from '../platform/Plain';
 import { StillImage } from '../platform/StillImage';
 import { countdownParts, useCountdown } from './CountDown';
@@ -181,7 +181,7 @@ export function CardMyTrip({
           <PlainText style={styles.grey} text={airport_to} />
           {status === undefined ? null : (
             <PlainView style={styles.badgeRow} testID="status-badge">
-              {statusLetter(status) === 'n' ? (
+              {isUnpaid(status) ? (
                 <PaymentLimit limitdate={limitdate} limittime={limittime} />
               ) : (
                 <PlainText
