@@ -173,6 +173,30 @@ describe('useBlockingWait: what goes on after leaving', () => {
     await expect(outcome).resolves.toEqual({ left: true });
   });
 
+  test('a left task that made something is kept and handed over once; one that made nothing is not', async () => {
+    const { result } = renderHook(() => useBlockingWait(), inScreen);
+    const booked = (v: string) => v.startsWith('booked');
+    let land!: (v: string) => void;
+    act(() => {
+      void result.current.run(() => new Promise<string>((r) => (land = r)), undefined, booked);
+    });
+    act(() => result.current.leave());
+    await act(async () => land('booked JKT-1'));
+    expect(result.current.takeMade<string>()).toBe('booked JKT-1');
+    expect(result.current.takeMade()).toBeUndefined();
+    act(() => {
+      void result.current.run(() => new Promise<string>((r) => (land = r)), undefined, booked);
+    });
+    act(() => result.current.leave());
+    await act(async () => land('refused'));
+    expect(result.current.takeMade()).toBeUndefined();
+    // A wait that was not left hands its value to the screen, not to the next press.
+    await act(async () => {
+      await result.current.run(async () => 'booked JKT-2', undefined, booked);
+    });
+    expect(result.current.takeMade()).toBeUndefined();
+  });
+
   test('a failure of a wait still shown reaches the screen', async () => {
     const { result } = renderHook(() => useBlockingWait(), inScreen);
     await act(async () => {

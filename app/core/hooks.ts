@@ -114,24 +114,34 @@ export type LeftCheck = () => boolean;
  * runs, as the overlay holds the hardware back; once the overlay offers its way out, such a way out
  * acts as that button does. The screen's own moves after the wait pass. `running()` tells, at the
  * moment it is asked, whether a task runs that the user has not left.
+ *
+ * A left task whose value `made` says was made (a booking that went through after all) is kept, and
+ * `takeMade()` hands it over once: the next press shows it instead of booking again.
  */
 export function useBlockingWait(): {
   waiting: boolean;
   running: () => boolean;
-  run: <T>(task: (left: LeftCheck) => Promise<T>, notice?: () => void) => Promise<WaitOutcome<T> | undefined>;
+  run: <T>(
+    task: (left: LeftCheck) => Promise<T>,
+    notice?: () => void,
+    made?: (value: T) => boolean,
+  ) => Promise<WaitOutcome<T> | undefined>;
   leave: () => void;
+  takeMade: <T>() => T | undefined;
 } {
   const generation = useRef(0);
   const running = useRef(false);
   const left = useRef(false);
   const startedAt = useRef(0);
   const notice = useRef<(() => void) | undefined>(undefined);
+  const madeAway = useRef<{ value: unknown } | null>(null);
   const [waiting, setWaiting] = useState(false);
   const isMounted = useMounted();
   const run = useCallback(
     async <T>(
       task: (left: LeftCheck) => Promise<T>,
       onLeft?: () => void,
+      made?: (value: T) => boolean,
     ): Promise<WaitOutcome<T> | undefined> => {
       if (running.current) {
         if (left.current) notice.current?.();
@@ -146,7 +156,9 @@ export function useBlockingWait(): {
       setWaiting(true);
       try {
         const value = await task(() => !current());
-        return current() ? { left: false, value } : { left: true };
+        if (current()) return { left: false, value };
+        if (made?.(value)) madeAway.current = { value };
+        return { left: true };
       } catch (error) {
         if (current()) throw error;
         return { left: true };
@@ -169,7 +181,12 @@ export function useBlockingWait(): {
   useHoldLeaving(isRunning, () => {
     if (Date.now() - startedAt.current >= LEAVE_WAIT_AFTER_MS) leave();
   });
-  return { waiting, running: isRunning, leave, run };
+  const takeMade = useCallback(<T>(): T | undefined => {
+    const kept = madeAway.current;
+    madeAway.current = null;
+    return kept?.value as T | undefined;
+  }, []);
+  return { waiting, running: isRunning, leave, run, takeMade };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Alert } from '../../../components/Alert';
 import { customerFromReply, readGuest, readUser, saveGuest } from '../../../core/customer';
@@ -25,6 +25,9 @@ import { useQuestions } from '../../../components/confirmOrder';
 
 const has = (field: string) => (reply: Record<string, unknown>) =>
   typeof reply[field] === 'string' && reply[field] !== '';
+
+/** A booking chain's outcome with the form it was sent from. */
+type Booking = { result: ServiceResult | undefined; form: HotelCheckoutForm };
 
 /**
  * Registers the guest when nobody is known, then books; the registration is kept for the next time.
@@ -68,8 +71,6 @@ export function useCheckout(
   const wait = useBlockingWait();
   const questions = useQuestions();
   const isMounted = useMounted();
-  // A booking that went through after its wait was left: the next press shows it, never books again.
-  const madeWhileAway = useRef<{ reply: Record<string, unknown>; form: HotelCheckoutForm } | null>(null);
 
   useEffect(() => {
     void (async () => {
@@ -98,16 +99,14 @@ export function useCheckout(
     if (hasErrors(found)) return;
     const sent = { ...form };
     // Leaving the wait says at once that the booking may exist; its late outcome opens nothing.
+    // A booking that goes through after its wait was left is kept: the next press shows it.
     const outcome = await wait.run(
-      async (left) => {
-        const result = await registerAndBook(sent, param, left);
-        if (result?.kind === 'ok' && left()) madeWhileAway.current = { reply: result.reply, form: sent };
-        return result;
-      },
+      async (left): Promise<Booking> => ({ result: await registerAndBook(sent, param, left), form: sent }),
       () => Alert(APP_TEXT.wait.order_may_exist),
+      ({ result }) => result?.kind === 'ok',
     );
-    if (!outcome || outcome.left || !outcome.value) return;
-    const result = outcome.value;
+    if (!outcome || outcome.left || !outcome.value.result) return;
+    const { result } = outcome.value;
     if (result.kind === 'ok') onBooked(result.reply, sent);
     else Alert(resultMessage(result));
   };
@@ -116,10 +115,9 @@ export function useCheckout(
   // that comes after the screen has gone books nothing.
   const submit = () => {
     if (wait.waiting) return;
-    const made = madeWhileAway.current;
-    if (made) {
-      madeWhileAway.current = null;
-      onBooked(made.reply, made.form);
+    const made = wait.takeMade<Booking>();
+    if (made?.result?.kind === 'ok') {
+      onBooked(made.result.reply, made.form);
       return;
     }
     questions.confirm(() => void go());

@@ -26,8 +26,6 @@ export const BOOKING_UNREADABLE = `${STRING.Warrning.no_connection}\n${APP_TEXT.
 export function useTourBooking() {
   const wait = useBlockingWait();
   const booking = useRef(false);
-  // A booking that went through after its wait was left: the next press shows it, never books again.
-  const madeWhileAway = useRef<BookingStep | null>(null);
 
   // Once the booking is out it may go through; before that only the registration is waited for.
   const notice = () => Alert(booking.current ? APP_TEXT.wait.order_may_exist : APP_TEXT.wait.too_long);
@@ -56,11 +54,11 @@ export function useTourBooking() {
         booking.current = true;
         const result = await sendBooking(query(customer.clientId));
         if (result.kind !== 'ok') return { kind: 'failed', result };
-        const booked: BookingStep = { kind: 'booked', reply: result.reply, customer };
-        if (left()) madeWhileAway.current = booked;
-        return booked;
+        return { kind: 'booked', reply: result.reply, customer };
       },
       notice,
+      // One that went through after its wait was left is kept: the next press shows it.
+      (value) => value.kind === 'booked',
     );
     // A left wait was told when it was left.
     if (!outcome || outcome.left) return { kind: 'stopped' };
@@ -74,11 +72,7 @@ export function useTourBooking() {
   };
 
   /** The booking made while away, once: the press that finds it shows it instead of booking. */
-  const takeKept = (): BookingStep | null => {
-    const kept = madeWhileAway.current;
-    madeWhileAway.current = null;
-    return kept;
-  };
+  const takeKept = (): BookingStep | null => wait.takeMade<BookingStep>() ?? null;
 
   return { book, takeKept, waiting: wait.waiting, leave: wait.leave };
 }
