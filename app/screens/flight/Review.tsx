@@ -225,18 +225,19 @@ export function Review({ navigation, route }: Props) {
     const waited = await wait.run(
       async (left) => {
         const outcome = await sendBooking(current);
+        const order = outcome.kind === 'booked' ? orderParams(outcome, current) : null;
         // Set before the overlay closes, so its closing opens the order; a left booking's late reply,
-        // however the wait was left, opens nothing (now or when a later wait closes).
-        if (outcome.kind === 'booked' && !left()) {
-          pendingOrder.current = orderParams(outcome, current);
-        }
-        return outcome;
+        // however the wait was left, opens nothing by itself (now or when a later wait closes).
+        if (order && !left()) pendingOrder.current = order;
+        return { outcome, order };
       },
       () => Alert(APP_TEXT.wait.order_may_exist),
+      // One that went through after its wait was left is kept: the next press opens its order.
+      ({ order }) => order !== null,
     );
     // Another booking is running, or the user left this one's wait: its reply is dropped.
     if (!waited || waited.left || !isMounted()) return;
-    const outcome = waited.value;
+    const { outcome } = waited.value;
     if (outcome.kind === 'booked') return;
     if (outcome.kind === 'refused') showRefusal(outcome.code, outcome.message, setup.otherScheduleCodes);
     else Alert(BOOKING_FAILED_MESSAGE);
@@ -245,7 +246,9 @@ export function Review({ navigation, route }: Props) {
   const questions = useQuestions();
   const confirmation = () => {
     if (wait.waiting) return;
-    questions.confirm(() => void action());
+    const made = wait.takeMade<{ order: FlightOrderParams | null }>();
+    if (made?.order) navigation.push(setup.order, made.order);
+    else questions.confirm(() => void action());
   };
 
   const { search_param, dataDepart, dataReturn } = state;

@@ -129,7 +129,7 @@ test('a schedule search whose requests all hang: leaving goes back to the form a
   expect(routeNames(ref)).toEqual(['HomeScreen', 'FlightScreen']);
 });
 
-test('a booking left by the back arrow: held until the way out shows, then it tells at once and stays; the late order opens neither then nor after the next booking fails', async () => {
+test('a booking left by the back arrow: held until the way out shows, then it tells at once and stays; the late order opens by itself neither then nor after, and the next press opens it without booking again', async () => {
   await store('domestic', searchRecord({ adult: 1 }), { user: MEMBER });
   const ref = await openReview('Review', { dataDepart: offeredFare('GA', 'CGK', 'DPS', 20) });
   fireEvent.changeText(screen.getByTestId('adult_full_name1-input'), 'Budi Santoso');
@@ -154,12 +154,13 @@ test('a booking left by the back arrow: held until the way out shows, then it te
   await pause(LATE_MS + 200);
   expect(routeNames(ref)).toEqual(['ScheduleFlight', 'Review']);
 
-  await backend.rule({ path: BOOKING, status: 500, times: 1 });
-  await confirmBooking();
-  await waitFor(() => expect(messages()).toHaveLength(2));
-  await pause(200);
-  expect(routeNames(ref)).toEqual(['ScheduleFlight', 'Review']);
-  expect(await sent(BOOKING)).toHaveLength(2);
+  // The booking went through while away: the next press shows its order, asks nothing, books nothing.
+  const questions = alerts.mock.calls.filter((c) => c[0] === CONFIRM_TITLE).length;
+  fireEvent.press(screen.getByTestId('review-next'));
+  await waitFor(() => expect(routeNames(ref)).toEqual(['ScheduleFlight', 'Review', 'DetilPemesananBook']));
+  expect(alerts.mock.calls.filter((c) => c[0] === CONFIRM_TITLE)).toHaveLength(questions);
+  expect(await sent(BOOKING)).toHaveLength(1);
+  expect(messages()).toHaveLength(1);
 });
 
 test('a payment request left by the back arrow once the way out shows: it tells at once and stays; the late page opens neither then nor after the next request is refused', async () => {
