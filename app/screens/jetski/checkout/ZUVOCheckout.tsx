@@ -78,7 +78,7 @@ export function ZUVOCheckout({ navigation, route }: Props) {
   };
 
   const Confirmation = () => {
-    if (booking.waiting) return;
+    if (booking.waiting || booking.showMade()) return;
     questions.ask(
       {
         title: EVENT_TEXT.confirm_title,

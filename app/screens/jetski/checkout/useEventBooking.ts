@@ -14,6 +14,9 @@ type Step = { kind: 'ok'; value: string } | { kind: 'failed'; message: string };
 // What a chain left by the user comes to: nothing more is sent, and the wait drops it anyway.
 const LEFT: Step = { kind: 'failed', message: '' };
 
+/** A booking chain's last step, whether the booker is a member, and who ordered. */
+type Booked = { step: Step; member: boolean; orderer: Orderer };
+
 const orderMayExist = () => Alert(APP_TEXT.wait.order_may_exist);
 
 /** One user-service call of the guest chain; what it gives is the reply's `email`. */
@@ -97,30 +100,48 @@ export function useEventBooking(
   const wait = useBlockingWait();
   const isMounted = useMounted();
 
-  const submit = useHandler(async (orderer: Orderer) => {
-    if (!entry || !pax) return;
-    const outcome = await wait.run(async (left): Promise<{ step: Step; member: boolean }> => {
-      const member = (await readUser()) !== null;
-      if (!member) {
-        const guest = await registerGuest(orderer, left);
-        if (guest.kind !== 'ok') return { step: guest, member };
-      }
-      if (left()) return { step: LEFT, member };
-      return { step: await sendBooking(entry, pax, orderer.client_email), member };
-    }, orderMayExist);
-    // A left wait has said its word already.
-    if (!outcome || outcome.left || !isMounted()) return;
-    const { step, member } = outcome.value;
-    if (step.kind !== 'ok') {
-      Alert(step.message);
-      return;
-    }
+  const show = ({ step, member, orderer }: Booked) => {
+    if (step.kind !== 'ok' || !pax) return;
     onBooked(
       member
         ? { pax_list: pax, response: step.value, TampEmail: orderer.client_email, statue: 'member' }
         : { pax_list: pax, response1: step.value, statue: 'nonmember' },
     );
+  };
+
+  const submit = useHandler(async (orderer: Orderer) => {
+    if (!entry || !pax) return;
+    const outcome = await wait.run(
+      async (left): Promise<Booked> => {
+        const member = (await readUser()) !== null;
+        if (!member) {
+          const guest = await registerGuest(orderer, left);
+          if (guest.kind !== 'ok') return { step: guest, member, orderer };
+        }
+        if (left()) return { step: LEFT, member, orderer };
+        return { step: await sendBooking(entry, pax, orderer.client_email), member, orderer };
+      },
+      orderMayExist,
+      // One that went through after its wait was left is kept: the next press shows its review.
+      ({ step }) => step.kind === 'ok',
+    );
+    // A left wait has said its word already.
+    if (!outcome || outcome.left || !isMounted()) return;
+    const booked = outcome.value;
+    if (booked.step.kind !== 'ok') {
+      Alert(booked.step.message);
+      return;
+    }
+    show(booked);
   });
 
-  return { submit, waiting: wait.waiting, leave: wait.leave };
+  /** Opens the review of a booking made after its wait was left; false when there is none. */
+  const showMade = (): boolean => {
+    const made = wait.takeMade<Booked>();
+    if (!made) return false;
+    show(made);
+    return true;
+  };
+
+  return { submit, showMade, waiting: wait.waiting, leave: wait.leave };
 }

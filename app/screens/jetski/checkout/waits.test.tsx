@@ -73,3 +73,33 @@ test('a guest registration left while it runs sends nothing more: no registratio
   expect(paths.filter((p) => p === CHECK_MAIL)).toHaveLength(1);
   expect(paths.filter((p) => p.endsWith('/nonMember') || p === BOOKING)).toEqual([]);
 });
+
+test('a booking left while it runs that still goes through is shown by the next press, never booked again', async () => {
+  await signIn({
+    clientId: '1002',
+    client_name: 'Sari Wulandari',
+    client_email: 'sari@lintara.example',
+    client_phone: '085712345678',
+  });
+  await backend.rule({ path: BOOKING, delayMs: LATE_MS, times: 1 });
+  const [offer] = await offersNow(backend.url());
+  const ref = await renderEventStack([
+    { name: 'ZUVOCheckout', params: { pax_list: initialSearch(), train_depart: offer } },
+  ]);
+  await waitFor(() => expect(screen.getByTestId('event-email').props.value).toBe('sari@lintara.example'));
+  fireEvent.press(screen.getByTestId('event-next'));
+  await answer(alerts, 'Ya, Lanjutkan');
+  fireEvent.press(await screen.findByTestId('leave-wait'));
+  await settle(LATE_MS + 200);
+  expect(stackOf(ref)).toEqual(['ZUVOCheckout']);
+  const asked = alerts().length;
+  fireEvent.press(screen.getByTestId('event-next'));
+  await waitFor(() => expect(stackOf(ref)).toEqual(['ZUVOCheckout', 'ZUVOReview']));
+  // No question, no second booking.
+  expect(
+    alerts()
+      .slice(asked)
+      .filter((a) => a.buttons.length > 1),
+  ).toEqual([]);
+  expect((await backend.log()).filter((e) => e.path === BOOKING)).toHaveLength(1);
+});
