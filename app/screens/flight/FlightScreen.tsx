@@ -21,7 +21,7 @@ import {
   TrainButton,
 } from '../../components';
 import { Function, navigateTo, STRING } from '../../core';
-import { useHardwareBack } from '../../core/hooks';
+import { useHardwareBack, useLeaveOnce, usePushOnce } from '../../core/hooks';
 import type { RootStackParamList } from '../../core/routes';
 import { Counter, Field, TripRadios } from './search/FormFields';
 import {
@@ -70,7 +70,8 @@ function FlightSearchForm({
   const p = state.parameter;
   const change = (index: number, value: unknown) => Function.OnchangesText(p, index, value);
 
-  const back = () => navigateTo('HomeScreen', null, navigation, null);
+  const leaveOnce = useLeaveOnce();
+  const back = () => leaveOnce(() => navigateTo('HomeScreen', null, navigation, null));
   useHardwareBack(() => {
     back();
     return true;
@@ -86,10 +87,8 @@ function FlightSearchForm({
     };
   }, [road]);
 
-  // Presses while another screen is already on top are dropped (a double tap opens one screen).
-  const open = (push: () => void) => {
-    if (navigation.isFocused()) push();
-  };
+  // A double tap opens one screen.
+  const open = usePushOnce();
 
   const pickAirport = (picker: 'AirportList' | 'AirportListINT', slug: 'depart' | 'return') => () =>
     open(() => navigation.push(picker, { slug, ActivityResult }));
