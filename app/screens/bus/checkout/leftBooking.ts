@@ -1,3 +1,4 @@
+import { outstanding } from '../../../core/outstanding';
 import type { BusTrip } from '../../../core/schedule';
 
 type ReviewParams = Record<string, unknown>;
@@ -6,23 +7,16 @@ type ReviewParams = Record<string, unknown>;
  * A booking the user left while it ran outlives its checkout: until it has answered no checkout books
  * again, and once it went through the next checkout of the same trips shows it instead of booking twice.
  */
-let out: Promise<unknown> | null = null;
+const booking = outstanding();
 let made: { trips: string; params: ReviewParams } | null = null;
 
 export const tripsOf = (depart: BusTrip, ret?: BusTrip) =>
   `${depart.availableTripId}>${ret?.availableTripId ?? ''}`;
 
 /** Marks `chain` as the booking out; it stops counting once it has answered. */
-export function bookingOut<T>(chain: Promise<T>): Promise<T> {
-  out = chain;
-  const clear = () => {
-    if (out === chain) out = null;
-  };
-  chain.then(clear, clear);
-  return chain;
-}
+export const bookingOut = booking.track;
 
-export const isBookingOut = () => out !== null;
+export const isBookingOut = booking.isOut;
 
 export function keepMade(trips: string, params: ReviewParams): void {
   made = { trips, params };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { outstanding } from '../../../core/outstanding';
 import {
   asRecord,
   callService,
@@ -54,10 +55,10 @@ const mayExist = (r: ServiceResult) => r.kind === 'connection' || r.kind === 'ba
 
 // The reservation still out, even once the checkout that sent it has closed: its legs are kept only
 // when it answers, so no other may start before then.
-let out: Promise<ReserveOutcome> | null = null;
+const reservation = outstanding();
 
 /** True while a reservation has not answered yet (a left one included). */
-export const reserveOut = () => out !== null;
+export const reserveOut = reservation.isOut;
 
 /**
  * Books the outbound leg, then the return leg of a round trip, for `booker`. A leg is never booked
@@ -68,13 +69,7 @@ export const reserveOut = () => out !== null;
  * `release` names a kept leg the user chose to leave open at the service: it is no longer kept.
  */
 export function reserve(args: Parameters<typeof reserveLegs>[0]): Promise<ReserveOutcome> {
-  const chain = reserveLegs(args);
-  out = chain;
-  const clear = () => {
-    if (out === chain) out = null;
-  };
-  chain.then(clear, clear);
-  return chain;
+  return reservation.track(reserveLegs(args));
 }
 
 async function reserveLegs(args: {

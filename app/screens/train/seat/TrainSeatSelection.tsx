@@ -15,6 +15,7 @@ import {
   Toolbar,
 } from '../../../components';
 import { useQuestions } from '../../../components/confirmOrder';
+import { outstanding } from '../../../core/outstanding';
 import { useBackOnce, useBlockingWait, useHandler, useMounted } from '../../../core/hooks';
 import type { RootStackParamList } from '../../../core/routes';
 import type { PaxSeat } from '../../../core/schedule';
@@ -41,7 +42,7 @@ import { SeatMap } from './SeatMap';
 type Props = StackScreenProps<RootStackParamList, 'TrainSeatSelection' | 'TrainSeatSelectionOld'>;
 
 /** The seat change still out, if any; a wait left behind may still go through. */
-let changeOut: Promise<unknown> | null = null;
+const seatChange = outstanding();
 type Leg = Record<string, unknown>;
 type Changed = { rows: PaxSeat[]; seats: unknown[] };
 type Which = 'depart' | 'return';
@@ -209,7 +210,7 @@ export function TrainSeatSelection({ route }: Props) {
   const send = async () => {
     if (wait.waiting) return;
     // A change left behind may still go through; another one now would send seats it has moved.
-    if (changeOut) {
+    if (seatChange.isOut()) {
       Alert(TRAIN_TEXT.seat.stillChanging);
       return;
     }
@@ -222,10 +223,7 @@ export function TrainSeatSelection({ route }: Props) {
     const request = old
       ? oldChangeRequest(legRecord(which), lists)
       : changeRequest(legRecord(which), idRecord(which), lists);
-    changeOut = request;
-    void request.finally(() => {
-      if (changeOut === request) changeOut = null;
-    });
+    seatChange.track(request);
     const outcome = await wait.run(
       async (left) => {
         const change = await request;
