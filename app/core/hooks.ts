@@ -266,7 +266,8 @@ export function useBackOnce(home?: string): (then?: () => void) => void {
         if (home) goBackOr(navigation, home);
         else if (navigation.canGoBack()) navigation.goBack();
       });
-      if (ran) then?.();
+      // Handed straight to a press, it is given the press event: only a function answers.
+      if (ran && typeof then === 'function') then();
     },
     [home, leaveOnce, navigation],
   );

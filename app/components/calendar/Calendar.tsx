@@ -2,13 +2,14 @@ import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
+import { useBackOnce } from '../../core/hooks';
 import { Colors } from '../../core/theme';
 import { datedTheme } from './CalendarsScreen';
 import { openDated, DATED_MODES } from './datedPicker';
 import './locale';
 import { KIT_TEXT } from '../strings';
 import { mergeMarks } from './marks';
-import { PickerFrame, resultFor, useBackConsumed, usePickResult, usePickerBack } from './picker';
+import { PickerFrame, resultFor, useBackConsumed, usePickResult } from './picker';
 import type { CalendarScreenProps } from './types';
 
 const theme = { ...datedTheme, arrowColor: Colors.tangerine };
@@ -18,7 +19,7 @@ export function Calendar(props: CalendarScreenProps) {
   const { navigation, route } = props;
   const [setup] = useState(() => openDated(route.params, 'list'));
   const pick = usePickResult(props);
-  const back = usePickerBack();
+  const back = useBackOnce();
   const { height } = useWindowDimensions();
   useBackConsumed(navigation);
 

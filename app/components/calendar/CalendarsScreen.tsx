@@ -2,13 +2,14 @@ import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Calendar as RNCalendar, type DateData } from 'react-native-calendars';
 
+import { useBackOnce } from '../../core/hooks';
 import { Colors, getIcon, Metrics } from '../../core/theme';
 import { TextView } from '../TextView';
 import { openDated, DATED_MODES } from './datedPicker';
 import './locale';
 import { KIT_TEXT } from '../strings';
 import { holidayMarks, holidaysOfMonth, mergeMarks, type Holiday } from './marks';
-import { PickerFrame, resultFor, useBackConsumed, usePickResult, usePickerBack } from './picker';
+import { PickerFrame, resultFor, useBackConsumed, usePickResult } from './picker';
 import type { CalendarScreenProps } from './types';
 
 export const HOLIDAY_LATEST = '2090-06-07';
@@ -31,7 +32,7 @@ export function CalendarsScreen(props: CalendarScreenProps & { holidays?: readon
   const [setup] = useState(() => openDated(route.params, 'month'));
   const [reference, setReference] = useState(setup.shown);
   const pick = usePickResult(props);
-  const back = usePickerBack();
+  const back = useBackOnce();
   useBackConsumed(navigation);
 
   const marks = useMemo(

@@ -39,12 +39,6 @@ export function usePickResult({ route }: CalendarScreenProps) {
   );
 }
 
-/** The back arrow: one screen back per visit, however quickly it is pressed twice. */
-export function usePickerBack(): () => void {
-  const back = useBackOnce();
-  return useCallback(() => back(), [back]);
-}
-
 /** The hardware back button goes back one screen and stops there, while the screen is shown. */
 export function useBackConsumed(navigation: CalendarScreenProps['navigation']) {
   const back = useBackOnce();

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { CalendarList, type CalendarListProps, type DateData } from 'react-native-calendars';
 
 import type { SundayMarks } from '../../core/Function';
+import { useBackOnce } from '../../core/hooks';
 import './locale';
 import {
   addDays,
@@ -14,7 +15,7 @@ import {
   today,
   type DayMarks,
 } from './marks';
-import { PickerFrame, resultFor, usePickResult, usePickerBack } from './picker';
+import { PickerFrame, resultFor, usePickResult } from './picker';
 import type { CalendarParams, CalendarScreenProps, CalendarSlug } from './types';
 
 const MODES: readonly CalendarSlug[] = ['depart_date', 'return_date'];
@@ -78,7 +79,7 @@ export function TripPicker({ config, ...props }: CalendarScreenProps & { config:
   const [setup] = useState(() => openTrip(route.params, config));
   const [current] = useState(today);
   const pick = usePickResult(props);
-  const back = usePickerBack();
+  const back = useBackOnce();
   const { height } = useWindowDimensions();
 
   const onDayPress = (day: DateData) => {
