@@ -16,7 +16,8 @@ import { ListState } from '../../../components/ListState';
 import { BottomBar } from '../../../components/ScheduleBars';
 import { PlainView } from '../../../platform/Plain';
 import { Function } from '../../../core/Function';
-import { useBackOnce, useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
+import { useHandler, useHardwareBack, usePushOnce } from '../../../core/hooks';
+import { useHotelBack } from '../leave';
 import type { RootStackParamList } from '../../../core/routes';
 import {
   checkInOf,
@@ -187,7 +188,7 @@ export function ListHotel({ navigation, route }: Props) {
   const nearEnd = useNearEnd(measures, handleLoadMore, scrolledToEnd);
   const [visibleModal, setVisibleModal] = useState(false);
   const pushOnce = usePushOnce();
-  const backOnce = useBackOnce('LandingPageHotel');
+  const backOnce = useHotelBack();
 
   useHardwareBack(() => {
     if (visibleModal) {
