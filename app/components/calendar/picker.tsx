@@ -1,8 +1,8 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useBackOnce } from '../../core/hooks';
+import { useBackOnce, useHardwareBack } from '../../core/hooks';
 import { Colors } from '../../core/theme';
 import { CommonStyles } from '../CommonStyles';
 import { TextView } from '../TextView';
@@ -42,16 +42,11 @@ export function usePickResult({ route }: CalendarScreenProps) {
 /** The hardware back button goes back one screen and stops there, while the screen is shown. */
 export function useBackConsumed(navigation: CalendarScreenProps['navigation']) {
   const back = useBackOnce();
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation.canGoBack()) return false;
-        back();
-        return true;
-      });
-      return () => sub.remove();
-    }, [back, navigation]),
-  );
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    back();
+    return true;
+  });
 }
 
 type FrameProps = {
