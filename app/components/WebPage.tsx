@@ -8,6 +8,7 @@ import {
   type WebViewNavigation,
   type WebViewProps,
 } from '../platform/WebView';
+import { FORM_UTF8 } from '../core/network/request';
 import { APP_TEXT } from '../core/strings';
 import { Button } from './Button';
 import { PageLoading } from './PageLoading';
@@ -29,7 +30,8 @@ export function readPageHeight(data: unknown): number | null {
 
 export const WAITING_TEXT = KIT_TEXT.page.waiting;
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+/** The form type the request functions send, for the web view's posts. */
+export const FORM_CONTENT_TYPE = FORM_UTF8;
 
 /** A form post for the web view. */
 export type FormPostSource = {

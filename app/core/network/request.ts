@@ -61,7 +61,7 @@ export function resetRequestTimeouts(): void {
   timeouts = { ...DEFAULT_TIMEOUTS };
 }
 
-const FORM_UTF8 = 'application/x-www-form-urlencoded; charset=UTF-8';
+export const FORM_UTF8 = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
