@@ -6,6 +6,9 @@ import { KIT_TEXT } from './strings';
 
 export type Question = { title: string; message: string; back: string; go: string };
 
+/** Run once a question is answered, either way; `yes` tells which. */
+type Done = (yes: boolean) => void;
+
 /** The question asked before an order goes to payment. */
 export const ORDER_QUESTION: Question = KIT_TEXT.order;
 
@@ -19,14 +22,14 @@ export const questionOpen = (): boolean => openQuestion !== null;
 /**
  * Asks a question that only its buttons close, unless another question is open (then nothing is asked
  * and false comes back). `onYes` runs at most once per question, however often its button is pressed;
- * `onDone`, when given, runs first, once the question is answered either way. Without `onDone` the back
+ * `onDone`, when given, runs first, once the question is answered either way, told which answer it was. Without `onDone` the back
  * button only closes the question. The web build has no native box: the browser's own stands in.
  * `current`, when given, is asked before an answer acts: false drops the answer (its screen has gone).
  */
 export function askToGoOn(
   question: Question,
   onYes: () => void,
-  onDone?: () => void,
+  onDone?: Done,
   current: () => boolean = () => true,
 ): boolean {
   if (openQuestion) return false;
@@ -38,7 +41,7 @@ export function askToGoOn(
     answered = true;
     if (openQuestion === token) openQuestion = null;
     if (!current()) return;
-    onDone?.();
+    onDone?.(yes);
     if (yes) onYes();
   };
   if (Platform.OS === 'web') {
@@ -61,15 +64,15 @@ export function askToGoOn(
 const releaseOnGone = new WeakMap<object, () => void>();
 
 /** Asks whether the order is right before it goes on to payment. */
-export function confirmOrder(onYes: () => void, onDone?: () => void): boolean {
+export function confirmOrder(onYes: () => void, onDone?: Done): boolean {
   return askToGoOn(ORDER_QUESTION, onYes, onDone);
 }
 
 export type Questions = {
   /** `askToGoOn` for this screen: asked and answered only while the screen is in front. */
-  ask: (question: Question, onYes: () => void, onDone?: () => void) => boolean;
+  ask: (question: Question, onYes: () => void, onDone?: Done) => boolean;
   /** The order question, the same way. */
-  confirm: (onYes: () => void, onDone?: () => void) => boolean;
+  confirm: (onYes: () => void, onDone?: Done) => boolean;
 };
 
 /**
@@ -91,7 +94,7 @@ export function useQuestions(): Questions {
     };
   }, []);
   const ask = useCallback(
-    (question: Question, onYes: () => void, onDone?: () => void): boolean => {
+    (question: Question, onYes: () => void, onDone?: Done): boolean => {
       const inFront = () => open.current && (!navigation || navigation.isFocused());
       if (!inFront()) return false;
       const asked = askToGoOn(question, onYes, onDone, inFront);
@@ -101,7 +104,7 @@ export function useQuestions(): Questions {
     [navigation],
   );
   return useMemo(
-    () => ({ ask, confirm: (onYes: () => void, onDone?: () => void) => ask(ORDER_QUESTION, onYes, onDone) }),
+    () => ({ ask, confirm: (onYes: () => void, onDone?: Done) => ask(ORDER_QUESTION, onYes, onDone) }),
     [ask],
   );
 }

@@ -205,7 +205,6 @@ export function TrainCheckout({ navigation, route }: Props) {
   /** A kept booking that would not go back: try again, or book another and leave it open. */
   const askAboutKept = (code: string, why: string) => {
     const text = TRAIN_TEXT.checkout;
-    let retried = false;
     questions.ask(
       {
         title: text.keptStuckTitle(code),
@@ -213,12 +212,11 @@ export function TrainCheckout({ navigation, route }: Props) {
         back: text.keptBookOther,
         go: text.keptRetry,
       },
-      () => {
-        retried = true;
-        void book();
+      () => void book(),
+      // The other button books another train.
+      (yes) => {
+        if (!yes) void book(code);
       },
-      // Runs before the answer's own step: the other button books another train.
-      () => void Promise.resolve().then(() => (retried ? undefined : book(code))),
     );
   };
 
